@@ -1,0 +1,162 @@
+import { markRaw, shallowReactive } from 'vue'
+import type { Dialogs } from '../dialogs/dialogs'
+import { messageOf } from '../result'
+import type { Frame, ModalOptions, NavigationEntry, Page, PageEvent, PageEventName, PageModule, PageRegistry } from './frame'
+
+interface Entry {
+  page: Page
+  module: PageModule
+  backstackVisible: boolean
+}
+
+interface Modal {
+  page: Page
+  module: PageModule
+  fullscreen: boolean
+}
+
+export interface FrameOptions {
+  registry: PageRegistry
+  dialogs: Dialogs
+  /** Whether a page needs its layout too (the browser frame renders it; the headless one does not). */
+  needsLayout?: boolean
+}
+
+/** What the frame shows, for a renderer to follow. */
+export interface FrameView {
+  current: Entry | undefined
+  modals: Modal[]
+  /** Grows on every change of page, so a renderer can key its transition. */
+  generation: number
+}
+
+const eventHandlers: Record<PageEventName, string[]> = {
+  navigatingTo: ['onNavigatingTo', 'navigatingTo'],
+  loaded: ['loaded', 'onLoaded'],
+  navigatingFrom: ['navigatingFrom', 'onNavigatingFrom'],
+  shownModally: ['onShownModally', 'shownModally'],
+}
+
+export const pageMissingMessage = 'Pagina non disponibile'
+
+export function newPage(moduleName: string, navigationContext: unknown): Page {
+  return shallowReactive({ moduleName, bindingContext: undefined, navigationContext }) as Page
+}
+
+/** The navigation frame without any rendering; the browser frame draws `view`, tests drive it directly. */
+export class FrameCore implements Frame {
+  readonly view: FrameView = shallowReactive({ current: undefined, modals: [], generation: 0 })
+  private readonly stack: Entry[] = []
+  private readonly modules = new Map<Page, PageModule>()
+
+  constructor(private readonly options: FrameOptions) {}
+
+  get currentPage() {
+    return this.view.current?.page
+  }
+  get modalPage() {
+    return this.view.modals.at(-1)?.page
+  }
+  get backStack() {
+    return this.stack.map((e) => e.page.moduleName)
+  }
+  canGoBack() {
+    return this.stack.length > 0
+  }
+
+  async navigate(target: NavigationEntry | string): Promise<Page | undefined> {
+    const entry = typeof target === 'string' ? { moduleName: target } : target
+    const module = await this.load(entry.moduleName)
+    if (!module) return undefined
+    const leaving = this.view.current
+    if (leaving) {
+      await this.fire(leaving.page, 'navigatingFrom', { isBackNavigation: false })
+      if (leaving.backstackVisible) this.stack.push(leaving)
+    }
+    const page = newPage(entry.moduleName, entry.context)
+    this.modules.set(page, module)
+    this.show({ page, module, backstackVisible: entry.backstackVisible !== false })
+    await this.fire(page, 'navigatingTo', { isBackNavigation: false })
+    await this.fire(page, 'loaded')
+    return page
+  }
+
+  async goBack(): Promise<void> {
+    const below = this.stack.pop()
+    if (!below) return
+    const leaving = this.view.current
+    if (leaving) {
+      await this.fire(leaving.page, 'navigatingFrom', { isBackNavigation: true })
+      this.modules.delete(leaving.page)
+    }
+    this.show(below)
+    await this.fire(below.page, 'navigatingTo', { isBackNavigation: true })
+    await this.fire(below.page, 'loaded')
+  }
+
+  async showModal(moduleName: string, options: ModalOptions = {}): Promise<Page | undefined> {
+    const module = await this.load(moduleName)
+    if (!module) return undefined
+    const page = newPage(moduleName, options.context)
+    let closed = false
+    page.closeModal = (result?: unknown) => {
+      if (closed) return
+      closed = true
+      this.view.modals = this.view.modals.filter((m) => m.page !== page)
+      this.modules.delete(page)
+      this.guard(page, 'closeCallback', () => options.closeCallback?.(result))
+    }
+    this.modules.set(page, module)
+    this.view.modals = [...this.view.modals, { page, module: markRaw(module), fullscreen: options.fullscreen === true }]
+    await this.fire(page, 'loaded')
+    await this.fire(page, 'shownModally', { context: options.context, closeCallback: page.closeModal })
+    return page
+  }
+
+  async invoke(handler: string, page = this.modalPage ?? this.currentPage, event: Partial<PageEvent> = {}): Promise<void> {
+    if (!page) return
+    const fn = this.modules.get(page)?.[handler]
+    if (typeof fn !== 'function') {
+      console.error(`${page.moduleName}.${handler}: no such handler`)
+      return
+    }
+    await this.guard(page, handler, () => fn({ eventName: handler, object: page, ...event }))
+  }
+
+  private show(entry: Entry) {
+    this.view.current = { ...entry, module: markRaw(entry.module) }
+    this.view.generation++
+  }
+
+  private async fire(page: Page, eventName: PageEventName, event: Partial<PageEvent> = {}) {
+    const module = this.modules.get(page)
+    const name = eventHandlers[eventName].find((n) => typeof module?.[n] === 'function')
+    if (!name) return
+    await this.guard(page, name, () => (module![name] as (e: PageEvent) => unknown)({ eventName, object: page, ...event }))
+  }
+
+  // Every handler runs through here: a throw or a rejection becomes one console line, never a dead page.
+  private async guard(page: Page, handler: string, run: () => unknown) {
+    try {
+      await run()
+    } catch (err) {
+      console.error(`${page.moduleName}.${handler}: ${messageOf(err)}`)
+    }
+  }
+
+  private async load(moduleName: string): Promise<PageModule | undefined> {
+    let module: PageModule | undefined
+    try {
+      module = await this.options.registry.codeBehind(moduleName)
+      if (module && this.options.needsLayout && !(await this.options.registry.layout(moduleName))) module = undefined
+    } catch (err) {
+      console.error(`frame: ${moduleName}: ${messageOf(err)}`)
+      module = undefined
+    }
+    if (!module) {
+      console.error(`frame: page ${moduleName} does not exist`)
+      await this.options.dialogs.alert({ message: pageMissingMessage })
+    }
+    return module
+  }
+}

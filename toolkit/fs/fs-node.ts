@@ -1,0 +1,106 @@
+import { existsSync, mkdirSync } from 'node:fs'
+import { readFile, rm, writeFile } from 'node:fs/promises'
+import { join, resolve } from 'node:path'
+import { fail, messageOf, ok, type Result } from '../result'
+import type { AppFolder, Documents, ReadError } from './fs'
+import { fileNameIn } from './paths'
+
+const readError = (err: unknown): Result<never, ReadError> =>
+  (err as NodeJS.ErrnoException)?.code === 'ENOENT' ? fail('missing', messageOf(err)) : fail('failed', messageOf(err))
+
+/** The app folder as a directory (the project's `app/`). */
+export function nodeAppFolder(dir: string): AppFolder {
+  const inside = (path: string) => {
+    const full = resolve(dir, path)
+    if (!full.startsWith(resolve(dir) + '/')) throw new Error(`outside the app folder: ${path}`)
+    return full
+  }
+  return {
+    async readText(path) {
+      try {
+        return ok(await readFile(inside(path), 'utf8'))
+      } catch (err) {
+        return readError(err)
+      }
+    },
+    async readBytes(path) {
+      try {
+        return ok(new Uint8Array(await readFile(inside(path))))
+      } catch (err) {
+        return readError(err)
+      }
+    },
+    url: (path) => 'file://' + inside(path),
+  }
+}
+
+/** The documents folder as a real directory. */
+export function nodeDocuments(dir: string): Documents {
+  const root = resolve(dir)
+  mkdirSync(root, { recursive: true })
+  const file = (path: string) => {
+    const name = fileNameIn(root, path)
+    return name === undefined ? undefined : join(root, name)
+  }
+  const refused = (path: string) => fail('failed', `not a file of the documents folder: ${path}`)
+  return {
+    root,
+    path: (name) => join(root, name),
+    async exists(path) {
+      const f = file(path)
+      return f !== undefined && existsSync(f)
+    },
+    async readText(path) {
+      const f = file(path)
+      if (!f) return refused(path)
+      try {
+        return ok(await readFile(f, 'utf8'))
+      } catch (err) {
+        return readError(err)
+      }
+    },
+    async writeText(path, text) {
+      const f = file(path)
+      if (!f) return refused(path)
+      try {
+        await writeFile(f, text, 'utf8')
+        return ok(undefined)
+      } catch (err) {
+        return fail('failed', messageOf(err))
+      }
+    },
+    async readBytes(path) {
+      const f = file(path)
+      if (!f) return refused(path)
+      try {
+        return ok(new Uint8Array(await readFile(f)))
+      } catch (err) {
+        return readError(err)
+      }
+    },
+    async writeBytes(path, bytes) {
+      const f = file(path)
+      if (!f) return refused(path)
+      try {
+        await writeFile(f, bytes)
+        return ok(undefined)
+      } catch (err) {
+        return fail('failed', messageOf(err))
+      }
+    },
+    async remove(path) {
+      const f = file(path)
+      if (!f) return refused(path)
+      try {
+        await rm(f, { force: true })
+        return ok(undefined)
+      } catch (err) {
+        return fail('failed', messageOf(err))
+      }
+    },
+    async displayUrl(path) {
+      const f = file(path)
+      return f && existsSync(f) ? 'file://' + f : undefined
+    },
+  }
+}

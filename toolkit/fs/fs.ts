@@ -1,0 +1,33 @@
+import type { Result } from '../result'
+
+export type ReadError = 'missing' | 'failed'
+
+/** The read-only files shipped with the application (`DOCS/...`, `Images/...`). */
+export interface AppFolder {
+  /** Text of a shipped file; `path` is relative to the app folder, e.g. `DOCS/dbComuni.json`. */
+  readText(path: string): Promise<Result<string, ReadError>>
+  readBytes(path: string): Promise<Result<Uint8Array, ReadError>>
+  /** Address a layout can show, e.g. for an image. */
+  url(path: string): string
+}
+
+/**
+ * The documents folder of the application: photos, settings, export and report.
+ * Paths are either a plain file name (`abcE04.png`) or the absolute path returned by `path()`.
+ * Anything that would leave the folder (`..`, a nested `/`) is refused as `failed`.
+ */
+export interface Documents {
+  /** Absolute path of the folder, without a trailing slash. */
+  readonly root: string
+  /** Absolute path of a file of the folder. */
+  path(name: string): string
+  exists(path: string): Promise<boolean>
+  readText(path: string): Promise<Result<string, ReadError>>
+  writeText(path: string, text: string): Promise<Result<void, 'failed'>>
+  readBytes(path: string): Promise<Result<Uint8Array, ReadError>>
+  writeBytes(path: string, bytes: Uint8Array): Promise<Result<void, 'failed'>>
+  /** Removes a file; a missing file is no error. */
+  remove(path: string): Promise<Result<void, 'failed'>>
+  /** Address an image widget can show for the file, or undefined when it does not exist. */
+  displayUrl(path: string): Promise<string | undefined>
+}

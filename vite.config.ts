@@ -1,0 +1,83 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
+import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
+import { join, relative, resolve, sep } from 'node:path'
+
+const root = import.meta.dirname
+const appFolders = ['DOCS', 'Images']
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name)
+    return statSync(full).isDirectory() ? filesUnder(full) : [full]
+  })
+}
+
+// The read-only app folder (DOCS/, Images/) is served and shipped as it stands under app/.
+function appFolder(): Plugin {
+  return {
+    name: 'app-folder',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0])
+        const top = path.split('/')[1]
+        const file = resolve(root, 'app', '.' + path)
+        if (!appFolders.includes(top) || !file.startsWith(resolve(root, 'app') + sep) || !existsSync(file)) return next()
+        res.end(readFileSync(file))
+      })
+    },
+    generateBundle() {
+      for (const folder of appFolders) {
+        for (const file of filesUnder(join(root, 'app', folder))) {
+          this.emitFile({ type: 'asset', fileName: relative(join(root, 'app'), file).split(sep).join('/'), source: readFileSync(file) })
+        }
+      }
+    },
+  }
+}
+
+export default defineConfig({
+  root,
+  base: '/',
+  define: { DEBUGMODE: '0' },
+  resolve: {
+    alias: {
+      '@app': resolve(root, 'app'),
+      '@toolkit': resolve(root, 'toolkit'),
+    },
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  plugins: [
+    vue(),
+    appFolder(),
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: [],
+      manifest: {
+        name: 'Brivora 4.0',
+        short_name: 'Brivora',
+        description: 'Rilievo energetico e strutturale degli edifici scolastici',
+        lang: 'it',
+        start_url: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#ffffff',
+        theme_color: '#1f5f8b',
+        icons: [
+          { src: 'Images/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'Images/icon-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,png,PNG,json,pdf,docx,xml,svg}'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
+})
