@@ -1,0 +1,51 @@
+/** Most names an auto-complete field lists at once. */
+export const maxSuggestions = 50
+
+/**
+ * The form in which a name and a typed text are compared: lower case, without accents, with the
+ * typographic apostrophe that phone keyboards insert taken as the plain one the data uses.
+ */
+export function foldName(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[\u2018\u2019\u02bc`]/g, "'")
+    .toLowerCase()
+}
+
+interface NameIndex {
+  names: string[]
+  folded: string[]
+}
+
+// One index per data object: the loaded data is replaced whole, never changed in place.
+const indexes = new WeakMap<object, NameIndex>()
+
+function nameIndex(comuni: Record<string, unknown>): NameIndex {
+  let index = indexes.get(comuni)
+  if (!index) {
+    const names = Object.keys(comuni)
+    index = { names, folded: names.map(foldName) }
+    // The empty start-up object is not kept, in case someone fills it in place.
+    if (names.length > 0) indexes.set(comuni, index)
+  }
+  return index
+}
+
+/**
+ * The names to offer for a typed text, in file order: first those that begin with it, then those
+ * that contain it elsewhere; case and accents do not count. An empty text offers nothing.
+ */
+export function suggestComuni(comuni: Record<string, unknown>, typed: string, limit = maxSuggestions): string[] {
+  const query = foldName(typed)
+  if (query.trim() === '' || limit <= 0) return []
+  const { names, folded } = nameIndex(comuni)
+  const found: string[] = []
+  for (let i = 0; i < folded.length && found.length < limit; i++) {
+    if (folded[i].startsWith(query)) found.push(names[i])
+  }
+  for (let i = 0; i < folded.length && found.length < limit; i++) {
+    if (folded[i].indexOf(query) > 0) found.push(names[i])
+  }
+  return found
+}

@@ -1,0 +1,139 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { installNodeToolkit } from '@toolkit/node'
+import { caricaComuni, type Comune, type ComuniState } from './comuni'
+
+const root = resolve(import.meta.dirname, '../..')
+const sampleText = readFileSync(join(root, 'scripts/data/dbComuni.sample.json'), 'utf8')
+const sample = () => JSON.parse(sampleText) as Record<string, Comune>
+
+let dir: string
+let log: ReturnType<typeof vi.spyOn>
+
+const writeData = (text: string) => writeFileSync(join(dir, 'app/DOCS/dbComuni.json'), text)
+const removeData = () => rmSync(join(dir, 'app/DOCS/dbComuni.json'))
+const entry = (provincia: string): Comune => ({ ...sample().Padova, Provincia: provincia })
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'comuni-'))
+  mkdirSync(join(dir, 'app/DOCS'), { recursive: true })
+  writeData(sampleText)
+  installNodeToolkit({ registry: { codeBehind: async () => undefined, layout: async () => undefined }, dir, appDir: join(dir, 'app') })
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  log.mockRestore()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+describe('caricaComuni', () => {
+  it('fills comuniA once, after the caller went on; later loads read nothing', async () => {
+    const state: ComuniState = { comuniA: {} }
+
+    const loading = caricaComuni(state)
+    expect(state.comuniA).toEqual({})
+    await loading
+    expect(Object.keys(state.comuniA)).toEqual(Object.keys(sample()))
+    const loaded = state.comuniA
+
+    removeData()
+    await caricaComuni(state)
+    writeData(JSON.stringify({ Milano: entry('Altro') }))
+    await caricaComuni(state)
+    expect(state.comuniA).toBe(loaded)
+    expect(log).not.toHaveBeenCalled()
+  })
+
+  it('reads again on every load while the data has no "Milano"', async () => {
+    const state: ComuniState = { comuniA: {} }
+    writeData(JSON.stringify({ Padova: entry('Padova') }))
+    await caricaComuni(state)
+    expect(Object.keys(state.comuniA)).toEqual(['Padova'])
+
+    writeData(JSON.stringify({ Padova: entry('Padova'), Roma: entry('Roma') }))
+    await caricaComuni(state)
+    expect(Object.keys(state.comuniA)).toEqual(['Padova', 'Roma'])
+
+    writeData(sampleText)
+    await caricaComuni(state)
+    expect(state.comuniA).toEqual(sample())
+  })
+
+  it.each([
+    { case: 'file missing', prepare: removeData },
+    { case: 'text cut short', prepare: () => writeData(sampleText.slice(0, 500)) },
+    { case: 'text that is no JSON', prepare: () => writeData('Milano;Padova;Roma') },
+    { case: 'JSON that is no object', prepare: () => writeData('["Milano"]') },
+  ])('a failed read writes the console line and leaves comuniA: $case', async ({ prepare }) => {
+    prepare()
+    const before = { Padova: entry('Padova') }
+    const state: ComuniState = { comuniA: before }
+
+    await caricaComuni(state)
+
+    expect(log.mock.calls).toEqual([['Errore database comuni']])
+    expect(state.comuniA).toBe(before)
+    expect(state.comuniA).toEqual({ Padova: entry('Padova') })
+  })
+
+  it('after a failure the next load tries again', async () => {
+    removeData()
+    const state: ComuniState = { comuniA: {} }
+    await caricaComuni(state)
+    expect(state.comuniA).toEqual({})
+
+    writeData(sampleText)
+    await caricaComuni(state)
+    expect(state.comuniA).toEqual(sample())
+  })
+
+  it.each([
+    { case: 'accented name as written', name: 'Cefalù', found: true },
+    { case: 'accent left out', name: 'Cefalu', found: false },
+    { case: 'accented capital letter changed', name: 'cefalù', found: false },
+    { case: 'name with lower-case words', name: 'Città di Castello', found: true },
+    { case: 'lower-case word capitalised', name: 'Città Di Castello', found: false },
+    { case: 'accent of a name with lower-case words left out', name: 'Citta di Castello', found: false },
+    { case: 'apostrophe as written', name: "Reggio nell'Emilia", found: true },
+    { case: 'typographic apostrophe', name: 'Reggio nell’Emilia', found: false },
+  ])('an entry is found only under its exact name: $case', async ({ name, found }) => {
+    const state: ComuniState = { comuniA: {} }
+    await caricaComuni(state)
+    expect(state.comuniA[name] !== undefined).toBe(found)
+  })
+
+  it.each([
+    { case: 'Roma', name: 'Roma', cap: '0118' },
+    { case: 'Città di Castello', name: 'Città di Castello', cap: '6012' },
+    { case: 'a postcode without a leading 0 keeps five digits', name: 'Milano', cap: '20121' },
+  ])('postcode text: $case', async ({ name, cap }) => {
+    const state: ComuniState = { comuniA: {} }
+    await caricaComuni(state)
+    expect(state.comuniA[name].CAP).toBe(cap)
+  })
+})
+
+describe('the committed sample data file', () => {
+  const fields = [
+    'Provincia', 'Sigla_Provincia', 'Regione', 'CAP', 'Zona_Sismica', 'longitudine', 'latitudine', 'Altitudine',
+    'Zona_Vento', 'Zona_Neve', 'Zona_Temperatura', 'GradiGiorno', 'Trif', 'ZonaGeografica', 'TMax',
+    'Zona_climatica', 'Ag', 'F0',
+  ]
+
+  it('holds "Milano" and every entry has the 18 text fields in order', () => {
+    const data = sample()
+    expect(data.Milano).toBeDefined()
+    for (const [name, comune] of Object.entries(data)) {
+      expect(Object.keys(comune), name).toEqual(fields)
+      expect(Object.values(comune).every((value) => typeof value === 'string'), name).toBe(true)
+    }
+  })
+
+  const full = resolve(root, '../shared/data/dbComuni.json')
+  it.skipIf(!existsSync(full))('has the values of the full data file', () => {
+    const all = JSON.parse(readFileSync(full, 'utf8')) as Record<string, Comune>
+    for (const [name, comune] of Object.entries(sample())) expect(comune, name).toEqual(all[name])
+  })
+})

@@ -1,0 +1,51 @@
+import { readJSON } from './file-reader'
+
+/** One municipality of the data file: every value is a text, in the file's field order. */
+export type Comune = {
+  Provincia: string
+  Sigla_Provincia: string
+  Regione: string
+  CAP: string
+  Zona_Sismica: string
+  longitudine: string
+  latitudine: string
+  Altitudine: string
+  Zona_Vento: string
+  Zona_Neve: string
+  Zona_Temperatura: string
+  GradiGiorno: string
+  Trif: string
+  ZonaGeografica: string
+  TMax: string
+  Zona_climatica: string
+  Ag: string
+  F0: string
+}
+
+/** The part of the survey state the loading step touches. */
+export interface ComuniState {
+  comuniA: Record<string, Comune>
+}
+
+export const comuniPath = 'DOCS/dbComuni.json'
+
+/**
+ * Loads the municipality data into `state.comuniA` unless it is already there. The caller need not
+ * wait: the returned promise always resolves, after the read has ended either way.
+ */
+export async function caricaComuni(state: ComuniState): Promise<void> {
+  // "Milano" is how a complete file is told from an empty or partial one.
+  if (Object.hasOwn(state.comuniA, 'Milano')) return
+  try {
+    const data = await readJSON(comuniPath)
+    if (!isComuni(data)) throw new Error(`${comuniPath}: not an object of municipalities`)
+    state.comuniA = data
+  } catch {
+    console.log('Errore database comuni')
+  }
+}
+
+// Only the outer shape is checked; the file is ours and the forms read entries by name.
+function isComuni(data: unknown): data is Record<string, Comune> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+}
