@@ -1,0 +1,73 @@
+// Loading of the municipality data and the name suggestions, timed in one run.
+// Times are printed, never checked: compare the ratios between runs and machines.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { performance } from 'node:perf_hooks'
+import { installNodeToolkit } from '../toolkit/node.ts'
+import { readJSON } from '../app/Utils/file-reader.ts'
+import { suggestComuni } from '../app/Utils/comuni-suggestions.ts'
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const dataPath = 'DOCS/dbComuni.json'
+const dataFile = join(root, 'app', dataPath)
+if (!existsSync(dataFile)) {
+  console.error(`${dataFile} is missing: run node scripts/build-data.mjs first`)
+  process.exit(1)
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+async function timeRuns(runs, warmup, work) {
+  const times = []
+  for (let i = 0; i < warmup + runs; i++) {
+    const prepared = work.prepare?.()
+    const start = performance.now()
+    await work.run(prepared)
+    const took = performance.now() - start
+    if (i >= warmup) times.push(took)
+  }
+  return median(times)
+}
+
+const ms = (value) => `${value.toFixed(3)} ms`
+const line = (label, value) => console.log(`${label}:`.padEnd(44) + value)
+
+const dir = mkdtempSync(join(tmpdir(), 'rilievi-bench-'))
+try {
+  installNodeToolkit({ registry: { codeBehind: async () => undefined, layout: async () => undefined }, dir })
+
+  const text = readFileSync(dataFile, 'utf8')
+  const data = JSON.parse(text)
+  const count = Object.keys(data).length
+  console.log(`data: ${dataFile} (${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ${count} comuni)`)
+
+  const parse = await timeRuns(15, 3, { run: () => JSON.parse(text) })
+  const load = await timeRuns(15, 3, { run: () => readJSON(dataPath) })
+  line('bare JSON.parse of the text', `${ms(parse)} (median of 15)`)
+  line('readJSON through the node toolkit', `${ms(load)} (median of 15)`)
+  line('ratio readJSON / JSON.parse', (load / parse).toFixed(2))
+
+  // A fresh data object each run, so every run builds the name index again.
+  for (const typed of ['Mi', 'sa']) {
+    const first = await timeRuns(30, 3, {
+      prepare: () => ({ ...data }),
+      run: (fresh) => suggestComuni(fresh, typed),
+    })
+    line(`first suggestions "${typed}" (index built)`, `${ms(first)} (median of 30)`)
+  }
+
+  suggestComuni(data, 'x')
+  for (const typed of ['Mi', 'sa', 'Mil', 'san g', 'xyz']) {
+    const found = suggestComuni(data, typed).length
+    const keystroke = await timeRuns(500, 50, { run: () => suggestComuni(data, typed) })
+    line(`keystroke "${typed}" (${found} shown)`, `${ms(keystroke)} (median of 500)`)
+  }
+} finally {
+  rmSync(dir, { recursive: true, force: true })
+}
