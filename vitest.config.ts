@@ -6,6 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       globals: true,
+      silent: 'passed-only',
       projects: [
         {
           extends: true,

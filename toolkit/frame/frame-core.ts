@@ -1,17 +1,21 @@
-import { markRaw, shallowReactive } from 'vue'
+import { markRaw, shallowReactive, type Component } from 'vue'
 import type { Dialogs } from '../dialogs/dialogs'
 import { messageOf } from '../result'
 import type { Frame, ModalOptions, NavigationEntry, Page, PageEvent, PageEventName, PageModule, PageRegistry } from './frame'
 
-interface Entry {
-  page: Page
+interface Loaded {
   module: PageModule
+  /** Present when the frame renders layouts. */
+  layout?: Component
+}
+
+export interface Entry extends Loaded {
+  page: Page
   backstackVisible: boolean
 }
 
-interface Modal {
+export interface Modal extends Loaded {
   page: Page
-  module: PageModule
   fullscreen: boolean
 }
 
@@ -66,16 +70,16 @@ export class FrameCore implements Frame {
 
   async navigate(target: NavigationEntry | string): Promise<Page | undefined> {
     const entry = typeof target === 'string' ? { moduleName: target } : target
-    const module = await this.load(entry.moduleName)
-    if (!module) return undefined
+    const loaded = await this.load(entry.moduleName)
+    if (!loaded) return undefined
     const leaving = this.view.current
     if (leaving) {
       await this.fire(leaving.page, 'navigatingFrom', { isBackNavigation: false })
       if (leaving.backstackVisible) this.stack.push(leaving)
     }
     const page = newPage(entry.moduleName, entry.context)
-    this.modules.set(page, module)
-    this.show({ page, module, backstackVisible: entry.backstackVisible !== false })
+    this.modules.set(page, loaded.module)
+    this.show({ page, ...loaded, backstackVisible: entry.backstackVisible !== false })
     await this.fire(page, 'navigatingTo', { isBackNavigation: false })
     await this.fire(page, 'loaded')
     return page
@@ -95,8 +99,8 @@ export class FrameCore implements Frame {
   }
 
   async showModal(moduleName: string, options: ModalOptions = {}): Promise<Page | undefined> {
-    const module = await this.load(moduleName)
-    if (!module) return undefined
+    const loaded = await this.load(moduleName)
+    if (!loaded) return undefined
     const page = newPage(moduleName, options.context)
     let closed = false
     page.closeModal = (result?: unknown) => {
@@ -106,8 +110,8 @@ export class FrameCore implements Frame {
       this.modules.delete(page)
       this.guard(page, 'closeCallback', () => options.closeCallback?.(result))
     }
-    this.modules.set(page, module)
-    this.view.modals = [...this.view.modals, { page, module: markRaw(module), fullscreen: options.fullscreen === true }]
+    this.modules.set(page, loaded.module)
+    this.view.modals = [...this.view.modals, { page, ...loaded, fullscreen: options.fullscreen === true }]
     await this.fire(page, 'loaded')
     await this.fire(page, 'shownModally', { context: options.context, closeCallback: page.closeModal })
     return page
@@ -124,7 +128,7 @@ export class FrameCore implements Frame {
   }
 
   private show(entry: Entry) {
-    this.view.current = { ...entry, module: markRaw(entry.module) }
+    this.view.current = entry
     this.view.generation++
   }
 
@@ -144,19 +148,19 @@ export class FrameCore implements Frame {
     }
   }
 
-  private async load(moduleName: string): Promise<PageModule | undefined> {
-    let module: PageModule | undefined
+  private async load(moduleName: string): Promise<Loaded | undefined> {
+    let loaded: Loaded | undefined
     try {
-      module = await this.options.registry.codeBehind(moduleName)
-      if (module && this.options.needsLayout && !(await this.options.registry.layout(moduleName))) module = undefined
+      const module = await this.options.registry.codeBehind(moduleName)
+      const layout = module && this.options.needsLayout ? await this.options.registry.layout(moduleName) : undefined
+      if (module && (layout || !this.options.needsLayout)) loaded = { module: markRaw(module), layout: layout && markRaw(layout) }
     } catch (err) {
       console.error(`frame: ${moduleName}: ${messageOf(err)}`)
-      module = undefined
     }
-    if (!module) {
+    if (!loaded) {
       console.error(`frame: page ${moduleName} does not exist`)
       await this.options.dialogs.alert({ message: pageMissingMessage })
     }
-    return module
+    return loaded
   }
 }

@@ -1,0 +1,152 @@
+import type { NodeToolkit } from '@toolkit/node'
+import type * as Harness from '../test/node/harness'
+import { percentEscape } from './store/escape'
+import { newSurveySnapshot } from './store/snapshot'
+
+// The home page keeps `once` for the whole run: each test starts a new run with fresh modules.
+let h: typeof Harness
+let state: typeof Harness.state
+const rows = (sql: string) => h.rows(sql)
+
+async function startRun(options: Parameters<typeof Harness.freshApp>[0] = {}, before?: (tk: NodeToolkit) => void) {
+  vi.resetModules()
+  h = await import('../test/node/harness')
+  state = h.state
+  const tk = h.freshApp(options)
+  before?.(tk)
+  const { start } = await import('./app')
+  await start()
+  return tk
+}
+
+const modalShown = (tk: NodeToolkit) => tk.frame.modalPage?.moduleName
+const homeRecord = (tk: NodeToolkit) => tk.frame.currentPage!.bindingContext
+
+describe('home page', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('creates the tables and shows the notice page once per run, on Android', async () => {
+    const tk = await startRun({ os: 'android', width: 390 })
+    expect(tk.frame.currentPage?.moduleName).toBe('main-page')
+    expect(homeRecord(tk)).toMatchObject({ busy: false, PB: 0, www: 390 / 3.1 })
+    await vi.waitFor(() => expect(modalShown(tk)).toBe('Pages/modaleAlert/modaleAlert'))
+    expect(tk.frame.modalPage!.bindingContext.testo).toMatch(/^L’utilizzo dell’applicativo Brivora 4\.0 è consentito .* in maniera impropria$/)
+    expect((await rows("SELECT count(*) FROM sqlite_master WHERE type='table' AND name <> 'sqlite_sequence'"))[0][0]).toBe(40)
+    await tk.frame.invoke('ok')
+    expect(modalShown(tk)).toBeUndefined()
+
+    await tk.frame.navigate('Pages/stampa/stampa')
+    await tk.frame.goBack()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(modalShown(tk)).toBeUndefined()
+    expect(tk.dialogs.shown).toEqual([])
+  })
+
+  it.each([
+    { os: 'ios' as const, PB: 34 },
+    { os: 'other' as const, PB: 0 },
+  ])('on $os the notice is an alert titled "Attenzione"', async ({ os, PB }) => {
+    const tk = await startRun({ os, bottomInset: 34 })
+    await vi.waitFor(() => expect(tk.dialogs.shown).toHaveLength(1))
+    expect(tk.dialogs.shown[0]).toMatchObject({ kind: 'alert', options: { title: 'Attenzione', okButtonText: 'OK' } })
+    expect(homeRecord(tk).PB).toBe(PB)
+  })
+
+  it('shows no notice when the database cannot be opened, and the notice of that run is lost', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const tk = await startRun({}, (tk) => {
+      vi.spyOn(tk.databases, 'open').mockResolvedValueOnce({ ok: false, error: 'unavailable', message: 'disk full' })
+    })
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^We failed to open database 2 disk full/))
+    await tk.frame.navigate('Pages/stampa/stampa')
+    await tk.frame.goBack()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(modalShown(tk)).toBeUndefined()
+    expect(tk.dialogs.shown).toEqual([])
+  })
+
+  it('"Stampa" sets the busy indicator and keeps the home page below; coming back clears it', async () => {
+    const tk = await startRun({ os: 'other' })
+    await tk.frame.invoke('stampa')
+    expect(tk.frame.currentPage?.moduleName).toBe('Pages/stampa/stampa')
+    expect(tk.frame.backStack).toEqual(['main-page'])
+    await tk.frame.invoke('indietro')
+    expect(homeRecord(tk).busy).toBe(false)
+  })
+
+  it('pages opened from a tile other than "Stampa" are not kept in the back stack', async () => {
+    const tk = await startRun({ os: 'other' })
+    const { lumetra } = await import('./main-page')
+    // Credits come later: a page that does not exist yet is told to the user, and the frame stays.
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await lumetra()
+    expect(tk.frame.currentPage?.moduleName).toBe('main-page')
+    expect(tk.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', options: { message: 'Pagina non disponibile' } })
+  })
+})
+
+describe('new survey', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  async function ready() {
+    const tk = await startRun({ os: 'other' })
+    await vi.waitFor(() => expect(tk.dialogs.shown).toHaveLength(1))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    return tk
+  }
+
+  it.each([
+    { case: 'the default name', answer: undefined, stored: 'Nuovo%20rilievo' },
+    { case: 'quotes and percent signs', answer: `L'"ala" 100% nord`, stored: percentEscape(`L'"ala" 100% nord`) },
+    { case: 'emoji and accents', answer: 'Scuola è 🏫', stored: 'Scuola%20%E8%20%uD83C%uDFEB' },
+    { case: '500 characters', answer: 'x'.repeat(500), stored: 'x'.repeat(500) },
+    { case: 'blanks kept as typed', answer: '  ', stored: '%20%20' },
+  ])('"OK" with $case creates the survey row with the new-survey snapshot', async ({ answer, stored }) => {
+    const tk = await ready()
+    Object.assign(state, { comune: { Provincia: 'Milano' }, tipoStruttura: 'ca', livellosez2: 'Livello 1', chkV: false })
+    if (answer !== undefined) tk.dialogs.answer({ prompt: answer })
+    await tk.frame.invoke('nuovo')
+    expect(tk.dialogs.shown.at(-2)).toMatchObject({ kind: 'prompt', options: { title: 'Nuovo rilievo', defaultText: 'Nuovo rilievo', okButtonText: 'OK', cancelButtonText: 'ANNULLA' } })
+    const [[name, key, snapshot]] = await rows('SELECT nomePratica, prjGuid, dataInfoGen FROM PROGETTO')
+    expect(name).toBe(stored)
+    expect(snapshot).toBe(newSurveySnapshot)
+    expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(state).toMatchObject({ guid: key, comune: { Provincia: 'Milano' }, tipoStruttura: {}, livellosez2: '', chkV: true })
+    // The hub comes with the next step; until then the frame says so and stays.
+    expect(tk.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', options: { message: 'Pagina non disponibile' } })
+  })
+
+  it.each([
+    { case: '"ANNULLA"', answer: null },
+    { case: 'an empty name', answer: '' },
+  ])('$case creates nothing and changes no state', async ({ answer }) => {
+    const tk = await ready()
+    state.guid = 'before'
+    state.chkH = false
+    tk.dialogs.answer({ prompt: answer })
+    await tk.frame.invoke('nuovo')
+    expect(await rows('SELECT * FROM PROGETTO')).toEqual([])
+    expect(state).toMatchObject({ guid: 'before', chkH: false })
+    expect(tk.frame.currentPage?.moduleName).toBe('main-page')
+  })
+
+  it('two surveys with one name are two rows with different keys', async () => {
+    const tk = await ready()
+    await tk.frame.invoke('nuovo')
+    await tk.frame.invoke('nuovo')
+    const found = await rows('SELECT nomePratica, prjGuid FROM PROGETTO')
+    expect(found).toHaveLength(2)
+    expect(found[0][1]).not.toBe(found[1][1])
+  })
+
+  it('a failed insert alerts the user and stays on the home page', async () => {
+    const tk = await ready()
+    await h.run('DROP TABLE PROGETTO')
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    state.guid = 'before'
+    await tk.frame.invoke('nuovo')
+    expect(tk.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', options: { title: 'Errore' } })
+    expect(tk.frame.currentPage?.moduleName).toBe('main-page')
+    expect(state.guid).toBe('before')
+  })
+})

@@ -1,0 +1,14 @@
+import { reactive } from 'vue'
+
+export interface HomeRecord {
+  /** Busy indicator over the page. */
+  busy: boolean
+  /** Space below the bottom picture: the bottom safe-area inset on iOS. */
+  PB: number
+  /** Side of every tile. */
+  www: number | string
+}
+
+export function CreateViewModel(): HomeRecord {
+  return reactive({ busy: false, PB: 0, www: '30%' })
+}

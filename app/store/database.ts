@@ -1,0 +1,46 @@
+import type { Connection, OpenError } from '@toolkit/db/db'
+import { fail, type Result } from '@toolkit/result'
+import { tk } from '@toolkit/toolkit'
+import { DATABASE_NAME, createTableSql, tables } from './schema'
+
+/** The user sees this when another tab holds the database. */
+export const lockedMessage =
+  "L'applicazione è già aperta in un'altra scheda o finestra del browser. Chiudi le altre schede e ricarica questa pagina."
+
+let lockedReported = false
+
+/**
+ * One database operation: opens `PROGETTI_E`, runs `work` and closes the connection whatever happens.
+ * A database held by another tab is told to the user once per run.
+ */
+export async function withDatabase<T>(work: (db: Connection) => Promise<T>): Promise<Result<T, OpenError>> {
+  const opened = await tk.databases.open(DATABASE_NAME)
+  if (!opened.ok) {
+    if (opened.error === 'locked' && !lockedReported) {
+      lockedReported = true
+      void tk.dialogs.alert({ title: 'Attenzione', message: lockedMessage })
+    }
+    return fail(opened.error, opened.message)
+  }
+  try {
+    return { ok: true, value: await work(opened.value) }
+  } finally {
+    await opened.value.close()
+  }
+}
+
+/** Creates the missing tables. Ends with false when the database could not be opened. */
+export async function creaTabelle(): Promise<boolean> {
+  const done = await withDatabase(async (db) => {
+    const version = await db.first('PRAGMA user_version')
+    if (!version.ok) console.log('Errore database ULMO')
+    else console.log(`database version ${String(version.value?.[0])}`)
+    // A failed version query does not stop the tables from being created.
+    for (const [name, columns] of tables) {
+      const created = await db.execute(createTableSql(name, columns))
+      if (!created.ok) console.log(`CREATE TABLE ${name}: ${created.message}`)
+    }
+  })
+  if (!done.ok) console.log(`We failed to open database 2 ${done.message}`)
+  return done.ok
+}

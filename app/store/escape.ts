@@ -1,0 +1,26 @@
+// Stored texts are pure ASCII: every UTF-16 unit other than letters, digits and @*_+-./ becomes
+// %XX below 256 and %uXXXX above. Reading reverses both forms and leaves any other % as it is.
+
+const plain = /[A-Za-z0-9@*_+\-./]/
+
+export function percentEscape(text: string): string {
+  let out = ''
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i]
+    if (plain.test(ch)) {
+      out += ch
+      continue
+    }
+    const code = text.charCodeAt(i)
+    out += code < 256 ? '%' + hex(code, 2) : '%u' + hex(code, 4)
+  }
+  return out
+}
+
+export function percentUnescape(text: string): string {
+  return text.replace(/%u([0-9A-Fa-f]{4})|%([0-9A-Fa-f]{2})/g, (_, wide: string | undefined, narrow: string | undefined) =>
+    String.fromCharCode(parseInt(wide ?? narrow!, 16)),
+  )
+}
+
+const hex = (code: number, width: number) => code.toString(16).toUpperCase().padStart(width, '0')

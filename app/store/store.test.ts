@@ -1,0 +1,162 @@
+import { freshApp, rows, run, state } from '../../test/node/harness'
+import { creaTabelle } from './database'
+import { percentEscape, percentUnescape } from './escape'
+import { loadRecord, saveRecord } from './records'
+import { insertedWithoutTipo, tables } from './schema'
+import { leggiInfoGen, newSurveySnapshot, snapshotText } from './snapshot'
+import { withDatabase } from './database'
+import { startValue, snapshotKeys } from '../state'
+
+const columnsOf = async (table: string) => (await rows(`PRAGMA table_info(${table})`)).map((r) => [r[1], r[2]])
+
+describe('schema', () => {
+  beforeEach(() => freshApp())
+
+  it('creates the 40 tables in order with their columns, and creating them again changes nothing', async () => {
+    expect(await creaTabelle()).toBe(true)
+    await run("INSERT INTO TECNICO (prjGuid, tipo, data) VALUES ('k', 'tecnico', 'x')")
+    expect(await creaTabelle()).toBe(true)
+    const names = (await rows("SELECT name FROM sqlite_master WHERE type='table' AND name <> 'sqlite_sequence' ORDER BY rowid")).map((r) => r[0])
+    expect(names).toEqual([
+      'PREFS', 'IMPIANTOH', 'IMPIANTOC', 'IMPIANTOW', 'IMPIANTOV', 'TECNICO', 'DATIGENERALI', 'DATIGEOMETRICI', 'IMPIANTI',
+      'NORMA', 'MANUTENZIONEEDILIZIA', 'INVOLUCRO', 'CONSUMI', 'GENERATORIH', 'GENERATORIC', 'GENERATORIW', 'GENERATORIV',
+      'GENERATOREN', 'GENERATOREL', 'GENERATORERT', 'GENERATORERF', 'GENERATOREVAL', 'PERICOLOSITASITO',
+      'VULNERABILITAINTRINSECA', 'SISTEMARESISTENTE', 'QUALITASISTEMARESISTENTE', 'QUALITASISTEMARESISTENTEMUR',
+      'FONDAZIONI', 'ORIZZONTAMENTI', 'CONFIGPIANIMETRICA', 'CONFIGPIANIMETRICAMUR', 'CONFIGELEVAZIONE', 'BASSADUTILITA',
+      'COPERTURA', 'ELEMENTINONSTRUTTURALI', 'SDF', 'INTERVENTI', 'LIVINTERVENTO', 'ALLEGATI', 'PROGETTO',
+    ])
+    expect(await rows('SELECT prjGuid, tipo, data FROM TECNICO')).toEqual([['k', 'tecnico', 'x']])
+  })
+
+  it.each([
+    { table: 'PREFS', columns: ['id', 'data'] },
+    { table: 'TECNICO', columns: ['id', 'prjGuid', 'tipo', 'data'] },
+    { table: 'LIVINTERVENTO', columns: ['id', 'prjGuid', 'tipo', 'data'] },
+    { table: 'GENERATORIH', columns: ['id', 'prjGuid', 'Guid', 'nome', 'tipo', 'data', 'acs'] },
+    { table: 'GENERATORIV', columns: ['id', 'prjGuid', 'Guid', 'nome', 'tipo', 'data'] },
+    { table: 'ALLEGATI', columns: ['id', 'prjGuid', 'nome', 'tipo', 'nodopadre', 'data'] },
+    { table: 'PROGETTO', columns: ['id', 'nomePratica', 'prjGuid', 'dataInfoGen', 'dataDist', 'dataAnagrafica', 'dataPST', 'dataPSF'] },
+  ])('$table has its columns in order, id the only integer', async ({ table, columns }) => {
+    await creaTabelle()
+    const found = await columnsOf(table)
+    expect(found.map(([name]) => name)).toEqual(columns)
+    expect(found.map(([, type]) => type)).toEqual(columns.map((c) => (c === 'id' ? 'INTEGER' : 'TEXT')))
+  })
+
+  it('every table of the register is created', async () => {
+    await creaTabelle()
+    for (const [name, columns] of tables) expect((await columnsOf(name)).length).toBe(columns.length + 1)
+  })
+})
+
+describe('record save and load', () => {
+  beforeEach(async () => {
+    freshApp()
+    await creaTabelle()
+    state.guid = 'survey-a'
+  })
+
+  const construct = (info: Record<string, unknown>) => ({ a: info.a, b: info.b })
+
+  it('saving twice leaves one row holding the last record, with the tipo of the insert', async () => {
+    expect(await saveRecord({ table: 'TECNICO', tipo: 'tecnico', record: { a: '1' } })).toBe(true)
+    expect(await saveRecord({ table: 'TECNICO', tipo: 'tecnico', record: { a: 'è 2', b: true } })).toBe(true)
+    expect(await rows('SELECT prjGuid, tipo, data FROM TECNICO')).toEqual([['survey-a', 'tecnico', percentEscape('{"a":"è 2","b":true}')]])
+    const loaded = await loadRecord('TECNICO', construct)
+    expect(loaded).toMatchObject({ status: 'record', record: { a: 'è 2', b: true } })
+  })
+
+  it('keeps surveys apart', async () => {
+    await saveRecord({ table: 'NORMA', tipo: 'norma', record: { a: 'A' } })
+    state.guid = 'survey-b'
+    expect((await loadRecord('NORMA', construct)).status).toBe('none')
+    await saveRecord({ table: 'NORMA', tipo: 'norma', record: { a: 'B' } })
+    expect((await rows('SELECT prjGuid FROM NORMA ORDER BY id')).flat()).toEqual(['survey-a', 'survey-b'])
+  })
+
+  it.each(insertedWithoutTipo.map((table) => ({ table })))('$table is inserted without tipo', async ({ table }) => {
+    await saveRecord({ table, tipo: 'ignored', record: { a: 'x' } })
+    expect(await rows(`SELECT prjGuid, tipo FROM ${table}`)).toEqual([['survey-a', null]])
+  })
+
+  it('a row without data counts as present for the update and as no record for the load', async () => {
+    await run('INSERT INTO MANUTENZIONEEDILIZIA (prjGuid, tipo) VALUES (?, ?)', ['survey-a', 'muratura'])
+    expect((await loadRecord('MANUTENZIONEEDILIZIA', construct)).status).toBe('none')
+    await saveRecord({ table: 'MANUTENZIONEEDILIZIA', tipo: 'ca', record: { a: '1' } })
+    expect(await rows('SELECT tipo, data IS NOT NULL FROM MANUTENZIONEEDILIZIA')).toEqual([['muratura', 1]])
+  })
+
+  it('a failed update inserts nothing and the save reports the failure', async () => {
+    await run('DROP TABLE COPERTURA')
+    await run('CREATE TABLE COPERTURA (id INTEGER PRIMARY KEY AUTOINCREMENT, prjGuid TEXT, tipo TEXT)')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect(await saveRecord({ table: 'COPERTURA', tipo: 'copertura', record: { a: '1' } })).toBe(false)
+    expect(await rows('SELECT * FROM COPERTURA')).toEqual([])
+    expect(log.mock.calls.flat().join('\n')).toMatch(/UPDATE COPERTURA/)
+    log.mockRestore()
+  })
+
+  it.each([
+    { case: 'not escaped JSON', data: '%7Bbroken' },
+    { case: 'JSON but not an object', data: percentEscape('[1,2]') },
+    { case: 'JSON null', data: 'null' },
+  ])('a record whose data is $case loads as no record with a console line', async ({ data }) => {
+    await run('INSERT INTO DATIGEOMETRICI (prjGuid, tipo, data) VALUES (?, ?, ?)', ['survey-a', 'datigeometrici', data])
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect((await loadRecord('DATIGEOMETRICI', construct)).status).toBe('none')
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/DATIGEOMETRICI.*unreadable/))
+    log.mockRestore()
+  })
+
+  it('leaves out page-only lists', async () => {
+    await saveRecord({ table: 'TECNICO', tipo: 'tecnico', record: { a: '1', comuni: ['Milano'], b: '2' }, omit: ['comuni'] })
+    const [[data]] = await rows('SELECT data FROM TECNICO')
+    expect(data).toBe(percentEscape('{"a":"1","b":"2"}'))
+  })
+})
+
+describe('snapshot', () => {
+  beforeEach(async () => {
+    freshApp()
+    await creaTabelle()
+  })
+
+  it('writes the 21 keys in order, no type and no municipality as empty objects', async () => {
+    state.guid = 'g'
+    state.livellosez3 = 'Livello 2'
+    state.chkW = false
+    const json = percentUnescape(snapshotText())
+    expect(Object.keys(JSON.parse(json))).toEqual([...snapshotKeys])
+    expect(json).toMatch(/^\{"comune":\{\},"tipoStruttura":\{\},"livellosez1":"","livellosez2":"","livellosez3":"Livello 2",/)
+    expect(json).toContain('"chkC":true,"chkW":false,"chkV":true')
+  })
+
+  it('the new-survey snapshot is the eight flags', () => {
+    expect(newSurveySnapshot).toBe(
+      '%7B%22chkH%22%3Atrue%2C%22chkC%22%3Atrue%2C%22chkW%22%3Atrue%2C%22chkV%22%3Atrue%2C%22chkN%22%3Atrue%2C%22chkL%22%3Atrue%2C%22chkRT%22%3Atrue%2C%22chkRF%22%3Atrue%7D',
+    )
+  })
+
+  it.each([
+    { case: 'only the eight flags', stored: newSurveySnapshot },
+    { case: 'no snapshot', stored: null },
+    { case: 'an empty snapshot', stored: '' },
+    { case: 'an unreadable snapshot', stored: '%7Bnot json' },
+  ])('reading $case gives every missing key its start value', async ({ stored }) => {
+    await run('INSERT INTO PROGETTO (nomePratica, prjGuid, dataInfoGen) VALUES (?, ?, ?)', ['x', 'g', stored])
+    Object.assign(state, { comune: { Provincia: 'Roma' }, tipoStruttura: 'ca', livellosez5: 'Livello 4', chkN: false })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await withDatabase((db) => leggiInfoGen(db, 'g'))
+    for (const key of snapshotKeys) expect(state[key]).toEqual(startValue(key))
+    vi.restoreAllMocks()
+  })
+
+  it('reads back what it wrote', async () => {
+    await run('INSERT INTO PROGETTO (nomePratica, prjGuid, dataInfoGen) VALUES (?, ?, ?)', ['x', 'g', newSurveySnapshot])
+    Object.assign(state, { guid: 'g', comune: { Provincia: 'Forlì-Cesena', CAP: '47121' }, tipoStruttura: 'muratura', livellosez11: 'Livello 3', chkRF: false })
+    await withDatabase((db) => import('./snapshot').then((m) => m.salvaInfoGen(db)))
+    Object.assign(state, { comune: {}, tipoStruttura: {}, livellosez11: '', chkRF: true })
+    await withDatabase((db) => leggiInfoGen(db, 'g'))
+    expect(state).toMatchObject({ comune: { Provincia: 'Forlì-Cesena', CAP: '47121' }, tipoStruttura: 'muratura', livellosez11: 'Livello 3', chkRF: false })
+  })
+})
