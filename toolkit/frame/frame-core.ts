@@ -1,7 +1,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import type { Dialogs } from '../dialogs/dialogs'
 import { messageOf } from '../result'
-import type { Frame, ModalOptions, NavigationEntry, Page, PageEvent, PageEventName, PageModule, PageRegistry } from './frame'
+import type { Frame, Handler, ModalOptions, NavigationEntry, Page, PageEvent, PageEventName, PageModule, PageRegistry } from './frame'
 
 interface Loaded {
   module: PageModule
@@ -42,6 +42,15 @@ const eventHandlers: Record<PageEventName, string[]> = {
 }
 
 export const pageMissingMessage = 'Pagina non disponibile'
+
+/** A handler exported by name, or found in the module's `handlers` table (forms build theirs from configuration). */
+function handlerOf(module: PageModule | undefined, name: string): Handler | undefined {
+  const direct = module?.[name]
+  if (typeof direct === 'function') return direct as Handler
+  const table = module?.handlers as Record<string, unknown> | undefined
+  const listed = table?.[name]
+  return typeof listed === 'function' ? (listed as Handler) : undefined
+}
 
 export function newPage(moduleName: string, navigationContext: unknown): Page {
   return shallowReactive({ moduleName, bindingContext: undefined, navigationContext }) as Page
@@ -119,7 +128,7 @@ export class FrameCore implements Frame {
 
   async invoke(handler: string, page = this.modalPage ?? this.currentPage, event: Partial<PageEvent> = {}): Promise<void> {
     if (!page) return
-    const fn = this.modules.get(page)?.[handler]
+    const fn = handlerOf(this.modules.get(page), handler)
     if (typeof fn !== 'function') {
       console.error(`${page.moduleName}.${handler}: no such handler`)
       return
@@ -134,9 +143,9 @@ export class FrameCore implements Frame {
 
   private async fire(page: Page, eventName: PageEventName, event: Partial<PageEvent> = {}) {
     const module = this.modules.get(page)
-    const name = eventHandlers[eventName].find((n) => typeof module?.[n] === 'function')
+    const name = eventHandlers[eventName].find((n) => handlerOf(module, n))
     if (!name) return
-    await this.guard(page, name, () => (module![name] as (e: PageEvent) => unknown)({ eventName, object: page, ...event }))
+    await this.guard(page, name, () => handlerOf(module, name)!({ eventName, object: page, ...event }))
   }
 
   // Every handler runs through here: a throw or a rejection becomes one console line, never a dead page.

@@ -27,7 +27,7 @@ export interface PageEvent {
 
 export type Handler = (event: PageEvent) => unknown
 
-/** A page's code-behind: its handlers by name. */
+/** A page's code-behind: its handlers by name, exported one by one or gathered in an exported `handlers` table. */
 export type PageModule = Record<string, unknown>
 
 export interface NavigationEntry {
