@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify'
+
+export interface ServerOptions {
+  /** The built application (`dist/`). */
+  distDir: string
+  /** Default false: the host logs nothing of what it serves. */
+  logger?: boolean
+}
+
+export function createServer(options: ServerOptions): Promise<FastifyInstance>

@@ -1,0 +1,59 @@
+// `npm start`: builds the application when its sources are newer than dist/, then serves it.
+import { spawnSync } from 'node:child_process'
+import { existsSync, readdirSync, statSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { createServer } from './app.mjs'
+
+const root = resolve(import.meta.dirname, '..')
+const distDir = join(root, 'dist')
+const sources = ['app', 'toolkit', 'index.html', 'main.ts', 'vite.config.ts', 'scripts']
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0
+  const stat = statSync(path)
+  if (!stat.isDirectory()) return stat.mtimeMs
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestMtime(join(path, name))), stat.mtimeMs)
+}
+
+function needsBuild() {
+  const built = join(distDir, 'index.html')
+  if (!existsSync(built)) return true
+  const builtAt = statSync(built).mtimeMs
+  return sources.some((source) => newestMtime(join(root, source)) > builtAt)
+}
+
+async function build() {
+  const dataScript = join(root, 'scripts', 'build-data.mjs')
+  if (existsSync(dataScript)) {
+    const run = spawnSync(process.execPath, [dataScript], { cwd: root, stdio: 'inherit' })
+    if (run.status !== 0) throw new Error(`scripts/build-data.mjs failed (exit ${run.status ?? run.signal})`)
+  } else {
+    console.log('scripts/build-data.mjs not found: data build skipped')
+  }
+  // Vite is a development dependency: load it only when there is something to build.
+  const { build: viteBuild } = await import('vite')
+  await viteBuild({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' })
+}
+
+async function main() {
+  if (needsBuild()) {
+    console.log('Building the application...')
+    await build()
+  }
+  const port = Number(process.env.PORT || 8080)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${process.env.PORT}`)
+  const host = process.env.HOST ?? 'localhost'
+  const app = await createServer({ distDir })
+  await app.listen({ port, host })
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
+  console.log(`Brivora 4.0: http://${shown}:${app.server.address().port}`)
+
+  const stop = () => app.close().then(() => process.exit(0))
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err)
+  process.exit(1)
+})
