@@ -1,0 +1,30 @@
+import type { Changes, SqlParam } from './db'
+
+/** What each request kind carries besides its id and what its successful reply carries. */
+export interface DbRequests {
+  open: { name: string }
+  exists: { name: string }
+  remove: { name: string }
+  execute: { name: string; sql: string; params: SqlParam[] }
+  first: { name: string; sql: string; params: SqlParam[] }
+  all: { name: string; sql: string; params: SqlParam[] }
+}
+
+export interface DbReplies {
+  open: Record<never, never>
+  exists: { exists: boolean }
+  remove: Record<never, never>
+  execute: { changes: Changes }
+  first: { rows: unknown[][] }
+  all: { rows: unknown[][] }
+}
+
+export type DbKind = keyof DbRequests
+
+export type DbRequest<K extends DbKind = DbKind> = K extends DbKind ? { id: number; kind: K } & DbRequests[K] : never
+
+export type DbFailure = 'unavailable' | 'locked' | 'failed'
+
+export type DbReply<K extends DbKind = DbKind> =
+  | ({ id: number; ok: true } & DbReplies[K])
+  | { id: number; ok: false; error: DbFailure; message: string }

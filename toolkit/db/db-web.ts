@@ -1,0 +1,106 @@
+import { fail, messageOf, ok, type Result } from '../result'
+import type { Changes, Connection, Databases, OpenError, SqlParam } from './db'
+import type { DbKind, DbReply, DbRequest, DbRequests } from './db-protocol'
+import { databaseFileName } from './names'
+import { SerialQueue } from './queue'
+
+/** Databases in OPFS, run by SQLite WebAssembly in a worker that owns them for the whole run. */
+export function webDatabases(): Databases {
+  const queue = new SerialQueue()
+  const pending = new Map<number, (reply: DbReply) => void>()
+  let worker: Worker | undefined
+  let nextId = 1
+  let persistenceAsked = false
+
+  function start(): Worker {
+    const started = new Worker(new URL('./db-worker.ts', import.meta.url), { type: 'module' })
+    started.addEventListener('message', (event: MessageEvent<DbReply>) => {
+      const done = pending.get(event.data.id)
+      pending.delete(event.data.id)
+      done?.(event.data)
+    })
+    // A worker that cannot load (or dies) would leave every caller waiting.
+    started.addEventListener('error', (event) => {
+      event.preventDefault()
+      stop(event.message || 'the database worker failed')
+    })
+    return started
+  }
+
+  function stop(message: string) {
+    worker?.terminate()
+    worker = undefined
+    for (const [id, done] of pending) done({ id, ok: false, error: 'unavailable', message })
+    pending.clear()
+  }
+
+  function send<K extends DbKind>(kind: K, body: DbRequests[K]): Promise<DbReply<K>> {
+    return new Promise((resolve) => {
+      const id = nextId++
+      try {
+        worker ??= start()
+        pending.set(id, resolve as (reply: DbReply) => void)
+        worker.postMessage({ id, kind, ...body } as DbRequest)
+      } catch (err) {
+        pending.delete(id)
+        resolve({ id, ok: false, error: 'unavailable', message: messageOf(err) })
+      }
+    })
+  }
+
+  function askPersistence() {
+    if (persistenceAsked) return
+    persistenceAsked = true
+    // Not awaited: some browsers ask the user, and a refusal leaves storage working as before.
+    navigator.storage?.persist?.().catch(() => undefined)
+  }
+
+  function connection(name: string): Connection {
+    let open = true
+    const statement = <K extends 'execute' | 'first' | 'all', T>(
+      kind: K,
+      sql: string,
+      params: readonly SqlParam[] = [],
+      pick: (reply: Extract<DbReply<K>, { ok: true }>) => T,
+    ): Promise<Result<T, 'failed'>> =>
+      queue.run(async () => {
+        if (!open) return fail('failed', 'connection closed')
+        const reply = await send(kind, { name, sql, params: [...params] } as DbRequests[K])
+        return reply.ok ? ok(pick(reply as Extract<DbReply<K>, { ok: true }>)) : fail('failed', reply.message)
+      })
+    return {
+      execute: (sql, params) => statement('execute', sql, params, (reply): Changes => reply.changes),
+      first: (sql, params) => statement('first', sql, params, (reply) => reply.rows[0]),
+      all: (sql, params) => statement('all', sql, params, (reply) => reply.rows),
+      // The worker keeps the database open for the run; closing ends this connection only.
+      close: () =>
+        queue.run(() => {
+          open = false
+        }),
+    }
+  }
+
+  return {
+    open(name): Promise<Result<Connection, OpenError>> {
+      askPersistence()
+      return queue.run(async () => {
+        const reply = await send('open', { name })
+        if (reply.ok) return ok(connection(name))
+        return fail(reply.error === 'locked' ? 'locked' : 'unavailable', reply.message)
+      })
+    },
+    async exists(name) {
+      databaseFileName(name)
+      return queue.run(async () => {
+        const reply = await send('exists', { name })
+        return reply.ok && reply.exists
+      })
+    },
+    async remove(name) {
+      databaseFileName(name)
+      return queue.run(async () => {
+        await send('remove', { name })
+      })
+    },
+  }
+}

@@ -1,0 +1,187 @@
+import { fail, messageOf, ok, type Result } from '../result'
+import type { AppFolder, Documents, ReadError } from './fs'
+import type { FileWrite, FileWritten } from './fs-worker'
+import { fileNameIn } from './paths'
+
+/** The app folder as files served by the host beside the application (`/DOCS/...`, `/Images/...`). */
+export function webAppFolder(base = '/'): AppFolder {
+  const url = (path: string) => {
+    const segments = path.split('/')
+    if (segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\'))) {
+      throw new Error(`outside the app folder: ${path}`)
+    }
+    return base + segments.map(encodeURIComponent).join('/')
+  }
+  async function read<T>(path: string, body: (response: Response) => Promise<T>): Promise<Result<T, ReadError>> {
+    try {
+      const response = await fetch(url(path))
+      if (response.status === 404) return fail('missing', `not found: ${path}`)
+      if (!response.ok) return fail('failed', `HTTP ${response.status} for ${path}`)
+      return ok(await body(response))
+    } catch (err) {
+      return fail('failed', messageOf(err))
+    }
+  }
+  return {
+    readText: (path) => read(path, (response) => response.text()),
+    readBytes: (path) => read(path, async (response) => new Uint8Array(await response.arrayBuffer())),
+    url,
+  }
+}
+
+const FOLDER = 'documents'
+
+const IMAGE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+}
+
+const isMissing = (err: unknown) =>
+  err instanceof DOMException && (err.name === 'NotFoundError' || err.name === 'TypeMismatchError')
+
+export interface WebDocumentsOptions {
+  /** Write through the worker even where the main thread has createWritable() (tests of the fallback). */
+  workerWrites?: boolean
+}
+
+/** The documents folder as the OPFS directory `documents`. */
+export function webDocuments({ workerWrites = false }: WebDocumentsOptions = {}): Documents {
+  const root = '/' + FOLDER
+  const shown = new Map<string, string>()
+  let folder: Promise<FileSystemDirectoryHandle> | undefined
+  const writer = workerWriter()
+
+  const directory = () =>
+    (folder ??= (async () => {
+      const storage = await navigator.storage.getDirectory()
+      return storage.getDirectoryHandle(FOLDER, { create: true })
+    })().catch((err: unknown) => {
+      folder = undefined
+      throw err
+    }))
+  const fileHandle = async (name: string, create = false) => (await directory()).getFileHandle(name, { create })
+  const refused = (path: string) => fail('failed', `not a file of the documents folder: ${path}`)
+
+  async function read<T>(path: string, body: (file: File) => Promise<T>): Promise<Result<T, ReadError>> {
+    const name = fileNameIn(root, path)
+    if (name === undefined) return refused(path)
+    try {
+      return ok(await body(await (await fileHandle(name)).getFile()))
+    } catch (err) {
+      return isMissing(err) ? fail('missing', `no file ${name}`) : fail('failed', messageOf(err))
+    }
+  }
+
+  async function write(path: string, data: string | Uint8Array): Promise<Result<void, 'failed'>> {
+    const name = fileNameIn(root, path)
+    if (name === undefined) return refused(path)
+    try {
+      const file = await fileHandle(name, true)
+      if (!workerWrites && typeof file.createWritable === 'function') {
+        const stream = await file.createWritable()
+        try {
+          await stream.write(data as string | BufferSource)
+          await stream.close()
+        } catch (err) {
+          await stream.abort().catch(() => undefined)
+          throw err
+        }
+      } else {
+        await writer.write(name, typeof data === 'string' ? new TextEncoder().encode(data) : data)
+      }
+      return ok(undefined)
+    } catch (err) {
+      return fail('failed', messageOf(err))
+    }
+  }
+
+  function forget(name: string) {
+    const url = shown.get(name)
+    if (url) URL.revokeObjectURL(url)
+    shown.delete(name)
+  }
+
+  return {
+    root,
+    path: (name) => `${root}/${name}`,
+    async exists(path) {
+      const name = fileNameIn(root, path)
+      if (name === undefined) return false
+      try {
+        await fileHandle(name)
+        return true
+      } catch {
+        return false
+      }
+    },
+    readText: (path) => read(path, (file) => file.text()),
+    readBytes: (path) => read(path, async (file) => new Uint8Array(await file.arrayBuffer())),
+    writeText: write,
+    writeBytes: write,
+    async remove(path) {
+      const name = fileNameIn(root, path)
+      if (name === undefined) return refused(path)
+      try {
+        await (await directory()).removeEntry(name)
+      } catch (err) {
+        if (!isMissing(err)) return fail('failed', messageOf(err))
+      }
+      forget(name)
+      return ok(undefined)
+    },
+    async displayUrl(path) {
+      const name = fileNameIn(root, path)
+      if (name === undefined) return undefined
+      let blob: Blob
+      try {
+        const file = await (await fileHandle(name)).getFile()
+        // A copy, so that a later write of the file cannot break an image still showing this one.
+        const type = file.type || IMAGE_TYPES[name.split('.').pop()?.toLowerCase() ?? ''] || ''
+        blob = new Blob([await file.arrayBuffer()], { type })
+      } catch {
+        return undefined
+      }
+      forget(name)
+      const url = URL.createObjectURL(blob)
+      shown.set(name, url)
+      return url
+    },
+  }
+}
+
+function workerWriter() {
+  const pending = new Map<number, (reply: FileWritten) => void>()
+  let worker: Worker | undefined
+  let nextId = 1
+
+  function start(): Worker {
+    const started = new Worker(new URL('./fs-worker.ts', import.meta.url), { type: 'module' })
+    started.addEventListener('message', (event: MessageEvent<FileWritten>) => {
+      pending.get(event.data.id)?.(event.data)
+      pending.delete(event.data.id)
+    })
+    started.addEventListener('error', (event) => {
+      event.preventDefault()
+      started.terminate()
+      worker = undefined
+      for (const [id, done] of pending) done({ id, ok: false, message: event.message || 'the file worker failed' })
+      pending.clear()
+    })
+    return started
+  }
+
+  return {
+    async write(name: string, bytes: Uint8Array): Promise<void> {
+      const reply = await new Promise<FileWritten>((resolve) => {
+        const id = nextId++
+        worker ??= start()
+        pending.set(id, resolve)
+        worker.postMessage({ id, folder: FOLDER, name, bytes } satisfies FileWrite)
+      })
+      if (!reply.ok) throw new Error(reply.message)
+    },
+  }
+}
