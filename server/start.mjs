@@ -16,7 +16,8 @@ function newestMtime(path) {
 }
 
 function needsBuild() {
-  const built = join(distDir, 'index.html')
+  // The service worker is generated last, so an interrupted build leaves none behind.
+  const built = join(distDir, 'sw.js')
   if (!existsSync(built)) return true
   const builtAt = statSync(built).mtimeMs
   return sources.some((source) => newestMtime(join(root, source)) > builtAt)
@@ -36,13 +37,13 @@ async function build() {
 }
 
 async function main() {
+  const port = Number(process.env.PORT || 8080)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${process.env.PORT}`)
+  const host = process.env.HOST || 'localhost'
   if (needsBuild()) {
     console.log('Building the application...')
     await build()
   }
-  const port = Number(process.env.PORT || 8080)
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${process.env.PORT}`)
-  const host = process.env.HOST ?? 'localhost'
   const app = await createServer({ distDir })
   await app.listen({ port, host })
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
