@@ -1,6 +1,6 @@
 import type { Changes, SqlParam } from './db'
 
-/** What each request kind carries besides its id and what its successful reply carries. */
+// What each request kind carries besides its id and what its successful reply carries.
 export interface DbRequests {
   open: { name: string }
   exists: { name: string }

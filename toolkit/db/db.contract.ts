@@ -12,13 +12,13 @@ export interface DatabaseCase {
   expected: unknown
 }
 
-/** The value of a result the case relies on; a failure there is a fault of the side under test. */
+// The value of a result the case relies on; a failure there is a fault of the side under test.
 function value<T>(result: Result<T>): T {
   if (!result.ok) throw new Error(`${result.error}: ${result.message}`)
   return result.value
 }
 
-/** A result without its message, which each engine words its own way. */
+// A result without its message, which each engine words its own way.
 const outcome = (result: Result<unknown>) => (result.ok ? { ok: true } : { ok: false, error: result.error })
 
 async function withConnection<T>(databases: Databases, name: string, work: (db: Connection) => Promise<T>): Promise<T> {

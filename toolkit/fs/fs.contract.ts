@@ -19,7 +19,7 @@ const ACCENTED = 'perché sì: àèéìòù €, “virgolette” e l’apostrof
 // Every byte value once, so that no encoding step can hide in a write or a read.
 const ALL_BYTES = Array.from({ length: 256 }, (_, i) => i)
 
-/** A 1 x 1 PNG. */
+// A 1 x 1 PNG.
 export const PNG_1X1 = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
   (c) => c.charCodeAt(0),

@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core'
+import { findChromium, openContractPage, type ContractPage } from '../testing/contract-page'
+import { databaseCases } from './db.contract'
+
+const executable = findChromium()
+const suite = executable ? describe : describe.skip
+const title = executable
+  ? 'web databases in Chromium'
+  : 'web databases in Chromium: skipped, no Chromium found (set CHROMIUM_PATH or put chromium on PATH)'
+
+let names = 0
+const freshName = () => `contract_${++names}`
+
+/** Writes one row into a table of its own in `database`, from the page. */
+const writeRow = (page: Page, database: string, text: string) =>
+  page.evaluate(
+    async ([database, text]) => {
+      const db = await window.contract.databases.open(database)
+      if (!db.ok) return db.error
+      await db.value.execute('CREATE TABLE IF NOT EXISTS t (k TEXT)')
+      const written = await db.value.execute('INSERT INTO t VALUES (?)', [text])
+      await db.value.close()
+      return written.ok ? 'ok' : written.message
+    },
+    [database, text],
+  )
+
+const readRows = (page: Page, database: string) =>
+  page.evaluate(async (database) => {
+    const db = await window.contract.databases.open(database)
+    if (!db.ok) return db.error
+    const rows = await db.value.all('SELECT k FROM t ORDER BY rowid')
+    await db.value.close()
+    return rows.ok ? rows.value : rows.message
+  }, database)
+
+suite(title, () => {
+  let browser: ContractPage
+
+  beforeAll(async () => {
+    browser = await openContractPage(executable!)
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  afterEach(() => {
+    // A page error would otherwise pass unseen behind a case that still returned the right data.
+    expect(browser.errors.splice(0)).toEqual([])
+  })
+
+  describe('the contract', () => {
+    it.each(databaseCases)('$case', async ({ case: name, expected }) => {
+      const got = await browser.page.evaluate(([name, database]) => window.contract.database(name, database), [name, freshName()])
+      expect(got).toEqual(expected)
+    })
+  })
+
+  it('finds the rows again after the page reloads', async () => {
+    const database = freshName()
+    expect(await writeRow(browser.page, database, 'prima del ricaricamento')).toBe('ok')
+    await browser.page.reload()
+    await browser.page.waitForFunction(() => document.title === 'pronto')
+    expect(await browser.page.evaluate((database) => window.contract.databases.exists(database), database)).toBe(true)
+    expect(await readRows(browser.page, database)).toEqual([['prima del ricaricamento']])
+  })
+
+  it('a second tab gets locked while the first holds the databases, and can open them once it is gone', async () => {
+    const database = freshName()
+    expect(await writeRow(browser.page, database, 'dalla prima scheda')).toBe('ok')
+
+    const second = await browser.newTab()
+    expect(await readRows(second, database)).toBe('locked')
+    // The refused tab must not have disturbed the first one.
+    expect(await writeRow(browser.page, database, 'ancora dalla prima')).toBe('ok')
+
+    await browser.page.close()
+    expect(await readRows(second, database)).toEqual([['dalla prima scheda'], ['ancora dalla prima']])
+    browser.page = second
+  })
+})
