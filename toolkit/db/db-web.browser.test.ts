@@ -4,6 +4,7 @@ import { databaseCases } from './db.contract'
 
 const executable = findChromium()
 const suite = executable ? describe : describe.skip
+if (!executable) process.stderr.write('db-web.browser.test.ts: skipped, no Chromium found (set CHROMIUM_PATH or put chromium on PATH)\n')
 const title = executable
   ? 'web databases in Chromium'
   : 'web databases in Chromium: skipped, no Chromium found (set CHROMIUM_PATH or put chromium on PATH)'

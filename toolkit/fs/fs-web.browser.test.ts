@@ -3,6 +3,7 @@ import { appFolderCases, appFolderFixture, documentsCases, PNG_1X1 } from './fs.
 
 const executable = findChromium()
 const suite = executable ? describe : describe.skip
+if (!executable) process.stderr.write('fs-web.browser.test.ts: skipped, no Chromium found (set CHROMIUM_PATH or put chromium on PATH)\n')
 const title = executable
   ? 'web file system in Chromium'
   : 'web file system in Chromium: skipped, no Chromium found (set CHROMIUM_PATH or put chromium on PATH)'
