@@ -6,6 +6,7 @@ import { nodeDialogs, type NodeDialogs } from './dialogs/dialogs-node'
 import { FrameCore } from './frame/frame-core'
 import type { PageRegistry } from './frame/frame'
 import { nodeAppFolder, nodeDocuments } from './fs/fs-node'
+import { nodeGeolocation, type NodeGeolocation } from './geolocation/geolocation-node'
 import type { OperatingSystem } from './platform/platform'
 import { installToolkit, type Toolkit } from './toolkit'
 
@@ -26,6 +27,7 @@ export interface NodeToolkitOptions {
 export interface NodeToolkit extends Toolkit {
   frame: FrameCore
   dialogs: NodeDialogs
+  geolocation: NodeGeolocation
   dir: string
 }
 
@@ -43,6 +45,7 @@ export function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
     documents: nodeDocuments(join(dir, 'documents')),
     platform: { os: options.os ?? 'android' },
     screen: { widthDips: () => width, bottomInset: () => options.bottomInset ?? 0 },
+    geolocation: nodeGeolocation(),
   }
 }
 

@@ -2,6 +2,7 @@ import type { Databases } from './db/db'
 import type { Dialogs } from './dialogs/dialogs'
 import type { Frame } from './frame/frame'
 import type { AppFolder, Documents } from './fs/fs'
+import type { Geolocation } from './geolocation/geolocation'
 import type { Platform } from './platform/platform'
 import type { Screen } from './screen/screen'
 
@@ -14,6 +15,7 @@ export interface Toolkit {
   documents: Documents
   platform: Platform
   screen: Screen
+  geolocation: Geolocation
 }
 
 let installed: Toolkit | undefined

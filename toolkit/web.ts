@@ -10,6 +10,7 @@ import { mountFrame, webFrame } from './frame/frame-web'
 import { webDatabases } from './db/db-web'
 import { webDialogs } from './dialogs/dialogs-web'
 import { webAppFolder, webDocuments } from './fs/fs-web'
+import { webGeolocation } from './geolocation/geolocation-web'
 import { osFromUserAgent } from './platform/platform'
 import { installToolkit, type Toolkit } from './toolkit'
 
@@ -34,6 +35,7 @@ export function installWebToolkit(registry: PageRegistry, element: string | Elem
     documents: webDocuments(),
     platform: { os: osFromUserAgent(navigator.userAgent) },
     screen: { widthDips: () => window.innerWidth, bottomInset },
+    geolocation: webGeolocation(),
   }
   installToolkit(toolkit)
   mountFrame(frame, element)
