@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { nodeCamera, type NodeCamera } from './camera/camera-node'
 import { nodeDatabases } from './db/db-node'
 import { nodeDialogs, type NodeDialogs } from './dialogs/dialogs-node'
 import { FrameCore } from './frame/frame-core'
@@ -28,6 +29,7 @@ export interface NodeToolkit extends Toolkit {
   frame: FrameCore
   dialogs: NodeDialogs
   geolocation: NodeGeolocation
+  camera: NodeCamera
   dir: string
 }
 
@@ -46,6 +48,7 @@ export function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
     platform: { os: options.os ?? 'android' },
     screen: { widthDips: () => width, bottomInset: () => options.bottomInset ?? 0 },
     geolocation: nodeGeolocation(),
+    camera: nodeCamera(),
   }
 }
 

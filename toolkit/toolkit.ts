@@ -1,3 +1,4 @@
+import type { Camera } from './camera/camera'
 import type { Databases } from './db/db'
 import type { Dialogs } from './dialogs/dialogs'
 import type { Frame } from './frame/frame'
@@ -16,6 +17,7 @@ export interface Toolkit {
   platform: Platform
   screen: Screen
   geolocation: Geolocation
+  camera: Camera
 }
 
 let installed: Toolkit | undefined

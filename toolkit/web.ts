@@ -7,6 +7,7 @@ import '@ionic/vue/css/flex-utils.css'
 import '@ionic/vue/css/display.css'
 import type { PageRegistry } from './frame/frame'
 import { mountFrame, webFrame } from './frame/frame-web'
+import { webCamera } from './camera/camera-web'
 import { webDatabases } from './db/db-web'
 import { webDialogs } from './dialogs/dialogs-web'
 import { webAppFolder, webDocuments } from './fs/fs-web'
@@ -36,6 +37,7 @@ export function installWebToolkit(registry: PageRegistry, element: string | Elem
     platform: { os: osFromUserAgent(navigator.userAgent) },
     screen: { widthDips: () => window.innerWidth, bottomInset },
     geolocation: webGeolocation(),
+    camera: webCamera(),
   }
   installToolkit(toolkit)
   mountFrame(frame, element)
