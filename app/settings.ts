@@ -1,0 +1,30 @@
+import { tk } from '@toolkit/toolkit'
+import { percentUnescape } from './store/escape'
+
+export const settingsFile = 'Impostazioni.json'
+
+export interface Impostazioni {
+  /** The print flow may send over mobile data. */
+  chk3G: boolean
+  /** Every picture is also saved to the gallery. */
+  chkgalleria: boolean
+  isEditing: unknown
+}
+
+/**
+ * The settings record of the settings file; a missing or empty file gives the defaults. A file that
+ * cannot be read or is not a settings record throws, so that the caller fails with that error.
+ */
+export async function leggiImpostazioni(): Promise<Impostazioni> {
+  const defaults: Impostazioni = { chk3G: false, chkgalleria: true, isEditing: undefined }
+  if (!(await tk.documents.exists(settingsFile))) return defaults
+  const read = await tk.documents.readText(settingsFile)
+  if (!read.ok) {
+    if (read.error === 'missing') return defaults
+    throw new Error(`${settingsFile}: ${read.message}`)
+  }
+  if (read.value === '') return defaults
+  const parsed: unknown = JSON.parse(percentUnescape(read.value))
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error(`${settingsFile}: not a settings record`)
+  return { ...defaults, ...(parsed as Partial<Impostazioni>) }
+}
