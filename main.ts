@@ -1,12 +1,23 @@
 // Browser entry: binds the browser toolkit, then starts the application.
 import { installWebToolkit } from './toolkit/web'
+import { watchForUpdates } from './toolkit/update/update-web'
+import type { FrameCore } from './toolkit/frame/frame-core'
 import { pageRegistry } from './app/pages'
 import { start } from './app/app'
 import { state } from './app/state'
 import { withDatabase } from './app/store/database'
 import './app/theme.css'
 
-installWebToolkit(pageRegistry, '#app')
+const toolkit = installWebToolkit(pageRegistry, '#app')
+const frame = toolkit.frame as FrameCore
 // Read-only window onto the store and the state, for support and for the end-to-end tests.
 Object.defineProperty(window, 'rilievi', { value: Object.freeze({ withDatabase, state }) })
+
+// A new version is offered only on the home page, never under an open form.
+const atHome = () => frame.currentPage?.moduleName === 'main-page' && !frame.modalPage
+watchForUpdates({
+  confirm: (message) => toolkit.dialogs.confirm({ title: 'Aggiornamento', message, okButtonText: 'Aggiorna', cancelButtonText: 'Più tardi' }),
+  canReloadNow: atHome,
+  onIdle: (listener) => frame.onPageShown((page) => page.moduleName === 'main-page' && setTimeout(() => void listener(), 1000)),
+})
 void start()

@@ -36,7 +36,7 @@ export interface FrameView {
 
 const eventHandlers: Record<PageEventName, string[]> = {
   navigatingTo: ['onNavigatingTo', 'navigatingTo'],
-  loaded: ['loaded', 'onLoaded'],
+  loaded: ['loaded', 'onLoaded', 'onLoad'],
   navigatingFrom: ['navigatingFrom', 'onNavigatingFrom'],
   shownModally: ['onShownModally', 'shownModally'],
 }
@@ -61,6 +61,7 @@ export class FrameCore implements Frame {
   readonly view: FrameView = shallowReactive({ current: undefined, modals: [], generation: 0 })
   private readonly stack: Entry[] = []
   private readonly modules = new Map<Page, PageModule>()
+  private readonly shownListeners: Array<(page: Page) => void> = []
 
   constructor(private readonly options: FrameOptions) {}
 
@@ -136,9 +137,15 @@ export class FrameCore implements Frame {
     await this.guard(page, handler, () => fn({ eventName: handler, object: page, ...event }))
   }
 
+  /** Calls `listener` each time a page becomes the current page. */
+  onPageShown(listener: (page: Page) => void): void {
+    this.shownListeners.push(listener)
+  }
+
   private show(entry: Entry) {
     this.view.current = entry
     this.view.generation++
+    for (const listener of this.shownListeners) listener(entry.page)
   }
 
   private async fire(page: Page, eventName: PageEventName, event: Partial<PageEvent> = {}) {
