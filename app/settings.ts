@@ -1,5 +1,5 @@
 import { tk } from '@toolkit/toolkit'
-import { percentUnescape } from './store/escape'
+import { percentEscape, percentUnescape } from './store/escape'
 
 export const settingsFile = 'Impostazioni.json'
 
@@ -27,4 +27,15 @@ export async function leggiImpostazioni(): Promise<Impostazioni> {
   const parsed: unknown = JSON.parse(percentUnescape(read.value))
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error(`${settingsFile}: not a settings record`)
   return { ...defaults, ...(parsed as Partial<Impostazioni>) }
+}
+
+/** The text of the settings file: the two switches and `isEditing` "false", compact JSON, percent-escaped. */
+export function impostazioniText(settings: { chk3G: unknown; chkgalleria: unknown }): string {
+  return percentEscape(JSON.stringify({ chk3G: settings.chk3G, chkgalleria: settings.chkgalleria, isEditing: 'false' }))
+}
+
+/** Rewrites the whole settings file; false when it could not be written. */
+export async function scriviImpostazioni(settings: { chk3G: unknown; chkgalleria: unknown }): Promise<boolean> {
+  const written = await tk.documents.writeText(settingsFile, impostazioniText(settings))
+  return written.ok
 }
