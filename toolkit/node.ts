@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { nodeBrowser, type NodeBrowser } from './browser/browser-node'
 import { nodeCamera, type NodeCamera } from './camera/camera-node'
 import { nodeDatabases } from './db/db-node'
 import { nodeDialogs, type NodeDialogs } from './dialogs/dialogs-node'
@@ -30,6 +31,7 @@ export interface NodeToolkit extends Toolkit {
   dialogs: NodeDialogs
   geolocation: NodeGeolocation
   camera: NodeCamera
+  browser: NodeBrowser
   dir: string
 }
 
@@ -49,6 +51,7 @@ export function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
     screen: { widthDips: () => width, bottomInset: () => options.bottomInset ?? 0 },
     geolocation: nodeGeolocation(),
     camera: nodeCamera(),
+    browser: nodeBrowser(),
   }
 }
 

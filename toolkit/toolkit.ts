@@ -1,3 +1,4 @@
+import type { Browser } from './browser/browser'
 import type { Camera } from './camera/camera'
 import type { Databases } from './db/db'
 import type { Dialogs } from './dialogs/dialogs'
@@ -18,6 +19,7 @@ export interface Toolkit {
   screen: Screen
   geolocation: Geolocation
   camera: Camera
+  browser: Browser
 }
 
 let installed: Toolkit | undefined

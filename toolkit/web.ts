@@ -7,6 +7,7 @@ import '@ionic/vue/css/flex-utils.css'
 import '@ionic/vue/css/display.css'
 import type { PageRegistry } from './frame/frame'
 import { mountFrame, webFrame } from './frame/frame-web'
+import { webBrowser } from './browser/browser-web'
 import { webCamera } from './camera/camera-web'
 import { webDatabases } from './db/db-web'
 import { webDialogs } from './dialogs/dialogs-web'
@@ -38,6 +39,7 @@ export function installWebToolkit(registry: PageRegistry, element: string | Elem
     screen: { widthDips: () => window.innerWidth, bottomInset },
     geolocation: webGeolocation(),
     camera: webCamera(),
+    browser: webBrowser(),
   }
   installToolkit(toolkit)
   mountFrame(frame, element)
