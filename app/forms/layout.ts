@@ -1,0 +1,49 @@
+import type { FormRecord } from './form'
+
+// A form's screen is a list of items; FormView picks each item's widget by its kind.
+
+/** A fixed text, or one that follows the record (a label that changes with a switch). */
+export type Label = string | ((record: FormRecord) => string)
+
+export interface Governed {
+  /**
+   * The switch that enables the input: enabled only while editing and that switch is on, drawn at
+   * half strength while it is off. A leading "!" inverts it (enabled while the switch is off).
+   */
+  governedBy?: string
+  /** A further condition for the input to be enabled, drawn at half strength while it does not hold. */
+  enabledIf?: (record: FormRecord) => boolean
+  /** Enabled also outside edit mode (the few drop-downs that may be changed while viewing). */
+  alwaysEnabled?: boolean
+}
+
+export type Keyboard = 'text' | 'number' | 'phone' | 'email' | 'datetime'
+
+export type FormItem =
+  | { kind: 'section'; title: string }
+  | ({ kind: 'text'; key: string; label: Label; keyboard?: Keyboard } & Governed)
+  | ({ kind: 'textview'; key: string; label: Label } & Governed)
+  | ({ kind: 'switch'; key: string; label: Label } & Governed)
+  /** A choice field shown as a drop-down bound to `selI<field>`. */
+  | ({ kind: 'dropdown'; field: string; label: Label } & Governed)
+  /** A choice field shown as a text whose tap opens its bottom list picker. */
+  | ({ kind: 'picker'; field: string; label: Label } & Governed)
+  | ({ kind: 'autocomplete'; key: string; label: Label; suggest: (typed: string, record: FormRecord) => string[]; handler: string } & Governed)
+  | ({ kind: 'button'; label: Label; handler: string } & Governed)
+  | { kind: 'note'; text: Label }
+  /** The photo row of the form's photo ("Scatta una foto", camera icon, the photo area). */
+  | { kind: 'photo' }
+
+export type FormItemKind = FormItem['kind']
+
+export const labelOf = (label: Label, record: FormRecord): string => (typeof label === 'function' ? label(record) : label)
+
+/** Whether an input's governing switch and condition let it be used (edit mode aside). */
+export function governorAllows(item: Governed, record: FormRecord): boolean {
+  if (item.governedBy) {
+    const inverted = item.governedBy.startsWith('!')
+    const on = record[inverted ? item.governedBy.slice(1) : item.governedBy] === true
+    if (on === inverted) return false
+  }
+  return item.enabledIf ? item.enabledIf(record) : true
+}
