@@ -76,12 +76,14 @@ describe('home page', () => {
 
   it('pages opened from a tile other than "Stampa" are not kept in the back stack', async () => {
     const tk = await startRun({ os: 'other' })
-    const { lumetra } = await import('./main-page')
-    // Credits come later: a page that does not exist yet is told to the user, and the frame stays.
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    await lumetra()
+    await tk.frame.invoke('lumetra')
+    expect(tk.frame.currentPage?.moduleName).toBe('Pages/lumetra/lumetra')
+    expect(tk.frame.backStack).toEqual(['main-page'])
+    // A page opened over the credits page returns to the home page, not to the credits.
+    await tk.frame.navigate('Pages/stampa/stampa')
+    expect(tk.frame.backStack).toEqual(['main-page'])
+    await tk.frame.goBack()
     expect(tk.frame.currentPage?.moduleName).toBe('main-page')
-    expect(tk.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', options: { message: 'Pagina non disponibile' } })
   })
 })
 

@@ -48,7 +48,7 @@ export interface ModalOptions {
 
 /**
  * The code-behind and the layout of each page, by module path. Handlers named by the page events are
- * called by convention: `navigatingTo` runs `onNavigatingTo`, `loaded` runs `loaded`, `navigatingFrom`
+ * called by convention: `navigatingTo` runs `onNavigatingTo`, `loaded` runs `loaded` (or `onLoad`), `navigatingFrom`
  * runs `navigatingFrom` or `onNavigatingFrom`, `shownModally` runs `onShownModally`.
  */
 export interface PageRegistry {

@@ -1,0 +1,5 @@
+import { reactive } from 'vue'
+
+export function CreateViewModel() {
+  return reactive({})
+}
