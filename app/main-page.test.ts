@@ -108,14 +108,13 @@ describe('new survey', () => {
     Object.assign(state, { comune: { Provincia: 'Milano' }, tipoStruttura: 'ca', livellosez2: 'Livello 1', chkV: false })
     if (answer !== undefined) tk.dialogs.answer({ prompt: answer })
     await tk.frame.invoke('nuovo')
-    expect(tk.dialogs.shown.at(-2)).toMatchObject({ kind: 'prompt', options: { title: 'Nuovo rilievo', defaultText: 'Nuovo rilievo', okButtonText: 'OK', cancelButtonText: 'ANNULLA' } })
+    expect(tk.dialogs.shown.at(-1)).toMatchObject({ kind: 'prompt', options: { title: 'Nuovo rilievo', defaultText: 'Nuovo rilievo', okButtonText: 'OK', cancelButtonText: 'ANNULLA' } })
     const [[name, key, snapshot]] = await rows('SELECT nomePratica, prjGuid, dataInfoGen FROM PROGETTO')
     expect(name).toBe(stored)
     expect(snapshot).toBe(newSurveySnapshot)
     expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
     expect(state).toMatchObject({ guid: key, comune: { Provincia: 'Milano' }, tipoStruttura: {}, livellosez2: '', chkV: true })
-    // The hub comes with the next step; until then the frame says so and stays.
-    expect(tk.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', options: { message: 'Pagina non disponibile' } })
+    expect(tk.frame.currentPage?.moduleName).toBe('Pages/progetto/progetto')
   })
 
   it.each([
@@ -135,6 +134,7 @@ describe('new survey', () => {
   it('two surveys with one name are two rows with different keys', async () => {
     const tk = await ready()
     await tk.frame.invoke('nuovo')
+    await tk.frame.goBack()
     await tk.frame.invoke('nuovo')
     const found = await rows('SELECT nomePratica, prjGuid FROM PROGETTO')
     expect(found).toHaveLength(2)
