@@ -14,7 +14,7 @@ describe('geometry record constructor', () => {
   })
 
   it('each room switch governs an area that follows it in the record', () => {
-    for (const [room, area] of Object.entries(roomAreas)) {
+    for (const [room, area] of Object.entries(roomAreas) as [keyof typeof roomAreas, (typeof roomAreas)[keyof typeof roomAreas]][]) {
       expect(datigeometriciFields.indexOf(area)).toBe(datigeometriciFields.indexOf(room) + 1)
     }
   })

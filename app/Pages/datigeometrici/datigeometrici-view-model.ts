@@ -18,7 +18,7 @@ export const roomAreas = {
   chkamministrativiE02: 'E02aamministrativi',
 } as const
 
-export interface DatigeometriciRecord {
+export type DatigeometriciRecord = {
   E02Stotscuola: string
   E02Stotlibera: string
   E02Vedificio: string

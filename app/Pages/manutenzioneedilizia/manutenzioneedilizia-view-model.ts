@@ -33,7 +33,7 @@ export function tipoStrutturaDi(selItipocostruttivaE03: unknown): 'ca' | 'muratu
   return selItipocostruttivaE03 === 1 ? 'muratura' : 'ca'
 }
 
-export interface ManutenzioneediliziaRecord {
+export type ManutenzioneediliziaRecord = {
   pathimmagineE03: string
   /** The photo shown: its path text or "". */
   immagineE03: string

@@ -23,7 +23,7 @@ export function cambioAnte2015(ante2015: unknown): { sclasseE15: string[]; selcl
   return { sclasseE15: classiE15(ante2015), selclasseE15: 'G' }
 }
 
-export interface NormaRecord {
+export type NormaRecord = {
   chkcollaudostaticoE05: boolean
   chkagibilitaE05: boolean
   chkconformitaelettricoE05: boolean

@@ -16,7 +16,7 @@ export const tecnicoTexts = [
 /** Page-only: the municipality names the auto-complete field offers. */
 export const pageOnly = ['comuni'] as const
 
-export interface TecnicoRecord {
+export type TecnicoRecord = {
   E00cognome: string
   E00nome: string
   E00titolo: string

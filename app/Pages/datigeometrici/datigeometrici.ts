@@ -1,0 +1,15 @@
+import { createForm } from '@app/forms/form'
+import { CreateViewModel, nuovoRecord, roomAreas, type DatigeometriciRecord } from './datigeometrici-view-model'
+
+export const form = createForm<DatigeometriciRecord>({
+  moduleName: 'Pages/datigeometrici/datigeometrici',
+  table: 'DATIGEOMETRICI',
+  tipo: 'datigeometrici',
+  eCode: 'E02',
+  CreateViewModel,
+  defaults: nuovoRecord,
+  booleanEditFlag: true,
+  switchClears: Object.fromEntries(Object.entries(roomAreas).map(([room, area]) => [room, [area]])),
+})
+
+export const handlers = form.handlers
