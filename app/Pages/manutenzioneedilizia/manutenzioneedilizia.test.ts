@@ -1,0 +1,151 @@
+import { formRun, type FormRun } from '../../../test/node/form-run'
+import { manutenzioneediliziaFields, statiE03 } from './manutenzioneedilizia-view-model'
+
+const page = 'Pages/manutenzioneedilizia/manutenzioneedilizia'
+const texts = ['E03investimenti', 'E03manediliziaaltro'] as const
+let r: FormRun
+
+async function surveyRows(guid = 'g1') {
+  const { parseStored } = await import('@app/store/snapshot')
+  const found = await r.h.rows('SELECT tipo, data FROM MANUTENZIONEEDILIZIA where prjGuid = ?', [guid])
+  const [[snapshot]] = await r.h.rows('SELECT dataInfoGen FROM PROGETTO where prjGuid = ?', [guid])
+  return {
+    rows: found.map(([tipo, data]) => ({ tipo, data: typeof data === 'string' ? parseStored(data) : data })),
+    snapshot: parseStored(snapshot as string),
+  }
+}
+
+/** Chooses a construction type as the drop-down does. */
+async function chooseType(index: number) {
+  r.record().selItipocostruttivaE03 = index
+  await r.invoke('end_seltipocostruttivaE03')
+}
+
+describe('building-maintenance form', () => {
+  beforeEach(async () => {
+    r = await formRun()
+    await r.survey('g1')
+  })
+
+  it('saves its 40 keys in order, the edit flag as the text "false", the snapshot first', async () => {
+    await r.open(page)
+    expect(r.record().isEditing).toBe('true')
+    r.record().selIcopE03 = 3
+    await r.invoke('end_selcopE03')
+    await r.invoke('salva')
+    const { rows, snapshot } = await surveyRows()
+    expect(rows).toHaveLength(1)
+    expect(Object.keys(rows[0].data)).toEqual([...manutenzioneediliziaFields])
+    expect(rows[0].data).toMatchObject({ selcopE03: 'Buono', selIcopE03: 3, isEditing: 'false', immagineE03: '', pathimmagineE03: '' })
+    expect(snapshot).toMatchObject({ tipoStruttura: 'ca' })
+  })
+
+  it.each([
+    { case: '"Muratura"', index: 1, tipo: 'muratura' },
+    { case: '"Cemento armato"', index: 0, tipo: 'ca' },
+  ])('saving with $case sets the structure type, the snapshot and the inserted row', async ({ index, tipo }) => {
+    await r.open(page)
+    await chooseType(index)
+    await r.invoke('salva')
+    expect(r.h.state.tipoStruttura).toBe(tipo)
+    const { rows, snapshot } = await surveyRows()
+    expect(snapshot!.tipoStruttura).toBe(tipo)
+    expect(rows.map((row) => row.tipo)).toEqual([tipo])
+  })
+
+  it('a type changed on an existing row is written into the row and read back by the next load', async () => {
+    await r.open(page)
+    await chooseType(1)
+    await r.invoke('salva')
+    await r.open(page)
+    expect(r.record()).toMatchObject({ seltipocostruttivaE03: 'Muratura', selItipocostruttivaE03: 1, isEditing: 'false' })
+    await r.invoke('modifica')
+    await chooseType(0)
+    await r.invoke('salva')
+    expect((await surveyRows()).rows.map((row) => row.tipo)).toEqual(['ca'])
+
+    // As after reopening the survey with a snapshot that lost the type: the row tells it.
+    r.h.state.tipoStruttura = 'muratura'
+    await r.open(page)
+    expect(r.h.state.tipoStruttura).toBe('ca')
+    expect(r.record()).toMatchObject({ seltipocostruttivaE03: 'Cemento armato', selItipocostruttivaE03: 0 })
+  })
+
+  it('a row the hub inserted with "muratura" opens editing with "Muratura"; saving keeps it and updates that row', async () => {
+    await r.h.run('INSERT INTO MANUTENZIONEEDILIZIA (prjGuid, tipo) VALUES (?, ?)', ['g1', 'muratura'])
+    r.h.state.tipoStruttura = 'muratura'
+    await r.open(page)
+    expect(r.record()).toMatchObject({ seltipocostruttivaE03: 'Muratura', selItipocostruttivaE03: 1, isEditing: 'true' })
+    await r.invoke('salva')
+    const { rows, snapshot } = await surveyRows()
+    expect(rows).toHaveLength(1)
+    expect(rows[0]).toMatchObject({ tipo: 'muratura', data: { seltipocostruttivaE03: 'Muratura' } })
+    expect(snapshot!.tipoStruttura).toBe('muratura')
+  })
+
+  it('with no structure type the form shows "Cemento armato" and saving sets "ca"', async () => {
+    expect(r.h.state.tipoStruttura).toEqual({})
+    await r.open(page)
+    expect(r.record()).toMatchObject({ seltipocostruttivaE03: 'Cemento armato', selItipocostruttivaE03: 0 })
+    await r.invoke('salva')
+    expect(r.h.state.tipoStruttura).toBe('ca')
+  })
+
+  it('a new survey after a saved one shows every state, the roof included, "Da ripristinare", and its own type', async () => {
+    await r.open(page)
+    for (const stato of statiE03) {
+      r.record()[`selI${stato}`] = 2
+      await r.invoke(`end_sel${stato}`)
+    }
+    await chooseType(1)
+    await r.invoke('salva')
+    await r.survey('g2')
+    r.h.state.tipoStruttura = {}
+    await r.open(page)
+    for (const stato of statiE03) expect([r.record()[`sel${stato}`], r.record()[`selI${stato}`]]).toEqual(['Da ripristinare', 0])
+    expect(r.record()).toMatchObject({ seltipocostruttivaE03: 'Cemento armato', isEditing: 'true' })
+  })
+
+  it('turning the investments switch off empties the amount; no other switch clears anything', async () => {
+    await r.open(page)
+    Object.assign(r.record(), { chkinvestimenti10anniE03: true, chkmanutensioniE03: true, E03investimenti: '5000', E03manediliziaaltro: 'n' })
+    r.record().chkmanutensioniE03 = false
+    expect(r.record()).toMatchObject({ E03investimenti: '5000', E03manediliziaaltro: 'n' })
+    r.record().chkinvestimenti10anniE03 = false
+    expect(r.record().E03investimenti).toBe('')
+  })
+
+  it('a state changed while viewing and left with "Indietro" is not stored', async () => {
+    await r.open(page)
+    await r.invoke('salva')
+    await r.open(page)
+    r.record().selIparestE03 = 3
+    await r.invoke('end_selparestE03')
+    expect(r.record().selparestE03).toBe('Buono')
+    await r.invoke('indietro')
+    expect((await surveyRows()).rows[0].data).toMatchObject({ selparestE03: 'Da ripristinare', selIparestE03: 0 })
+  })
+
+  it('the photo is stored as its path text, in both photo fields', async () => {
+    await r.open(page)
+    await r.invoke('fotoE03')
+    const path = r.tk.documents.path('g1E03.png')
+    expect(await r.tk.documents.exists(path)).toBe(true)
+    await r.invoke('salva')
+    expect((await surveyRows()).rows[0].data).toMatchObject({ pathimmagineE03: path, immagineE03: path })
+  })
+
+  it.each([
+    { case: 'quotes and backslash', text: `l'ala "nord" \\ \`x\`` },
+    { case: 'percent signs and escapes', text: '100% %41 %u0041 %' },
+    { case: 'emoji and accents', text: 'perché 🏚️ €' },
+    { case: '500 characters', text: 'a"%🙂'.repeat(100) },
+  ])('every text field reads back exactly: $case', async ({ text }) => {
+    await r.open(page)
+    r.record().chkinvestimenti10anniE03 = true
+    for (const field of texts) r.record()[field] = `${field}:${text}`
+    await r.invoke('salva')
+    await r.open(page)
+    for (const field of texts) expect(r.record()[field]).toBe(`${field}:${text}`)
+  })
+})
