@@ -1,0 +1,482 @@
+import type { PageModule } from '@toolkit/frame/frame'
+import { reactive } from 'vue'
+import { basePage, formRun, type FormRun } from '../../test/node/form-run'
+import { percentEscape, percentUnescape } from '../store/escape'
+import { recordText } from '../store/records'
+import type { Form, FormRecord } from './form'
+
+const impianti = 'Pages/impianti/impianti'
+const viewer = 'Pages/immagine/immagine'
+
+interface Run extends FormRun {
+  form: Form<FormRecord>
+  photo: string
+}
+
+// The canonical form in a fresh run, survey "A" open, nothing visited yet.
+async function impiantiRun(): Promise<Run> {
+  const run = await formRun()
+  await run.survey('A')
+  const { form } = await import('@app/Pages/impianti/impianti')
+  return Object.assign(run, { form: form as unknown as Form<FormRecord>, photo: run.tk.documents.path('AE04.png') })
+}
+
+async function storeImpianti(run: FormRun, guid: string, changes: Record<string, unknown> = {}, data?: string) {
+  const { nuovoRecord } = await import('@app/Pages/impianti/impianti-view-model')
+  const text = data ?? recordText({ ...nuovoRecord(), isEditing: 'false', ...changes })
+  await run.h.run('INSERT INTO IMPIANTI (prjGuid, tipo, data) VALUES (?, ?, ?)', [guid, 'impianti', text])
+}
+
+const storedImpianti = async (run: FormRun, guid = 'A') => {
+  const found = await run.h.rows('SELECT data FROM IMPIANTI WHERE prjGuid = ?', [guid])
+  return found.length ? (JSON.parse(percentUnescape(String(found[0][0]))) as Record<string, unknown>) : undefined
+}
+
+describe('form page lifecycle', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  const toForm = (r: Run) => r.open(impianti)
+  const stored = (r: Run) => storeImpianti(r, 'A')
+
+  it.each([
+    { case: 'new page, before any load', steps: async () => {}, isEditing: 'true', doNotLoad: false, pending: false, top: basePage },
+    { case: 'normal visit, stored record', steps: async (r: Run) => (await stored(r), await toForm(r)), isEditing: 'false', doNotLoad: false, pending: false, top: impianti },
+    { case: 'normal visit, no stored record', steps: toForm, isEditing: 'true', doNotLoad: false, pending: false, top: impianti },
+    {
+      case: 'normal visit, empty data column',
+      steps: async (r: Run) => (await storeImpianti(r, 'A', {}, ''), await toForm(r)),
+      isEditing: 'true', doNotLoad: false, pending: false, top: impianti,
+    },
+    {
+      case: 'normal visit with a photo pending',
+      steps: async (r: Run) => {
+        await stored(r)
+        await toForm(r)
+        await r.invoke('modifica')
+        await r.invoke('fotoE04')
+        await r.invoke('indietro')
+        await toForm(r)
+      },
+      isEditing: 'true', doNotLoad: false, pending: true, top: impianti,
+    },
+    { case: '"Modifica"', steps: async (r: Run) => (await stored(r), await toForm(r), await r.invoke('modifica')), isEditing: 'true', doNotLoad: false, pending: false, top: impianti },
+    { case: 'photo written', steps: async (r: Run) => (await toForm(r), await r.invoke('fotoE04')), isEditing: 'true', doNotLoad: true, pending: true, top: impianti },
+    { case: 'viewer opened', steps: async (r: Run) => (await toForm(r), await r.invoke('apriImmagine')), isEditing: 'true', doNotLoad: true, pending: false, top: viewer },
+    {
+      case: 'return from the viewer',
+      steps: async (r: Run) => (await toForm(r), await r.invoke('fotoE04'), await r.invoke('apriImmagine'), await r.invoke('indietro')),
+      isEditing: 'true', doNotLoad: false, pending: true, top: impianti,
+    },
+    {
+      case: 'return from the viewer after "Cancella"',
+      steps: async (r: Run) => (await toForm(r), await r.invoke('fotoE04'), await r.invoke('apriImmagine'), await r.invoke('cancella')),
+      isEditing: 'true', doNotLoad: false, pending: false, top: impianti,
+    },
+    {
+      case: '"Salva"',
+      steps: async (r: Run) => (await stored(r), await toForm(r), await r.invoke('modifica'), await r.invoke('fotoE04'), await r.invoke('salva')),
+      isEditing: 'false', doNotLoad: false, pending: false, top: basePage,
+    },
+    { case: '"Annulla" after a photo', steps: async (r: Run) => (await toForm(r), await r.invoke('fotoE04'), await r.invoke('indietro')), isEditing: 'true', doNotLoad: false, pending: true, top: basePage },
+    { case: '"Indietro"', steps: async (r: Run) => (await stored(r), await toForm(r), await r.invoke('indietro')), isEditing: 'false', doNotLoad: false, pending: false, top: basePage },
+  ])('$case', async ({ steps, isEditing, doNotLoad, pending, top }) => {
+    const r = await impiantiRun()
+    await steps(r)
+    expect({ isEditing: r.form.record.isEditing, doNotLoad: r.form.doNotLoad, pending: r.form.pendingPhoto, top: r.page().moduleName }).toEqual({
+      isEditing,
+      doNotLoad,
+      pending: pending ? r.photo : '',
+      top,
+    })
+  })
+
+  it('a normal visit resets what was typed and left with "Annulla", and shows the stored record', async () => {
+    const r = await impiantiRun()
+    await storeImpianti(r, 'A', { E04altroimpianto: 'ascensore' })
+    await r.open(impianti)
+    await r.invoke('modifica')
+    r.record().E04altroimpianto = 'typed'
+    r.record().chkhE04 = false
+    await r.invoke('indietro')
+    expect(await storedImpianti(r)).toMatchObject({ E04altroimpianto: 'ascensore', chkhE04: true })
+    await r.open(impianti)
+    expect(r.record()).toMatchObject({ E04altroimpianto: 'ascensore', chkhE04: true, isEditing: 'false' })
+  })
+
+  it('with a photo pending, a form without a stored record shows again what was typed, in edit mode', async () => {
+    const r = await impiantiRun()
+    await r.open(impianti)
+    r.record().E04manimpiantoaltro = 'quadro elettrico'
+    await r.invoke('fotoE04')
+    await r.invoke('indietro')
+    await r.open(impianti)
+    expect(r.record()).toMatchObject({ E04manimpiantoaltro: 'quadro elettrico', isEditing: 'true', pathimmagineE04: r.photo, immagineE04: r.photo })
+  })
+
+  it('whatever edit mode a stored record holds, the load sets it', async () => {
+    const r = await impiantiRun()
+    await storeImpianti(r, 'A', { isEditing: 'true' })
+    await r.open(impianti)
+    expect(r.record().isEditing).toBe('false')
+  })
+
+  it('a record whose data is corrupt opens in edit mode on the defaults, with a console line', async () => {
+    const r = await impiantiRun()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await storeImpianti(r, 'A', {}, '%7B%22chkhE04%22%3Afal')
+    await r.open(impianti)
+    const { nuovoRecord } = await import('@app/Pages/impianti/impianti-view-model')
+    expect({ ...r.record() }).toEqual(nuovoRecord())
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/IMPIANTI.*unreadable/))
+  })
+})
+
+describe('photos', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('a photo pending for survey A never appears in survey B', async () => {
+    const r = await impiantiRun()
+    await r.open(impianti)
+    r.record().E04altroimpianto = 'di A'
+    await r.invoke('fotoE04')
+    // Left without "Annulla" (the phone's back), so the page still means to keep its record.
+    await r.tk.frame.goBack()
+    expect(r.form.doNotLoad).toBe(true)
+    await r.survey('B')
+    await r.open(impianti)
+    expect(r.record()).toMatchObject({ pathimmagineE04: '', immagineE04: '', E04altroimpianto: '', isEditing: 'true' })
+    expect(r.form.pendingPhoto).toBe('')
+    await r.invoke('salva')
+    expect(await storedImpianti(r, 'B')).toMatchObject({ pathimmagineE04: '', E04altroimpianto: '' })
+    // Survey A's file is still its own.
+    expect(await r.tk.documents.exists(r.photo)).toBe(true)
+  })
+
+  it('a stored photo is shown from its path; one whose file has disappeared is dropped at the next load', async () => {
+    const r = await impiantiRun()
+    await storeImpianti(r, 'A', { pathimmagineE04: r.photo, immagineE04: r.photo })
+    await r.tk.documents.writeBytes(r.photo, new Uint8Array([1]))
+    await r.open(impianti)
+    expect(r.record()).toMatchObject({ pathimmagineE04: r.photo, immagineE04: r.photo })
+    await r.invoke('indietro')
+    await r.tk.documents.remove(r.photo)
+    await r.open(impianti)
+    expect(r.record()).toMatchObject({ pathimmagineE04: '', immagineE04: '', isEditing: 'false' })
+    await r.invoke('modifica')
+    await r.invoke('salva')
+    expect(await storedImpianti(r)).toMatchObject({ pathimmagineE04: '', immagineE04: '' })
+  })
+
+  it('a second picture replaces the file under the same path', async () => {
+    const r = await impiantiRun()
+    const { pngFixture } = await import('@toolkit/camera/camera-node')
+    await r.open(impianti)
+    r.tk.camera.next = pngFixture(10)
+    await r.invoke('fotoE04')
+    r.tk.camera.next = pngFixture(200)
+    await r.invoke('fotoE04')
+    expect(r.record().pathimmagineE04).toBe(r.photo)
+    const written = await r.tk.documents.readBytes(r.photo)
+    expect(written.ok && [...written.value]).toEqual([...pngFixture(200)])
+    expect(r.tk.camera.taken.at(-1)).toEqual({ width: 800, height: 600, keepAspectRatio: true })
+  })
+
+  it.each([
+    { case: 'permission refused', script: { permission: 'refused' as const }, line: 'Error -> camera permission refused' },
+    { case: 'no camera', script: { available: false }, line: 'Error -> no camera (-2)' },
+    { case: 'capture cancelled', script: { next: 'cancel' as const }, line: 'Error -> no picture taken' },
+    { case: 'camera error', script: { next: { error: 'sensor busy' } }, line: 'Error -> sensor busy' },
+    { case: 'not a picture', script: { next: new Uint8Array([1, 2, 3]) }, line: 'Error -> not a readable picture' },
+    { case: 'an unreadable settings file', script: {}, settings: '%7Bchk', line: expect.stringMatching(/^Error -> .*JSON/) },
+  ])('$case leaves the form unchanged', async ({ script, settings, line }) => {
+    const r = await impiantiRun()
+    await storeImpianti(r, 'A', { E04pod: 'IT001E' })
+    await r.open(impianti)
+    await r.invoke('modifica')
+    Object.assign(r.tk.camera, script)
+    if (settings) await r.tk.documents.writeText('Impostazioni.json', settings)
+    const before = JSON.stringify(r.record())
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await r.invoke('fotoE04')
+    expect(log).toHaveBeenCalledWith(line)
+    expect(JSON.stringify(r.record())).toBe(before)
+    expect({ doNotLoad: r.form.doNotLoad, pending: r.form.pendingPhoto }).toEqual({ doNotLoad: false, pending: '' })
+    expect(await r.tk.documents.exists(r.photo)).toBe(false)
+  })
+
+  it.each([
+    { case: 'no settings file', settings: undefined, gallery: 1 },
+    { case: 'an empty settings file', settings: '', gallery: 1 },
+    { case: 'the gallery switched off', settings: percentEscape('{"chk3G":false,"chkgalleria":false,"isEditing":"false"}'), gallery: 0 },
+  ])('with $case, $gallery copy goes to the gallery', async ({ settings, gallery }) => {
+    const r = await impiantiRun()
+    if (settings !== undefined) await r.tk.documents.writeText('Impostazioni.json', settings)
+    await r.open(impianti)
+    await r.invoke('fotoE04')
+    expect(r.tk.camera.gallery).toHaveLength(gallery)
+    expect(r.tk.camera.gallery[0]?.name ?? 'foto_00000000_000000.png').toMatch(/^foto_\d{8}_\d{6}\.png$/)
+  })
+
+  it('outside edit mode neither the camera nor the viewer opens', async () => {
+    const r = await impiantiRun()
+    await storeImpianti(r, 'A')
+    await r.open(impianti)
+    await r.invoke('fotoE04')
+    await r.invoke('apriImmagine')
+    expect(r.tk.camera.taken).toEqual([])
+    expect(r.page().moduleName).toBe(impianti)
+  })
+
+  it('the viewer shows the form\'s photo; with no photo it opens on the empty path and "Cancella" goes straight back', async () => {
+    const r = await impiantiRun()
+    await r.open(impianti)
+    await r.invoke('apriImmagine')
+    expect(r.record()).toEqual({ immagine: '' })
+    await r.invoke('cancella')
+    expect(r.page().moduleName).toBe(impianti)
+    await r.invoke('fotoE04')
+    await r.invoke('apriImmagine')
+    expect(r.record()).toEqual({ immagine: r.photo })
+    await r.invoke('indietro')
+    expect(await r.tk.documents.exists(r.photo)).toBe(true)
+    expect(r.record()).toMatchObject({ pathimmagineE04: r.photo, isEditing: 'true' })
+  })
+
+  it('"Cancella" in the viewer, then "Annulla": the file stays deleted and the next save stores the empty path', async () => {
+    const r = await impiantiRun()
+    await r.open(impianti)
+    await r.invoke('fotoE04')
+    await r.invoke('salva')
+    expect(await storedImpianti(r)).toMatchObject({ pathimmagineE04: r.photo, isEditing: 'false' })
+    await r.open(impianti)
+    await r.invoke('modifica')
+    await r.invoke('apriImmagine')
+    await r.invoke('cancella')
+    expect(r.record()).toMatchObject({ pathimmagineE04: '', immagineE04: '' })
+    await r.invoke('indietro')
+    expect(await r.tk.documents.exists(r.photo)).toBe(false)
+    expect(await storedImpianti(r)).toMatchObject({ pathimmagineE04: r.photo })
+    await r.open(impianti)
+    expect(r.record()).toMatchObject({ pathimmagineE04: '', isEditing: 'false' })
+    await r.invoke('modifica')
+    await r.invoke('salva')
+    expect(await storedImpianti(r)).toMatchObject({ pathimmagineE04: '' })
+  })
+})
+
+describe('saving', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('a failed save alerts and keeps the typed values in edit mode, with the pending photo', async () => {
+    const r = await impiantiRun()
+    await r.open(impianti)
+    r.record().E04altroimpianto = 'centrale termica'
+    await r.invoke('fotoE04')
+    await r.h.run('DROP TABLE IMPIANTI')
+    await r.h.run('CREATE TABLE IMPIANTI (id INTEGER PRIMARY KEY AUTOINCREMENT, prjGuid TEXT, tipo TEXT)')
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await r.invoke('salva')
+    expect(r.tk.dialogs.shown.at(-1)).toEqual({
+      kind: 'alert',
+      options: { title: 'Errore', message: 'Salvataggio non riuscito. I dati inseriti sono ancora nel modulo: riprova.', okButtonText: 'OK' },
+    })
+    expect(r.page().moduleName).toBe(impianti)
+    expect(r.record()).toMatchObject({ E04altroimpianto: 'centrale termica', isEditing: 'true', pathimmagineE04: r.photo })
+    expect(r.form.pendingPhoto).toBe(r.photo)
+  })
+
+  it('"Salva" does nothing until the form\'s row has been read', async () => {
+    const r = await impiantiRun()
+    await storeImpianti(r, 'A', { E04pdr: 'PDR 1' })
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const open = r.tk.databases.open.bind(r.tk.databases)
+    vi.spyOn(r.tk.databases, 'open').mockImplementationOnce(async (name) => (await gate, open(name)))
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const opening = r.tk.frame.navigate(impianti)
+    await vi.waitFor(() => expect(r.page().moduleName).toBe(impianti))
+    await r.invoke('salva')
+    expect(r.page().moduleName).toBe(impianti)
+    release()
+    await opening
+    expect(await storedImpianti(r)).toMatchObject({ E04pdr: 'PDR 1' })
+    expect(r.record()).toMatchObject({ E04pdr: 'PDR 1', isEditing: 'false' })
+  })
+
+  it('after a failed read "Salva" cannot write the defaults over the stored record', async () => {
+    const r = await impiantiRun()
+    await storeImpianti(r, 'A', { E04pdr: 'PDR 1' })
+    vi.spyOn(r.tk.databases, 'open').mockResolvedValueOnce({ ok: false, error: 'unavailable', message: 'storage gone' })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await r.open(impianti)
+    await r.invoke('modifica')
+    await r.invoke('salva')
+    expect(r.page().moduleName).toBe(impianti)
+    expect(await storedImpianti(r)).toMatchObject({ E04pdr: 'PDR 1' })
+  })
+
+  it('"Modifica" then "Annulla" writes nothing; the next visit shows the stored record in view mode', async () => {
+    const r = await impiantiRun()
+    await storeImpianti(r, 'A', { E04pod: 'POD 7' })
+    const before = await r.h.rows('SELECT * FROM IMPIANTI')
+    await r.open(impianti)
+    await r.invoke('modifica')
+    r.record().E04pod = 'changed'
+    await r.invoke('indietro')
+    expect(await r.h.rows('SELECT * FROM IMPIANTI')).toEqual(before)
+    await r.open(impianti)
+    expect(r.record()).toMatchObject({ E04pod: 'POD 7', isEditing: 'false' })
+  })
+
+  const texts = ['E04ncontatorigas', 'E04pdr', 'E04ncontatoriee', 'E04pod', 'E04altroimpianto', 'E04problematiche', 'E04manimpiantoaltro']
+  it.each([
+    { case: 'quotes', value: `L'aula "magna" \\ ok` },
+    { case: 'percent signs and escapes', value: '100% %41 %u0041 %' },
+    { case: 'emoji and accents', value: 'Caldaia è 🔥 perché ✓' },
+    { case: '500 characters', value: 'àbc'.repeat(166) + 'xy' },
+    { case: 'line breaks and markup', value: '<b>uno</b>\ndue\r\n& tre' },
+  ])('every text field keeps $case exactly', async ({ value }) => {
+    const r = await impiantiRun()
+    await r.open(impianti)
+    // Both meters on, so that none of the fields is emptied by its switch.
+    Object.assign(r.record(), { chkcontatoregasE04: true, chkcontatoreeeE04: true, chkinquinantiE04: true })
+    for (const key of texts) r.record()[key] = `${key}:${value}`
+    await r.invoke('salva')
+    await r.open(impianti)
+    for (const key of texts) expect(r.record()[key]).toBe(`${key}:${value}`)
+  })
+})
+
+describe('switches and choices', () => {
+  it('a governing switch turned off empties its fields at once; turned on again it restores nothing', async () => {
+    const r = await impiantiRun()
+    await r.open(impianti)
+    Object.assign(r.record(), { chkcontatoregasE04: true })
+    Object.assign(r.record(), { E04ncontatorigas: '2', E04pdr: 'PDR 1\nPDR 2' })
+    r.record().chkcontatoregasE04 = false
+    expect(r.record()).toMatchObject({ E04ncontatorigas: '', E04pdr: '' })
+    r.record().chkcontatoregasE04 = true
+    expect(r.record()).toMatchObject({ E04ncontatorigas: '', E04pdr: '' })
+  })
+
+  it('showing a stored record is not turning its switches: a text the switch does not govern stays', async () => {
+    const r = await impiantiRun()
+    await storeImpianti(r, 'A', { chkcucineE04: false, E04altroimpianto: 'mensa esterna' })
+    await r.open(impianti)
+    expect(r.record()).toMatchObject({ chkcucineE04: false, E04altroimpianto: 'mensa esterna' })
+  })
+
+  it('a drop-down choice takes the option at its index', async () => {
+    const r = await impiantiRun()
+    await r.open(impianti)
+    r.record().selIvettenergeticoHE04 = 3
+    await r.invoke('end_selvettenergeticoHE04')
+    expect(r.record()).toMatchObject({ selvettenergeticoHE04: 'Energia Elettrica', selIvettenergeticoHE04: 3, show_selvettenergeticoHE04: false })
+  })
+})
+
+// A small form that uses the variants the canonical form does not: plain photo names, a list picker,
+// the boolean edit flag, no snapshot, page-only keys, hooks.
+const prova = 'Pages/prova/prova'
+const provaFields = ['pathimmagine', 'immagine', 'chkA', 'testo', 'chkB', 'numero', 'selcolore', 'show_selcolore', 'scolore', 'eco', 'comuni', 'isEditing', 'topheight', 'bottomheight']
+
+async function provaRun(overrides: Record<string, unknown> = {}) {
+  const seen: { rows: unknown[]; echoes: unknown[] } = { rows: [], echoes: [] }
+  const run = await formRun(async () => {
+    const { createForm } = await import('./form')
+    const form = createForm<FormRecord>({
+      moduleName: prova,
+      table: 'COPERTURA',
+      tipo: (record) => `tipo-${record.testo}`,
+      eCode: 'E29',
+      CreateViewModel: (info) => reactive(Object.fromEntries(provaFields.filter((f) => Object.hasOwn(info, f)).map((f) => [f, info[f]]))),
+      defaults: () => ({
+        pathimmagine: '', immagine: '', chkA: true, testo: '', chkB: false, numero: '', selcolore: 'rosso', show_selcolore: false,
+        scolore: ['rosso', 'verde', 'blu'], eco: '', comuni: ['Roma'], isEditing: 'true', topheight: '100%', bottomheight: '20%',
+      }),
+      photo: 'plain',
+      booleanEditFlag: true,
+      switchClears: { chkA: ['testo'] },
+      clearsWhenOn: { chkB: ['numero'] },
+      choices: [{ field: 'colore', variant: 'picker' }],
+      omit: ['comuni'],
+      afterLoad: (_record, { row }) => void seen.rows.push(row?.[2]),
+      onChange: { testo: (record, value) => void (record.eco = `eco ${String(value)}`, seen.echoes.push(value)) },
+      ...overrides,
+    })
+    return { [prova]: { handlers: form.handlers } as PageModule }
+  })
+  await run.survey('P')
+  return Object.assign(run, { seen })
+}
+
+describe('form variants', () => {
+  it('plain photo names: handler "foto", fields "pathimmagine" and "immagine", file named by the E-code', async () => {
+    const r = await provaRun()
+    await r.open(prova)
+    await r.invoke('foto')
+    const path = r.tk.documents.path('PE29.png')
+    expect(r.record()).toMatchObject({ pathimmagine: path, immagine: path })
+    expect(await r.tk.documents.exists(path)).toBe(true)
+  })
+
+  it('boolean edit flag, no snapshot, page-only keys and a tipo decided at saving', async () => {
+    const r = await provaRun()
+    const snapshot = await r.h.rows('SELECT dataInfoGen FROM PROGETTO')
+    await r.open(prova)
+    r.record().testo = 'x'
+    await r.invoke('salva')
+    const [[tipo, data]] = await r.h.rows('SELECT tipo, data FROM COPERTURA')
+    expect(tipo).toBe('tipo-x')
+    const stored = JSON.parse(percentUnescape(String(data)))
+    expect(stored.isEditing).toBe(false)
+    expect(Object.keys(stored)).toEqual(provaFields.filter((f) => f !== 'comuni'))
+    expect(await r.h.rows('SELECT dataInfoGen FROM PROGETTO')).toEqual(snapshot)
+    await r.open(prova)
+    expect(r.record().isEditing).toBe(false)
+    await r.invoke('fotoE29')
+    await r.invoke('foto')
+    expect(r.tk.camera.taken).toEqual([])
+    await r.invoke('modifica')
+    expect(r.record().isEditing).toBe('true')
+  })
+
+  it('a list picker opens only while editing and "Fine" takes the picker\'s position', async () => {
+    const r = await provaRun()
+    await r.open(prova)
+    await r.invoke('show_selcolore')
+    expect(r.record()).toMatchObject({ show_selcolore: 'true', topheight: '70%' })
+    await r.invoke('end_selcolore', 2)
+    expect(r.record()).toMatchObject({ selcolore: 'blu', show_selcolore: false, topheight: '100%' })
+    expect(r.record()).not.toHaveProperty('selIcolore')
+    await r.invoke('salva')
+    await r.open(prova)
+    await r.invoke('show_selcolore')
+    expect(r.record()).toMatchObject({ show_selcolore: false, topheight: '100%', selcolore: 'blu' })
+  })
+
+  it('a switch that clears when turned on, and one that clears when turned off', async () => {
+    const r = await provaRun()
+    await r.open(prova)
+    Object.assign(r.record(), { testo: 't', numero: '5' })
+    r.record().chkB = true
+    expect(r.record().numero).toBe('')
+    r.record().chkB = false
+    r.record().numero = '6'
+    r.record().chkA = false
+    expect(r.record()).toMatchObject({ testo: '', numero: '6' })
+  })
+
+  it('the after-load hook reads the row; change hooks follow typing and a record being shown', async () => {
+    const r = await provaRun()
+    await r.open(prova)
+    r.record().testo = 'a'
+    expect(r.record().eco).toBe('eco a')
+    await r.invoke('salva')
+    await r.h.run("UPDATE COPERTURA SET data = ? WHERE prjGuid = 'P'", [recordText({ testo: 'dal database', isEditing: false, chkA: true })])
+    await r.open(prova)
+    expect(r.seen.rows).toEqual([undefined, 'tipo-a'])
+    expect(r.record()).toMatchObject({ testo: 'dal database', eco: 'eco dal database' })
+    expect(r.seen.echoes).toEqual(['a', '', 'dal database'])
+  })
+})
