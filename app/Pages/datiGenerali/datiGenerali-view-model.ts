@@ -22,7 +22,7 @@ export const datiGeneraliFields = [
 /** Page-only: the municipality names the auto-complete field offers. */
 export const pageOnly = ['comuni'] as const
 
-export interface DatiGeneraliRecord {
+export type DatiGeneraliRecord = {
   pathimmagineE01: string
   /** The photo shown: its path text or "". */
   immagineE01: string

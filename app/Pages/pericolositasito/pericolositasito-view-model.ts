@@ -11,7 +11,7 @@ export const pericolositasitoFields = [
   'show_selcattopoE16', 'scattopoE16', 'isEditing', 'topheight', 'bottomheight',
 ] as const
 
-export interface PericolositaSitoRecord {
+export type PericolositaSitoRecord = {
   selzonaE16: string
   selIzonaE16: number
   chkinfogeoE16: boolean

@@ -1,3 +1,5 @@
+import { fixedDecimals } from '@app/Utils/decimals'
+
 // Site-hazard rules: the seismic zone of a municipality and the peak ground acceleration of the site.
 
 const zone = ['Zona 1', 'Zona 2', 'Zona 3', 'Zona 4']
@@ -38,17 +40,10 @@ export function calcolaPGA({ Ag, F0, sottosuolo, topografia }: PgaInput): string
   const ag = readNumber(Ag)
   const f0 = readNumber(F0)
   const ss = (Ss[sottosuolo] ?? Ss.A)(f0 * ag)
-  return roundHalfUp(ss * (St[topografia] ?? 1) * ag)
+  return fixedDecimals(ss * (St[topografia] ?? 1) * ag, 3)
 }
 
 function readNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN
   return Number.isFinite(n) ? n : 0
-}
-
-// Rounds on the shortest decimal form of the value, so that a value written as x.xxx5 rounds up.
-function roundHalfUp(value: number): string {
-  const text = String(value)
-  const thousandths = text.includes('e') ? Math.round(value * 1000) : Math.round(Number(`${text}e3`))
-  return (thousandths / 1000).toFixed(3)
 }

@@ -1,0 +1,71 @@
+import type { PageEvent } from '@toolkit/frame/frame'
+import { tk } from '@toolkit/toolkit'
+import { markRaw } from 'vue'
+import { createForm, isEditing } from '@app/forms/form'
+import { state } from '@app/state'
+import { suggestComuni } from '@app/Utils/comuni-suggestions'
+import { fixedDecimals } from '@app/Utils/decimals'
+import { CreateViewModel, nuovoRecord, pageOnly, type DatiGeneraliRecord } from './datiGenerali-view-model'
+import { epocaDaAnno } from './datiGenerali-rules'
+import { cancellaDatiComune, comuneDi } from './municipality-pick'
+
+// The municipality names, built once per run the first time a visit finds the data loaded; never stored.
+let comuni: string[] = []
+
+export const form = createForm<DatiGeneraliRecord>({
+  moduleName: 'Pages/datiGenerali/datiGenerali',
+  table: 'DATIGENERALI',
+  eCode: 'E01',
+  CreateViewModel,
+  defaults: nuovoRecord,
+  snapshot: true,
+  photo: 'ecode',
+  omit: pageOnly,
+  switchClears: { chkvincoloE01: ['E01tipologiavincolo'] },
+  clearsWhenOn: { chkfabbricatosingoloE01: ['E01nfabbricati'] },
+  choices: [
+    { field: 'tipologiascuolaE01', list: 'E01tipoedificio', handler: 'end_seltipoedificioE01' },
+    { field: 'epocaE01', list: 'E01epoca' },
+  ],
+  // Also when a shown record brings its year, so a band chosen away from the year's band does not survive.
+  onChange: { E01annocostruzione: (record, anno) => Object.assign(record, epocaDaAnno(typeof anno === 'string' ? anno : '')) },
+  afterLoad(record) {
+    if (comuni.length === 0) comuni = markRaw(Object.keys(state.comuniA))
+    record.comuni = comuni
+  },
+})
+
+/** Names offered for a typed text, in file order; none while the visit found no data loaded. */
+export function suggerisciComuni(typed: string, record: Partial<DatiGeneraliRecord>): string[] {
+  return record.comuni?.length ? suggestComuni(state.comuniA, typed) : []
+}
+
+/**
+ * A picked municipality becomes the survey's at once and rewrites the other forms' climate and zone
+ * records without waiting for "Salva". A name that is not in the data only goes into the field.
+ */
+function comuneTap({ value }: PageEvent) {
+  const name = typeof value === 'string' ? value : ''
+  const entry = comuneDi(state.comuniA, name)
+  form.record.E01comune = name
+  if (!entry) return
+  state.comune = entry
+  void cancellaDatiComune()
+  form.record.E01latIn = entry.latitudine ?? ''
+  form.record.E01longIn = entry.longitudine ?? ''
+}
+
+async function localizza() {
+  if (!isEditing(form.record)) return
+  if (!(await tk.geolocation.enableLocation())) return
+  const position = await tk.geolocation.currentPosition({ highAccuracy: true, maximumAge: 5000, timeout: 5000 })
+  if (!position.ok) {
+    // Refusing access is the user's answer, not an error.
+    if (position.error !== 'denied') console.log(`Error: ${position.message}`)
+    return
+  }
+  form.record.E01latIn = fixedDecimals(position.value.latitude, 6)
+  form.record.E01longIn = fixedDecimals(position.value.longitude, 6)
+}
+
+export const handlers = { ...form.handlers, comuneTap, localizza }
