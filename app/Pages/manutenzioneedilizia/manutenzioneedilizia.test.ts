@@ -10,7 +10,7 @@ async function surveyRows(guid = 'g1') {
   const found = await r.h.rows('SELECT tipo, data FROM MANUTENZIONEEDILIZIA where prjGuid = ?', [guid])
   const [[snapshot]] = await r.h.rows('SELECT dataInfoGen FROM PROGETTO where prjGuid = ?', [guid])
   return {
-    rows: found.map(([tipo, data]) => ({ tipo, data: typeof data === 'string' ? parseStored(data) : data })),
+    rows: found.map(([tipo, data]) => ({ tipo, data: (typeof data === 'string' ? parseStored(data) : undefined) as Record<string, any> })),
     snapshot: parseStored(snapshot as string),
   }
 }
