@@ -1,0 +1,106 @@
+import type { PageEvent } from '@toolkit/frame/frame'
+import { tk } from '@toolkit/toolkit'
+import { snapshotKeys, startValue, state } from '../../state'
+import { withDatabase } from '../../store/database'
+import { percentEscape, percentUnescape } from '../../store/escape'
+import { tables } from '../../store/schema'
+import { leggiInfoGen } from '../../store/snapshot'
+import { inSequence } from '../../Utils/async-loop'
+import { CreateViewModel, type Rilievo } from './apri-view-model'
+
+/** Ends of the photo file names `<prjGuid><E-code>.png` removed with a survey. */
+export const fotoRilievo = [
+  'E01.png', 'E03.png', 'E04.png', 'E06.png', 'E07.png', 'E07PDC.png', 'E08.png', 'E09.png', 'E09bol.png', 'E09PDC.png',
+  'E12.png', 'E13.png', 'E18.png', 'E19.png', 'E20.png', 'E21.png', 'E22.png', 'E23.png', 'E24.png', 'E25.png',
+  'E26.png', 'E28.png', 'E29.png', 'E30.png',
+] as const
+
+/** Tables whose rows are removed with a survey: the interventions first, the survey row last. */
+export const tabelleRilievo: readonly string[] = [
+  'INTERVENTI',
+  ...tables.map(([name]) => name).filter((name) => name !== 'PREFS' && name !== 'INTERVENTI'),
+]
+
+const record = CreateViewModel()
+
+export async function loaded({ object: page }: PageEvent) {
+  record.busy = false
+  page.bindingContext = record
+  record.elenco = []
+  const read = await withDatabase((db) => db.all('select nomePratica, prjGuid from PROGETTO '))
+  const found = read.ok ? read.value : read
+  if (!found.ok) {
+    console.log(`We failed to open database 2 ${found.message}`)
+    return
+  }
+  // Rows come in creation order; the newest is listed first.
+  record.elenco = found.value.map(([name, id]) => ({ name: percentUnescape(String(name ?? '')), id: String(id) })).reverse()
+  page.bindingContext = record
+}
+
+export function indietro() {
+  return tk.frame.goBack()
+}
+
+export async function apri({ value }: PageEvent) {
+  const rilievo = value as Rilievo
+  record.busy = true
+  state.guid = rilievo.id
+  state.tipoStruttura = {}
+  const read = await withDatabase((db) => leggiInfoGen(db, rilievo.id))
+  // Without a readable snapshot the survey starts from the start values, never from the survey before.
+  if (!read.ok) for (const key of snapshotKeys) (state as Record<string, unknown>)[key] = startValue(key)
+  // The busy overlay stays: the next load of the list clears it.
+  await tk.frame.navigate({ moduleName: 'Pages/progetto/progetto' })
+}
+
+export async function rinomina({ value }: PageEvent) {
+  const rilievo = value as Rilievo
+  const answer = await tk.dialogs.prompt({ title: 'Rinomina', defaultText: rilievo.name, okButtonText: 'OK', cancelButtonText: 'ANNULLA' })
+  if (answer.cancelled || answer.text === '') return
+  const done = await withDatabase((db) =>
+    db.execute('UPDATE PROGETTO SET nomePratica = ? WHERE prjGuid = ?', [percentEscape(answer.text), rilievo.id]),
+  )
+  const failure = !done.ok ? done.message : !done.value.ok ? done.value.message : undefined
+  if (failure) console.log(`apri.rinomina: ${failure}`)
+  await ricarica()
+}
+
+export async function cancella({ value }: PageEvent) {
+  const rilievo = value as Rilievo
+  const confirmed = await tk.dialogs.confirm({
+    title: 'Cancella',
+    message: 'Cancella il rilievo ' + rilievo.name + ' ?',
+    okButtonText: 'OK',
+    cancelButtonText: 'ANNULLA',
+  })
+  if (!confirmed) return
+  const key = rilievo.id
+  await inSequence(fotoRilievo.length, (i) => cancellaImmagine(key, fotoRilievo[i]))
+  await inSequence(tabelleRilievo.length, (i) => cancellaTabella(key, tabelleRilievo[i]))
+  await ricarica()
+}
+
+// A fresh list in place of this one: "Indietro" still leads home.
+function ricarica() {
+  return tk.frame.navigate({ moduleName: 'Pages/apri/apri', backstackVisible: false })
+}
+
+/** Removes one photo file of the survey; a missing file or a failed removal lets the delete go on. */
+async function cancellaImmagine(prjGuid: string, name: string): Promise<void> {
+  const file = `${prjGuid}${name}`
+  try {
+    if (!(await tk.documents.exists(file))) return
+    const removed = await tk.documents.remove(file)
+    if (!removed.ok) console.log(`apri.cancella: ${file}: ${removed.message}`)
+  } catch (err) {
+    console.log(`apri.cancella: ${file}: ${String(err)}`)
+  }
+}
+
+/** Removes the survey's rows of one table, on a connection of its own; errors let the delete go on. */
+async function cancellaTabella(prjGuid: string, table: string): Promise<void> {
+  const done = await withDatabase((db) => db.execute('delete from ' + table + ' where prjGuid = ?', [prjGuid]))
+  const failure = !done.ok ? done.message : !done.value.ok ? done.value.message : undefined
+  if (failure) console.log(`apri.cancella: ${table}: ${failure}`)
+}
