@@ -1,0 +1,43 @@
+import type { PageEvent } from '@toolkit/frame/frame'
+import { tk } from '@toolkit/toolkit'
+import { makerWebPage } from '../../config'
+import { scriviImpostazioni, settingsFile } from '../../settings'
+import { parseStored } from '../../store/snapshot'
+import { CreateViewModel, predefinite } from './Impostazioni-view-model'
+
+let record = CreateViewModel(predefinite())
+
+export async function loaded({ object: page }: PageEvent) {
+  record = CreateViewModel(predefinite())
+  const text = await leggiFile()
+  // A text that is not a settings record shows the defaults; the page never writes one.
+  const stored = text ? parseStored(text) : undefined
+  if (stored) record = CreateViewModel(stored)
+  page.bindingContext = record
+}
+
+// Every way of leaving the page stores the switches, touched or not.
+export async function salva() {
+  record.isEditing = 'false'
+  if (!(await scriviImpostazioni(record))) console.log(`Impostazioni.salva: ${settingsFile} not written`)
+}
+export { salva as navigatingFrom }
+
+export function indietro() {
+  return tk.frame.goBack()
+}
+
+export function link() {
+  const opened = tk.browser.open(makerWebPage)
+  if (!opened.ok) console.log(`Impostazioni.link: ${opened.message}`)
+}
+
+/** The file's text; a missing file is created empty. A failed read counts as an empty file. */
+async function leggiFile(): Promise<string> {
+  if (!(await tk.documents.exists(settingsFile))) {
+    await tk.documents.writeText(settingsFile, '')
+    return ''
+  }
+  const read = await tk.documents.readText(settingsFile)
+  return read.ok ? read.value : ''
+}
