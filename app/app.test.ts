@@ -37,3 +37,18 @@ describe('createGuid', () => {
     for (const key of keys) expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
   })
 })
+
+describe('page registry', () => {
+  it.each([
+    { moduleName: 'main-page', page: true },
+    { moduleName: 'Pages/impianti/impianti', page: true },
+    { moduleName: 'Pages/datiGenerali/municipality-pick', page: false },
+    { moduleName: 'Pages/impianti/impianti-view-model', page: false },
+    { moduleName: 'Pages/nonesiste/nonesiste', page: false },
+    { moduleName: 'Pages/generatorih.pdc/generatorih.pdc', page: false },
+    { moduleName: '../toolkit/toolkit', page: false },
+  ])('$moduleName is a page: $page', async ({ moduleName, page }) => {
+    const { pageRegistry } = await import('./pages')
+    expect((await pageRegistry.codeBehind(moduleName)) !== undefined).toBe(page)
+  })
+})
