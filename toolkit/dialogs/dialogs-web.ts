@@ -37,9 +37,10 @@ export function webDialogs(): Dialogs {
       return { text: answer.data?.values?.text ?? '', cancelled: false }
     },
     async action({ title, message, actions, cancelButtonText = 'Annulla' }) {
+      // Ionic draws the sub-header only under a header: a message without a title takes the header's place.
       const sheet = await actionSheetController.create({
-        header: title,
-        subHeader: message,
+        header: title ?? message,
+        subHeader: title === undefined ? undefined : message,
         buttons: [
           ...actions.map((text, index) => ({ text, data: { index } })),
           { text: cancelButtonText, role: 'cancel' },

@@ -1,0 +1,111 @@
+import type { Browser, Page } from 'playwright-core'
+import { describeBrowser, launchChromium, openPhone, startApp, type Phone, type RunningApp } from './harness'
+
+const onPage = (page: Page, moduleName: string) => page.locator(`[data-page="${moduleName}"]`)
+
+async function dismissNotice(page: Page) {
+  const notice = page.getByRole('alertdialog')
+  await notice.getByRole('button', { name: 'OK' }).click()
+  await notice.waitFor({ state: 'detached' })
+}
+
+async function newSurvey(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Nuovo rilievo', exact: true }).click()
+  await page.locator('ion-alert input').fill(name)
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+  await onPage(page, 'Pages/progetto/progetto').getByText('DATI GENERALI', { exact: true }).waitFor()
+}
+
+describeBrowser('survey hub, survey list and settings', () => {
+  let app: RunningApp
+  let browser: Browser
+  let phone: Phone
+
+  beforeAll(async () => {
+    app = await startApp()
+    browser = await launchChromium()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await app?.close()
+  })
+  beforeEach(async () => {
+    phone = await openPhone(browser)
+    await phone.page.goto(app.url)
+    await dismissNotice(phone.page)
+  })
+  afterEach(async () => phone.close())
+
+  it('lays out the hub three tiles to a row inside a 390 px screen, headings across the row', async () => {
+    const { page } = phone
+    await newSurvey(page, 'Scuola Verdi')
+    const hub = onPage(page, 'Pages/progetto/progetto')
+    const boxes = await Promise.all(
+      ['Tecnico rilevatore', 'Dati generali', 'Dati geometrici', 'Manutenzione edilizia'].map((name) =>
+        hub.getByRole('button', { name, exact: true }).boundingBox(),
+      ),
+    )
+    const [a, b, c, d] = boxes.map((box) => box!)
+    expect(a.y).toBe(b.y)
+    expect(b.y).toBe(c.y)
+    expect(d.y).toBeGreaterThan(a.y + a.height - 1)
+    expect(a.x).toBeGreaterThanOrEqual(0)
+    expect(c.x + c.width).toBeLessThanOrEqual(390)
+    expect(a.width).toBeCloseTo(390 / 3.2, 0)
+    const heading = (await hub.getByText('INDAGINE ENERGETICA', { exact: true }).boundingBox())!
+    expect(heading.y).toBeGreaterThan(d.y + d.height - 1)
+  })
+
+  it('asks the structure type with its message on the way to the vulnerability menu', async () => {
+    const { page } = phone
+    await newSurvey(page, 'Scuola Verdi')
+    await onPage(page, 'Pages/progetto/progetto').getByRole('button', { name: 'Elementi di vulnerabilità' }).click()
+    const sheet = page.locator('ion-action-sheet')
+    await sheet.getByText('Seleziona la tipologia strutturale :').waitFor()
+    await sheet.getByRole('button', { name: 'Annulla' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    expect(await page.evaluate(() => (window as any).rilievi.state.tipoStruttura)).toEqual({})
+  })
+
+  it('renames and deletes a survey from the list, with the name shown as typed', async () => {
+    const { page } = phone
+    await newSurvey(page, 'Prima')
+    await page.getByRole('button', { name: 'Indietro' }).first().click()
+    await newSurvey(page, 'Seconda')
+    await page.getByRole('button', { name: 'Indietro' }).first().click()
+    await page.getByRole('button', { name: 'Rilievi', exact: true }).click()
+    const list = onPage(page, 'Pages/apri/apri')
+    await list.getByText('Seconda').waitFor()
+    const names = await list.locator('.nome').allTextContents()
+    expect(names).toEqual(['Seconda', 'Prima'])
+
+    await list.getByRole('button', { name: 'Rinomina Prima' }).click()
+    await page.locator('ion-alert input').fill('Scuola "Città" 100%')
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+    await onPage(page, 'Pages/apri/apri').getByText('Scuola "Città" 100%').waitFor()
+
+    await onPage(page, 'Pages/apri/apri').getByRole('button', { name: 'Cancella Seconda' }).click()
+    await page.locator('ion-alert').getByText('Cancella il rilievo Seconda ?').waitFor()
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+    await page.waitForFunction(() => document.querySelectorAll('[data-page="Pages/apri/apri"] .nome').length === 1)
+    expect(await onPage(page, 'Pages/apri/apri').locator('.nome').allTextContents()).toEqual(['Scuola "Città" 100%'])
+
+    await onPage(page, 'Pages/apri/apri').getByText('Scuola "Città" 100%').click()
+    await onPage(page, 'Pages/progetto/progetto').getByText('DATI GENERALI', { exact: true }).waitFor()
+  })
+
+  it('keeps a turned switch of the settings page across a reload', async () => {
+    const { page } = phone
+    await page.getByRole('button', { name: 'Impostazioni', exact: true }).click()
+    const settings = onPage(page, 'Pages/Impostazioni/Impostazioni')
+    await settings.getByText('Sincronizza via 3G / 4G').click()
+    await page.getByRole('button', { name: 'Indietro' }).first().click()
+    await onPage(page, 'main-page').waitFor()
+    await page.reload()
+    await dismissNotice(page)
+    await page.getByRole('button', { name: 'Impostazioni', exact: true }).click()
+    const toggle = onPage(page, 'Pages/Impostazioni/Impostazioni').locator('ion-toggle').first()
+    await toggle.waitFor()
+    await expect.poll(() => toggle.evaluate((el: any) => el.checked)).toBe(true)
+  })
+})
