@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { listedFields } from '@app/forms/listed-fields'
 import { E01epoca } from './datiGenerali-rules'
 
 export const E01tipoedificio = [
@@ -121,9 +122,5 @@ export function nuovoRecord(): DatiGeneraliRecord {
  * parsed record lacks stays absent; other keys are dropped.
  */
 export function CreateViewModel(info: Record<string, unknown>): DatiGeneraliRecord {
-  const record: Record<string, unknown> = {}
-  if (info !== null && typeof info === 'object') {
-    for (const field of datiGeneraliFields) if (Object.hasOwn(info, field)) record[field] = info[field]
-  }
-  return reactive(record) as unknown as DatiGeneraliRecord
+  return reactive(listedFields(info, datiGeneraliFields)) as unknown as DatiGeneraliRecord
 }

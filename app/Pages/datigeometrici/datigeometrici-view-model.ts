@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { listedFields } from '@app/forms/listed-fields'
 
 /** The fields of the geometry record, in their stored order. */
 export const datigeometriciFields = [
@@ -82,9 +83,5 @@ export function nuovoRecord(): DatigeometriciRecord {
  * parsed record lacks stays absent; other keys are dropped.
  */
 export function CreateViewModel(info: Record<string, unknown>): DatigeometriciRecord {
-  const record: Record<string, unknown> = {}
-  if (info !== null && typeof info === 'object') {
-    for (const field of datigeometriciFields) if (Object.hasOwn(info, field)) record[field] = info[field]
-  }
-  return reactive(record) as unknown as DatigeometriciRecord
+  return reactive(listedFields(info, datigeometriciFields)) as unknown as DatigeometriciRecord
 }

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { listedFields } from '@app/forms/listed-fields'
 
 /** Energy carriers, in list order. */
 export const vettoriEnergetici = [
@@ -114,9 +115,5 @@ function nuovaScelta(record: Record<string, unknown>, field: string, options: st
  * parsed record lacks stays absent; other keys are dropped.
  */
 export function CreateViewModel(info: Record<string, unknown>): ImpiantiRecord {
-  const record: Record<string, unknown> = {}
-  if (info !== null && typeof info === 'object') {
-    for (const field of impiantiFields) if (Object.hasOwn(info, field)) record[field] = info[field]
-  }
-  return reactive(record) as ImpiantiRecord
+  return reactive(listedFields(info, impiantiFields)) as ImpiantiRecord
 }

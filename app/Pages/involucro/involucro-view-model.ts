@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { listedFields } from '@app/forms/listed-fields'
 
 /** The fields of the envelope record, in their stored order. */
 export const involucroFields = [
@@ -24,12 +25,6 @@ export type InvolucroRecord = Partial<Record<InvolucroField, unknown>> & {
 
 /** Builds the envelope record from a parsed one: exactly its listed fields, in order; other keys are dropped. */
 export function CreateViewModel(info: Record<string, unknown>): InvolucroRecord {
-  return reactive(copyFields(info, involucroFields)) as InvolucroRecord
+  return reactive(listedFields(info, involucroFields)) as InvolucroRecord
 }
 
-function copyFields(info: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
-  const record: Record<string, unknown> = {}
-  if (info === null || typeof info !== 'object') return record
-  for (const field of fields) if (Object.hasOwn(info, field)) record[field] = info[field]
-  return record
-}

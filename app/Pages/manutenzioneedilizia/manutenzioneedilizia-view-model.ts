@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { listedFields } from '@app/forms/listed-fields'
 
 /** The fields of the building-maintenance record, in their stored order; the roof state comes last. */
 export const manutenzioneediliziaFields = [
@@ -128,9 +129,5 @@ export function nuovoRecord(tipoStruttura: unknown = undefined): Manutenzioneedi
  * field the parsed record lacks stays absent; other keys are dropped.
  */
 export function CreateViewModel(info: Record<string, unknown>): ManutenzioneediliziaRecord {
-  const record: Record<string, unknown> = {}
-  if (info !== null && typeof info === 'object') {
-    for (const field of manutenzioneediliziaFields) if (Object.hasOwn(info, field)) record[field] = info[field]
-  }
-  return reactive(record) as unknown as ManutenzioneediliziaRecord
+  return reactive(listedFields(info, manutenzioneediliziaFields)) as unknown as ManutenzioneediliziaRecord
 }

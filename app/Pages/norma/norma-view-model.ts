@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { listedFields } from '@app/forms/listed-fields'
 
 /** The fields of the standards-compliance record, in their stored order. */
 export const normaFields = [
@@ -78,9 +79,5 @@ export function nuovoRecord(): NormaRecord {
  * field the parsed record lacks stays absent; other keys are dropped.
  */
 export function CreateViewModel(info: Record<string, unknown>): NormaRecord {
-  const record: Record<string, unknown> = {}
-  if (info !== null && typeof info === 'object') {
-    for (const field of normaFields) if (Object.hasOwn(info, field)) record[field] = info[field]
-  }
-  return reactive(record) as unknown as NormaRecord
+  return reactive(listedFields(info, normaFields)) as unknown as NormaRecord
 }

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { listedFields } from '@app/forms/listed-fields'
 
 export const szonaE16 = ['Zona 1', 'Zona 2', 'Zona 3', 'Zona 4']
 export const scatsottosuoloE16 = ['A', 'B', 'C', 'D', 'E']
@@ -60,9 +61,5 @@ export function nuovoRecord(): PericolositaSitoRecord {
  * parsed record lacks stays absent; other keys are dropped.
  */
 export function CreateViewModel(info: Record<string, unknown>): PericolositaSitoRecord {
-  const record: Record<string, unknown> = {}
-  if (info !== null && typeof info === 'object') {
-    for (const field of pericolositasitoFields) if (Object.hasOwn(info, field)) record[field] = info[field]
-  }
-  return reactive(record) as unknown as PericolositaSitoRecord
+  return reactive(listedFields(info, pericolositasitoFields)) as unknown as PericolositaSitoRecord
 }

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { listedFields } from '@app/forms/listed-fields'
 
 /** The fields of the technician record, in their stored order. */
 export const tecnicoFields = [
@@ -68,9 +69,5 @@ export function nuovoRecord(): TecnicoRecord {
  * parsed record lacks stays absent; other keys are dropped.
  */
 export function CreateViewModel(info: Record<string, unknown>): TecnicoRecord {
-  const record: Record<string, unknown> = {}
-  if (info !== null && typeof info === 'object') {
-    for (const field of tecnicoFields) if (Object.hasOwn(info, field)) record[field] = info[field]
-  }
-  return reactive(record) as unknown as TecnicoRecord
+  return reactive(listedFields(info, tecnicoFields)) as unknown as TecnicoRecord
 }
