@@ -63,6 +63,8 @@ export interface FormConfig<R extends FormRecord> {
   choices?: readonly ChoiceConfig<R>[]
   /** `salva` stores the boolean false as the edit flag instead of the text "false". */
   booleanEditFlag?: boolean
+  /** A visit's reset also turns edit mode off, so that a read that fails leaves the form in view mode. */
+  viewUntilRead?: boolean
   /** Page-only keys, never stored. */
   omit?: readonly string[]
   /** Sets the state the form keeps outside its record (service flags, section level), before anything is written. */
@@ -242,6 +244,7 @@ export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R>
       const before = current.value as FormRecord
       const reset: Record<string, unknown> = { ...before }
       for (const [key, value] of Object.entries(config.defaults())) if (!kept(key, value)) reset[key] = value
+      if (config.viewUntilRead) reset.isEditing = notEditing
       current.value = config.CreateViewModel(reset)
     } else if (photo) {
       const record = current.value as FormRecord

@@ -43,6 +43,24 @@ describe('schema', () => {
     expect(found.map(([, type]) => type)).toEqual(columns.map((c) => (c === 'id' ? 'INTEGER' : 'TEXT')))
   })
 
+  it('a failed version query is logged and the tables are created all the same', async () => {
+    const tk = freshApp()
+    const open = tk.databases.open.bind(tk.databases)
+    vi.spyOn(tk.databases, 'open').mockImplementationOnce(async (name) => {
+      const opened = await open(name)
+      if (!opened.ok) return opened
+      const db = opened.value
+      const first: typeof db.first = async (sql, params) =>
+        /user_version/.test(sql) ? { ok: false, error: 'failed', message: 'no version' } : db.first(sql, params)
+      return { ok: true, value: { ...db, first, execute: db.execute, all: db.all, close: db.close } }
+    })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect(await creaTabelle()).toBe(true)
+    expect(log).toHaveBeenCalledWith('Errore database ULMO')
+    vi.restoreAllMocks()
+    expect(await rows("SELECT count(*) FROM sqlite_master WHERE type='table' AND name <> 'sqlite_sequence'")).toEqual([[40]])
+  })
+
   it('every table of the register is created', async () => {
     await creaTabelle()
     for (const [name, columns] of tables) expect((await columnsOf(name)).length).toBe(columns.length + 1)

@@ -95,6 +95,21 @@ describe('standards-compliance form', () => {
     expect(r.record()).toMatchObject({ chkante2015E15: false, sclasseE15: dal2015, selclasseE15: 'G' })
   })
 
+  it('a read that fails leaves the reset record on screen, outside edit mode, and nothing can be saved', async () => {
+    await r.open(page)
+    Object.assign(r.record(), { chkcollaudostaticoE05: true, E05libretto: 'L-1' })
+    await r.invoke('indietro')
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(r.tk.databases, 'open').mockResolvedValueOnce({ ok: false, error: 'unavailable', message: 'storage gone' })
+    await r.open(page)
+    expect(r.record()).toMatchObject({ isEditing: 'false', chkcollaudostaticoE05: false, E05libretto: '', selclasseE15: 'G' })
+    await r.invoke('modifica')
+    await r.invoke('salva')
+    expect(r.page().moduleName).toBe(page)
+    expect(await r.h.rows('SELECT * FROM NORMA')).toEqual([])
+    vi.restoreAllMocks()
+  })
+
   it('turning the certificate off keeps its values; turning the logbook off empties its code', async () => {
     await r.open(page)
     Object.assign(r.record(), { chkcertifeneE15: true, E15Epi: '12', E15Epeinv: '3,4', chklibrettoE05: true, E05libretto: 'L-1' })

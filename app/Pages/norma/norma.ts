@@ -8,6 +8,7 @@ export const form = createForm<NormaRecord>({
   eCode: 'E05',
   CreateViewModel,
   defaults: nuovoRecord,
+  viewUntilRead: true,
   switchClears: { chklibrettoE05: ['E05libretto'] },
   choices: [{ field: 'classeE15', variant: 'picker' }],
   switchTurned: {

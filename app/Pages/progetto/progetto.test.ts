@@ -123,6 +123,24 @@ describe('survey hub', () => {
     expect(tk.dialogs.shown).toEqual([])
   })
 
+  it.each([
+    { case: 'a plain tile', handler: 'consumi', tipo: {} },
+    { case: 'a gated tile whose flag is on', handler: 'generatorih', tipo: {} },
+    { case: 'the vulnerability tile with a type set', handler: 'vulnerabilita', tipo: 'ca' },
+    { case: 'the intervention-level tile', handler: 'livintervento', tipo: 'muratura' },
+  ])('$case whose page is not there says "Pagina non disponibile" and the hub stays usable', async ({ handler, tipo }) => {
+    // Only the hub and the home page exist in this run.
+    const missing: PageRegistry = { codeBehind: async (name) => (hubAndHome.has(name) ? pageRegistry.codeBehind(name) : undefined), layout: registry.layout }
+    tk = freshApp({ os: 'other', registry: missing })
+    await tk.frame.navigate(hub)
+    state.tipoStruttura = tipo
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await tk.frame.invoke(handler)
+    expect(tk.dialogs.shown).toEqual([{ kind: 'alert', options: { message: 'Pagina non disponibile' } }])
+    expect(tk.frame.currentPage?.moduleName).toBe(hub)
+    expect(record().isLoading).toBe(false)
+  })
+
   it('a flag turned back on shows the normal picture and opens again at the next arrival', async () => {
     await newSurvey()
     await throughForm(() => (state.chkH = false))

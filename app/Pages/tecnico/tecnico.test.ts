@@ -76,6 +76,17 @@ describe('technician form', () => {
     expect(r.record()).toMatchObject({ E00nome: 'Anna', isEditing: false })
   })
 
+  it('the municipality field offers names only after a visit found the data loaded', async () => {
+    const { suggest } = await import('./tecnico')
+    r.h.state.comuniA = {}
+    await r.open(page)
+    r.h.state.comuniA = comuniFixture()
+    expect(suggest('mil', r.record())).toEqual([])
+    await r.invoke('indietro')
+    await r.open(page)
+    expect(suggest('mil', r.record())).toEqual(['Milano'])
+  })
+
   it.each([
     { case: 'quotes and backslash', text: `l'ing. "Rossi" \\ \`x\`` },
     { case: 'percent signs and escapes', text: '100% %41 %u0041 %' },

@@ -23,8 +23,9 @@ export const form = createForm<TecnicoRecord>({
   },
 })
 
-/** The names the municipality field offers for a typed text. */
-export const suggest = (typed: string): string[] => suggestComuni(state.comuniA, typed)
+/** The names the municipality field offers for a typed text; none while the visit found no data loaded. */
+export const suggest = (typed: string, record: Partial<TecnicoRecord>): string[] =>
+  record.comuni?.length ? suggestComuni(state.comuniA, typed) : []
 
 const comuneTap: Handler = ({ value }) => {
   if (typeof value !== 'string') return
