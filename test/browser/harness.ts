@@ -1,9 +1,15 @@
 // Helpers for browser tests: the built application served by the host, driven in Chromium as a phone.
-import { accessSync, constants, existsSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
-import { delimiter, join, resolve } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { join, resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import type { SqlParam } from '@toolkit/db/db'
+import type { withDatabase } from '@app/store/database'
+import type { SurveyState } from '@app/state'
+import { chromiumFlags, findChromium } from '@toolkit/testing/chromium'
 import { createServer } from '../../server/app.mjs'
+
+export { findChromium }
 
 const root = resolve(import.meta.dirname, '../..')
 
@@ -12,38 +18,6 @@ export const distDir = join(root, 'dist')
 // Chromium's own reduced user agent for an Android phone.
 const androidChrome =
   'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36'
-
-// Keep Chromium from talking to anything but the host under test.
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
-/** `CHROMIUM_PATH` when set, else `chromium` or `chromium-browser` found on PATH, else undefined. */
-export function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean)
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = join(dir, name)
-      if (isExecutable(candidate)) return candidate
-    }
-  }
-  return undefined
-}
 
 /** `describe` when Chromium is available, otherwise `describe.skip` with a line saying so. */
 export function describeBrowser(name: string, fn: () => void): void {
@@ -119,4 +93,89 @@ export async function openPhone(browser?: Browser): Promise<Phone> {
       await owned?.close()
     },
   }
+}
+
+export interface PhoneSuite {
+  readonly app: RunningApp
+  readonly browser: Browser
+  readonly phone: Phone
+}
+
+/** Registers the suite's hooks: one host and one Chromium for the file, a fresh phone for every test. */
+export function phoneSuite(): PhoneSuite {
+  let app: RunningApp | undefined
+  let browser: Browser | undefined
+  let phone: Phone | undefined
+  beforeAll(async () => {
+    app = await startApp()
+    browser = await launchChromium()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await app?.close()
+  })
+  beforeEach(async () => {
+    phone = await openPhone(browser)
+  })
+  afterEach(async () => {
+    await phone?.close()
+  })
+  return {
+    get app() {
+      return app!
+    },
+    get browser() {
+      return browser!
+    },
+    get phone() {
+      return phone!
+    },
+  }
+}
+
+/** The page of `moduleName` (`main-page`, `Pages/progetto/progetto`, ...) in the frame. */
+export const onPage = (page: Page, moduleName: string): Locator => page.locator(`[data-page="${moduleName}"]`)
+
+/** Taps "OK" on the start-up notice and waits until it is gone. */
+export async function dismissNotice(page: Page): Promise<void> {
+  const notice = page.getByRole('alertdialog')
+  await notice.getByText('Attenzione!').waitFor()
+  await notice.getByRole('button', { name: 'OK' }).click()
+  await notice.waitFor({ state: 'detached' })
+}
+
+/** Loads the application and dismisses the start-up notice: ends on the home page. */
+export async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url)
+  await dismissNotice(page)
+}
+
+/** From the home page, "Nuovo rilievo" named `name` (else the name offered); ends on the new survey's hub. */
+export async function newSurvey(page: Page, name?: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Nuovo rilievo', exact: true }).click()
+  const prompt = page.locator('ion-alert')
+  if (name !== undefined) await prompt.locator('input').fill(name)
+  await prompt.getByRole('button', { name: 'OK' }).click()
+  const hub = onPage(page, 'Pages/progetto/progetto')
+  await hub.getByText('DATI GENERALI', { exact: true }).waitFor()
+  return hub
+}
+
+// What main.ts puts on the page for these tests.
+export type AppWindow = { rilievi: { withDatabase: typeof withDatabase; state: SurveyState } }
+
+/** One field of the application's state, as the page holds it now. */
+export function appState<K extends keyof SurveyState>(page: Page, key: K): Promise<SurveyState[K]> {
+  return page.evaluate((key) => (window as unknown as AppWindow).rilievi.state[key], key) as Promise<SurveyState[K]>
+}
+
+/** Rows of `sql` read through the application's own store, as the app would read them; a failed read throws. */
+export async function storedRows(page: Page, sql: string, params: SqlParam[] = []): Promise<unknown[][]> {
+  const done = await page.evaluate(
+    ({ sql, params }) => (window as unknown as AppWindow).rilievi.withDatabase((db) => db.all(sql, params)),
+    { sql, params },
+  )
+  if (!done.ok) throw new Error(`storedRows: ${done.message}`)
+  if (!done.value.ok) throw new Error(`storedRows: ${done.value.message}`)
+  return done.value.value
 }

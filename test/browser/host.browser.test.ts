@@ -1,7 +1,6 @@
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
-import type { Browser } from 'playwright-core'
-import { describeBrowser, distDir, launchChromium, openPhone, startApp, type Phone, type RunningApp } from './harness'
+import { describeBrowser, distDir, phoneSuite, type Phone } from './harness'
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -31,29 +30,13 @@ async function fetchInPage(phone: Phone, path: string): Promise<Fetched> {
 }
 
 describeBrowser('host serving the built application', () => {
-  let app: RunningApp
-  let browser: Browser
-  let phone: Phone
-
-  beforeAll(async () => {
-    app = await startApp()
-    browser = await launchChromium()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await app?.close()
-  })
-  beforeEach(async () => {
-    phone = await openPhone(browser)
-  })
-  afterEach(async () => {
-    await phone?.close()
-  })
+  const suite = phoneSuite()
 
   it.each([
     { case: 'the root', path: '/' },
     { case: 'an unknown route', path: '/rilievi/apri' },
   ])('answers $case with the application page', async ({ path }) => {
+    const { phone, app } = suite
     const response = await phone.page.goto(app.url + path)
     expect(response?.status()).toBe(200)
     expect(response?.headers()['content-type']).toContain('text/html')
@@ -61,6 +44,7 @@ describeBrowser('host serving the built application', () => {
   })
 
   it('serves the manifest the page links to, as a web manifest', async () => {
+    const { phone, app } = suite
     await phone.page.goto(app.url + '/')
     const href = await phone.page.locator('link[rel="manifest"]').first().getAttribute('href')
     expect(href).toBeTruthy()
@@ -71,6 +55,7 @@ describeBrowser('host serving the built application', () => {
   })
 
   it('serves the service worker as a script that is always revalidated', async () => {
+    const { phone, app } = suite
     await phone.page.goto(app.url + '/')
     const worker = await fetchInPage(phone, '/sw.js')
     expect(worker.status).toBe(200)
@@ -79,6 +64,7 @@ describeBrowser('host serving the built application', () => {
   })
 
   it('serves every .wasm of the build so that the browser compiles it streaming', async () => {
+    const { phone, app } = suite
     const wasm = filesUnder(distDir)
       .filter((file) => file.endsWith('.wasm'))
       .map((file) => '/' + relative(distDir, file).split(sep).join('/'))

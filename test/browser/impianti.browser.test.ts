@@ -1,68 +1,22 @@
-import type { Browser, Page } from 'playwright-core'
-import { deflateSync, crc32 } from 'node:zlib'
-import { describeBrowser, launchChromium, openPhone, startApp, type Phone, type RunningApp } from './harness'
+import type { Page } from 'playwright-core'
+import { pngFixture } from '@toolkit/camera/camera-node'
+import { describeBrowser, newSurvey, onPage, openHome, phoneSuite, storedRows } from './harness'
 
 const form = '[data-page="Pages/impianti/impianti"]'
 
-// A 1600 x 1200 PNG, bigger than the camera's box, as the phone's camera would give.
-function bigPng(width = 1600, height = 1200): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data])
-    const out = Buffer.alloc(12 + data.length)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc32(body), 8 + data.length)
-    return out
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8
-  header[9] = 2
-  const rows = Buffer.alloc((width * 3 + 1) * height, 90)
-  for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
-}
-
 async function newSurveyOnForm(page: Page, url: string) {
-  await page.goto(url)
-  const notice = page.getByRole('alertdialog')
-  await notice.getByRole('button', { name: 'OK' }).click()
-  await notice.waitFor({ state: 'detached' })
-  await page.getByRole('button', { name: 'Nuovo rilievo', exact: true }).click()
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
-  await page.getByRole('button', { name: 'Manutenzione impianti e servizi presenti' }).click()
+  await openHome(page, url)
+  const hub = await newSurvey(page)
+  await hub.getByRole('button', { name: 'Manutenzione impianti e servizi presenti' }).click()
   await page.locator(form).getByText('MANUTENZIONE IMPIANTI').waitFor()
 }
 
-const stored = (page: Page) =>
-  page.evaluate(async () => {
-    const { withDatabase } = (window as unknown as { rilievi: { withDatabase: Function } }).rilievi
-    const done = await withDatabase((db: { all: (sql: string) => Promise<{ ok: boolean; value: unknown[][] }> }) => db.all('SELECT tipo, data FROM IMPIANTI'))
-    return done.ok && done.value.ok ? done.value.value : undefined
-  })
-
 describeBrowser('plant-services form on a phone', () => {
-  let app: RunningApp
-  let browser: Browser
-  let phone: Phone
-
-  beforeAll(async () => {
-    app = await startApp()
-    browser = await launchChromium()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await app?.close()
-  })
-  beforeEach(async () => {
-    phone = await openPhone(browser)
-  })
-  afterEach(async () => phone.close())
+  const suite = phoneSuite()
 
   it('fills, photographs and saves the form; reopened it is in view mode with the photo', async () => {
-    const { page } = phone
-    await newSurveyOnForm(page, app.url)
+    const { page, errors } = suite.phone
+    await newSurveyOnForm(page, suite.app.url)
     const f = page.locator(form)
 
     // A governed field is disabled while its switch is off, and turning the switch off empties it.
@@ -77,10 +31,11 @@ describeBrowser('plant-services form on a phone', () => {
     await f.locator('[data-key="chkrE04"]').click()
     await f.locator('[data-key="E04manimpiantoaltro"]').fill('Quadro "B" al 100% 🔧')
 
+    // Bigger than the camera's box, as the phone's camera would give.
     const chooser = page.waitForEvent('filechooser')
     const download = page.waitForEvent('download')
     await f.locator('[data-key="fotoE04"]').click()
-    await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: bigPng() })
+    await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: Buffer.from(pngFixture(90, 1600, 1200)) })
     // With the settings' default the picture is also offered to the gallery, as a download.
     expect((await download).suggestedFilename()).toMatch(/^foto_\d{8}_\d{6}\.png$/)
     const photo = f.locator('.photo-area img')
@@ -93,10 +48,10 @@ describeBrowser('plant-services form on a phone', () => {
     }
 
     await page.getByRole('button', { name: 'Salva' }).click()
-    await page.locator('[data-page="Pages/progetto/progetto"]').waitFor()
-    const rows = await stored(page)
+    await onPage(page, 'Pages/progetto/progetto').waitFor()
+    const rows = await storedRows(page, 'SELECT tipo, data FROM IMPIANTI')
     expect(rows).toHaveLength(1)
-    expect(rows![0][0]).toBe('impianti')
+    expect(rows[0][0]).toBe('impianti')
 
     await page.getByRole('button', { name: 'Manutenzione impianti e servizi presenti' }).click()
     await f.getByRole('button', { name: 'Modifica' }).waitFor()
@@ -105,12 +60,12 @@ describeBrowser('plant-services form on a phone', () => {
     await expect(f.locator('[data-key="E04manimpiantoaltro"]').inputValue()).resolves.toBe('Quadro "B" al 100% 🔧')
     await expect(f.locator('[data-key="chkrE04"]').isChecked()).resolves.toBe(false)
     await f.locator('.photo-area img').waitFor()
-    expect(phone.errors).toEqual([])
+    expect(errors).toEqual([])
   })
 
   it('a cancelled camera leaves the form as it was', async () => {
-    const { page } = phone
-    await newSurveyOnForm(page, app.url)
+    const { page } = suite.phone
+    await newSurveyOnForm(page, suite.app.url)
     const f = page.locator(form)
     const chooser = page.waitForEvent('filechooser')
     await f.locator('[data-key="fotoE04"]').click()

@@ -1,20 +1,8 @@
-import type { Browser, CDPSession, Page } from 'playwright-core'
-import { describeBrowser, launchChromium, openPhone, startApp, type Phone, type RunningApp } from './harness'
+import type { CDPSession, Page } from 'playwright-core'
+import { describeBrowser, onPage, openHome, phoneSuite } from './harness'
 
 const MANUAL = '**/DOCS/Manuale_Brivora_4_0_rev_1.pdf'
 const manualPage = '[data-page="Pages/Manuale/Manuale"]'
-
-async function dismissNotice(page: Page) {
-  const notice = page.getByRole('alertdialog')
-  await notice.getByText('Attenzione!').waitFor()
-  await notice.getByRole('button', { name: 'OK' }).click()
-  await notice.waitFor({ state: 'detached' })
-}
-
-async function openHome(phone: Phone, url: string) {
-  await phone.page.goto(url)
-  await dismissNotice(phone.page)
-}
 
 async function openManual(page: Page) {
   await page.getByRole('button', { name: 'Aiuto', exact: true }).click()
@@ -54,26 +42,11 @@ async function pinch(cdp: CDPSession, centre: { x: number; y: number }, from: nu
 }
 
 describeBrowser('manual and credits pages', () => {
-  let app: RunningApp
-  let browser: Browser
-  let phone: Phone
-
-  beforeAll(async () => {
-    app = await startApp()
-    browser = await launchChromium()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await app?.close()
-  })
-  beforeEach(async () => {
-    phone = await openPhone(browser)
-  })
-  afterEach(async () => phone.close())
+  const suite = phoneSuite()
 
   it('"Aiuto" shows the manual from its first page across the screen, and it scrolls to later pages', async () => {
-    const { page } = phone
-    await openHome(phone, app.url)
+    const { page, errors } = suite.phone
+    await openHome(page, suite.app.url)
     await openManual(page)
     await page.locator(manualPage).getByText('AIUTO', { exact: true }).waitFor()
     await firstPageDrawn(page)
@@ -99,31 +72,31 @@ describeBrowser('manual and credits pages', () => {
       const canvases = document.querySelectorAll<HTMLCanvasElement>('[data-page="Pages/Manuale/Manuale"] .pdf-page canvas')
       return canvases[canvases.length - 1].width > 0 && canvases[0].width === 0
     })
-    expect(phone.errors).toEqual([])
+    expect(errors).toEqual([])
   })
 
   it('opening the manual a second time shows it from its start again', async () => {
-    const { page } = phone
-    await openHome(phone, app.url)
+    const { page, errors } = suite.phone
+    await openHome(page, suite.app.url)
     await openManual(page)
     await firstPageDrawn(page)
     await page.locator(`${manualPage} [data-testid="pdf-scroller"]`).evaluate((scroller) => (scroller.scrollTop = 3000))
 
     await page.locator(manualPage).getByRole('button', { name: 'Indietro' }).click()
-    await page.locator('[data-page="main-page"]').waitFor()
+    await onPage(page, 'main-page').waitFor()
     await openManual(page)
     await firstPageDrawn(page)
     expect((await view(page)).top).toBe(0)
-    expect(phone.errors).toEqual([])
+    expect(errors).toEqual([])
   })
 
   it('two fingers zoom in around the point between them, and the zoomed pages are drawn again, sharper', async () => {
-    const { page } = phone
-    await openHome(phone, app.url)
+    const { page, context, errors } = suite.phone
+    await openHome(page, suite.app.url)
     await openManual(page)
     await firstPageDrawn(page)
     const before = await view(page)
-    const cdp = await phone.context.newCDPSession(page)
+    const cdp = await context.newCDPSession(page)
 
     await pinch(cdp, { x: 300, y: 400 }, 60, 180)
     await page.waitForFunction(() => {
@@ -140,26 +113,26 @@ describeBrowser('manual and credits pages', () => {
     await pinch(cdp, { x: 200, y: 400 }, 240, 20)
     await page.waitForFunction(() => document.querySelector('[data-page="Pages/Manuale/Manuale"] .pdf-page')!.getBoundingClientRect().width === 390)
     expect((await view(page)).left).toBe(0)
-    expect(phone.errors).toEqual([])
+    expect(errors).toEqual([])
   })
 
   it.each([
     { case: 'the file is missing', body: { status: 404, body: 'not found' } },
     { case: 'the file is no PDF', body: { status: 200, contentType: 'application/pdf', body: 'questo non è un PDF' } },
   ])('when $case the page says so in Italian instead of spinning', async ({ body }) => {
-    const { page } = phone
+    const { page } = suite.phone
     await page.route(MANUAL, (route) => route.fulfill(body))
-    await openHome(phone, app.url)
+    await openHome(page, suite.app.url)
     await openManual(page)
     await page.locator(manualPage).getByRole('alert').getByText('Non è possibile mostrare il documento.').waitFor()
     expect((await view(page)).busy).toBe(false)
   })
 
   it('the campaign logo opens the credits: four sections with their texts and pictures, "Indietro" goes home', async () => {
-    const { page } = phone
-    await openHome(phone, app.url)
+    const { page, errors } = suite.phone
+    await openHome(page, suite.app.url)
     await page.getByRole('button', { name: 'Crediti', exact: true }).click()
-    const credits = page.locator('[data-page="Pages/lumetra/lumetra"]')
+    const credits = onPage(page, 'Pages/lumetra/lumetra')
     await credits.getByText('LUMETRA', { exact: true }).waitFor()
 
     expect(await credits.getByRole('heading', { level: 2 }).allTextContents()).toEqual([
@@ -179,7 +152,7 @@ describeBrowser('manual and credits pages', () => {
     ])
 
     await credits.getByRole('button', { name: 'Indietro' }).click()
-    await page.locator('[data-page="main-page"]').waitFor()
-    expect(phone.errors).toEqual([])
+    await onPage(page, 'main-page').waitFor()
+    expect(errors).toEqual([])
   })
 })

@@ -1,45 +1,12 @@
-import type { Browser, Page } from 'playwright-core'
-import { describeBrowser, launchChromium, openPhone, startApp, type Phone, type RunningApp } from './harness'
-
-const onPage = (page: Page, moduleName: string) => page.locator(`[data-page="${moduleName}"]`)
-
-async function dismissNotice(page: Page) {
-  const notice = page.getByRole('alertdialog')
-  await notice.getByRole('button', { name: 'OK' }).click()
-  await notice.waitFor({ state: 'detached' })
-}
-
-async function newSurvey(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Nuovo rilievo', exact: true }).click()
-  await page.locator('ion-alert input').fill(name)
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
-  await onPage(page, 'Pages/progetto/progetto').getByText('DATI GENERALI', { exact: true }).waitFor()
-}
+import { appState, describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite } from './harness'
 
 describeBrowser('survey hub, survey list and settings', () => {
-  let app: RunningApp
-  let browser: Browser
-  let phone: Phone
-
-  beforeAll(async () => {
-    app = await startApp()
-    browser = await launchChromium()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await app?.close()
-  })
-  beforeEach(async () => {
-    phone = await openPhone(browser)
-    await phone.page.goto(app.url)
-    await dismissNotice(phone.page)
-  })
-  afterEach(async () => phone.close())
+  const suite = phoneSuite()
+  beforeEach(() => openHome(suite.phone.page, suite.app.url))
 
   it('lays out the hub three tiles to a row inside a 390 px screen, headings across the row', async () => {
-    const { page } = phone
-    await newSurvey(page, 'Scuola Verdi')
-    const hub = onPage(page, 'Pages/progetto/progetto')
+    const { page } = suite.phone
+    const hub = await newSurvey(page, 'Scuola Verdi')
     const boxes = await Promise.all(
       ['Tecnico rilevatore', 'Dati generali', 'Dati geometrici', 'Manutenzione edilizia'].map((name) =>
         hub.getByRole('button', { name, exact: true }).boundingBox(),
@@ -57,18 +24,18 @@ describeBrowser('survey hub, survey list and settings', () => {
   })
 
   it('asks the structure type with its message on the way to the vulnerability menu', async () => {
-    const { page } = phone
-    await newSurvey(page, 'Scuola Verdi')
-    await onPage(page, 'Pages/progetto/progetto').getByRole('button', { name: 'Elementi di vulnerabilità' }).click()
+    const { page } = suite.phone
+    const hub = await newSurvey(page, 'Scuola Verdi')
+    await hub.getByRole('button', { name: 'Elementi di vulnerabilità' }).click()
     const sheet = page.locator('ion-action-sheet')
     await sheet.getByText('Seleziona la tipologia strutturale :').waitFor()
     await sheet.getByRole('button', { name: 'Annulla' }).click()
     await sheet.waitFor({ state: 'detached' })
-    expect(await page.evaluate(() => (window as any).rilievi.state.tipoStruttura)).toEqual({})
+    expect(await appState(page, 'tipoStruttura')).toEqual({})
   })
 
   it('renames and deletes a survey from the list, with the name shown as typed', async () => {
-    const { page } = phone
+    const { page } = suite.phone
     await newSurvey(page, 'Prima')
     await page.getByRole('button', { name: 'Indietro' }).first().click()
     await newSurvey(page, 'Seconda')
@@ -95,7 +62,7 @@ describeBrowser('survey hub, survey list and settings', () => {
   })
 
   it('keeps a turned switch of the settings page across a reload', async () => {
-    const { page } = phone
+    const { page } = suite.phone
     await page.getByRole('button', { name: 'Impostazioni', exact: true }).click()
     const settings = onPage(page, 'Pages/Impostazioni/Impostazioni')
     await settings.getByText('Sincronizza via 3G / 4G').click()
