@@ -36,7 +36,8 @@ export function photoFileName(prjGuid: string, eCode: string): string {
   return `${prjGuid}${eCode}.png`
 }
 
-function galleryName(now: Date): string {
+/** Name of a gallery copy: the moment it was taken. */
+export function galleryName(now: Date): string {
   const two = (n: number) => String(n).padStart(2, '0')
   const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
   return `foto_${day}_${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}.png`

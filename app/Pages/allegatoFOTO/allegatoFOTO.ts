@@ -1,4 +1,4 @@
-import { pictureBox } from '@app/camera'
+import { galleryName, pictureBox } from '@app/camera'
 import { createForm, isEditing, type FormStorage } from '@app/forms/form'
 import { state } from '@app/state'
 import { withDatabase } from '@app/store/database'
@@ -54,12 +54,6 @@ async function foto() {
 }
 
 export const handlers: Record<string, Handler> = { ...form.handlers, foto }
-
-function galleryName(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
-  return `foto_${day}_${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}.png`
-}
 
 /** A data address of PNG bytes, for an image widget. */
 function pngAddress(png: Uint8Array): string {
