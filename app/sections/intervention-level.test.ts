@@ -7,7 +7,7 @@ import { closings } from './intervention-texts'
 
 // A record as the page has it after a display: the new record rebuilt from the slots given, by
 // level digit ('' for a section not assessed); the slots past the list stay empty.
-function surveyed(page: InterventionPage, digits: readonly (number | '')[]) {
+function surveyed(page: InterventionPage, digits: readonly (number | string)[]) {
   const slots = Object.fromEntries(sectionLevels.map((key, i) => [key, digits[i] ? `Livello ${digits[i]}` : ''])) as Record<SectionLevel, string>
   return { ...newInterventionRecord(page), ...rowsFromSlots(page, slots) }
 }
@@ -177,7 +177,7 @@ describe('rows from the slots', () => {
     // A stored record whose row 2 was at level 2.
     const stored = { ...newInterventionRecord(concretePage), E31LivSez2: 2, color2: 'orange' }
     const slots = { ...Object.fromEntries(sectionLevels.map((key) => [key, 'Livello 1'])), livellosez2: slot } as Record<SectionLevel, unknown>
-    const record = { ...stored, ...rowsFromSlots(concretePage, slots) }
+    const record: Record<string, unknown> = { ...stored, ...rowsFromSlots(concretePage, slots) }
     expect({ chkorganizzazioneE31: record.chkorganizzazioneE31, E31LivSez2: record.E31LivSez2, color2: record.color2 }).toEqual(expected)
   })
 
