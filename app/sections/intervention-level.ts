@@ -207,7 +207,7 @@ export function interventionLevel(page: InterventionPage, record: Readonly<Recor
     index,
     band: chosen.band,
     picture: `~/Images/${chosen.file}.png`,
-    description: describe(chosen.template, arrayLiv2, arrayLiv34),
+    description: buildDescription(chosen.template, arrayLiv2, arrayLiv34),
     priority: priorityLetter(chosen.band, zonaSismica),
     arrayLiv2,
     arrayLiv34,
@@ -227,7 +227,7 @@ export function interventionFields(result: InterventionResult) {
 // line feed after it.
 const block = (names: readonly string[]) => `\n${names.length ? names.map((n) => ` - ${n}`).join('\n') : ' - '}  \n`
 
-function describe(template: Template, arrayLiv2: readonly string[], arrayLiv34: readonly string[]): string {
+function buildDescription(template: Template, arrayLiv2: readonly string[], arrayLiv34: readonly string[]): string {
   switch (template) {
     case 'T1':
       return openings.T1 + block(arrayLiv34) + closings.C1
