@@ -75,10 +75,10 @@ export const quieti = {
   }),
 }
 
-/** The quiet survey with a heating result (undefined: no evaluation record). */
-export function surveyQuieto(risultatoRisc: string | undefined = 'Buono'): InterventiInputs {
+/** The quiet survey with a heating result; null: no evaluation record. */
+export function surveyQuieto(risultatoRisc: string | null): InterventiInputs {
   return {
-    GENERATOREVAL: risultatoRisc === undefined ? undefined : { risultatoRisc },
+    GENERATOREVAL: risultatoRisc === null ? undefined : { risultatoRisc },
     MANUTENZIONEEDILIZIA: quieti.manutenzione(),
     IMPIANTOW: { nDocce: '1' },
     INVOLUCRO: quieti.involucro(),
@@ -96,7 +96,7 @@ export function surveyQuieto(risultatoRisc: string | undefined = 'Buono'): Inter
 
 /** The quiet survey with some fields of single records changed and some inputs replaced. */
 export function surveyCon(
-  risultatoRisc: string | undefined,
+  risultatoRisc: string | null,
   campi: Partial<Record<keyof InterventiInputs, StoredRecord>> = {},
   sostituti: Partial<InterventiInputs> = {},
 ): InterventiInputs {

@@ -20,7 +20,7 @@ describe('envelope and shading rules', () => {
   it.each<Caso>([
     { case: '1: no solar shading', input: surveyCon('Buono', { INVOLUCRO: { chkschermaturesolE06: false } }), campo: 'E32InterventoC', expected: consigli('Installazione di schermature solari') },
     { case: '1: a shading switch that is absent is not false', input: surveyCon('Buono', {}, { INVOLUCRO: {} }), campo: 'E32InterventoC', expected: nessuno },
-    { case: '1: without an envelope record, no shading item', input: surveyCon(undefined, {}, { INVOLUCRO: undefined }), campo: 'E32InterventoC', expected: nessuno },
+    { case: '1: without an envelope record, no shading item', input: surveyCon(null, {}, { INVOLUCRO: undefined }), campo: 'E32InterventoC', expected: nessuno },
     { case: '2: insufficient, outer walls in bad state, cold zone, uninsulated wall', input: surveyCon('Insufficiente', { MANUTENZIONEEDILIZIA: { selparestE03: 'Scarso' }, INVOLUCRO: { selzonaE06: 'E', seltipoparvertE06: uninsulatedWall } }), campo: 'E32InterventoInvolucro', expected: consigli('Cappotto esterno ') },
     { case: '2: only for insufficient', input: surveyCon('Sufficiente', { MANUTENZIONEEDILIZIA: { selparestE03: 'Scarso' }, INVOLUCRO: { selzonaE06: 'E', seltipoparvertE06: uninsulatedWall } }), campo: 'E32InterventoInvolucro', expected: nessuno },
     { case: '3: sufficient, inner walls in bad state, cold zone, uninsulated wall', input: surveyCon('Sufficiente', { MANUTENZIONEEDILIZIA: { selparintE03: 'Da ripristinare' }, INVOLUCRO: { selzonaE06: 'F', seltipoparvertE06: uninsulatedWall } }), campo: 'E32InterventoInvolucro', expected: consigli('Cappotto interno ') },
