@@ -767,6 +767,7 @@ pictures.push({ file: 'materne_EL_CLASSI.png', svg: meritScale(-1, null) })
 LEVELS.forEach((l, i) => pictures.push({ file: `${l.file}.png`, svg: levelScale(i) }))
 pictures.push({ file: '02_CLASSI.png', svg: levelScale(-1) })
 pictures.push(...structural2)
+pictures.push(...(await import('./images/structural-1.mjs')).pictures)
 
 // ---------------------------------------------------------------------------------------------
 
