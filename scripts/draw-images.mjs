@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { pictures as structural1 } from './images/structural-1.mjs'
 import { pictures as structural2 } from './images/structural-2.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -766,8 +767,7 @@ pictures.push({ file: 'materne_CLASSI.png', svg: meritScale(-1, null) })
 pictures.push({ file: 'materne_EL_CLASSI.png', svg: meritScale(-1, null) })
 LEVELS.forEach((l, i) => pictures.push({ file: `${l.file}.png`, svg: levelScale(i) }))
 pictures.push({ file: '02_CLASSI.png', svg: levelScale(-1) })
-pictures.push(...structural2)
-pictures.push(...(await import('./images/structural-1.mjs')).pictures)
+pictures.push(...structural1, ...structural2)
 
 // ---------------------------------------------------------------------------------------------
 
