@@ -1,5 +1,4 @@
 import type { PageModule } from '@toolkit/frame/frame'
-import { reactive } from 'vue'
 import { basePage, formRun, type FormRun } from '../../test/node/form-run'
 import { percentEscape, percentUnescape } from '../store/escape'
 import { recordText } from '../store/records'
@@ -378,30 +377,31 @@ describe('switches and choices', () => {
 // A small form that uses the variants the canonical form does not: plain photo names, a list picker,
 // the boolean edit flag, no snapshot, page-only keys, hooks.
 const prova = 'Pages/prova/prova'
-const provaFields = ['pathimmagine', 'immagine', 'chkA', 'testo', 'chkB', 'numero', 'selcolore', 'show_selcolore', 'scolore', 'eco', 'comuni', 'isEditing', 'topheight', 'bottomheight']
+const provaFields = ['pathimmagine', 'immagine', 'chkA', 'testo', 'chkB', 'numero', 'selcolore', 'show_selcolore', 'scolore', 'eco', 'comuni', 'isEditing', 'topheight', 'bottomheight'] as const
 
 async function provaRun(overrides: Record<string, unknown> = {}) {
   const seen: { rows: unknown[]; echoes: unknown[] } = { rows: [], echoes: [] }
   const run = await formRun(async () => {
     const { createForm } = await import('./form')
+    const { defineRecord } = await import('./define-record')
+    const record = defineRecord({
+      fields: provaFields,
+      defaults: { pathimmagine: '', immagine: '', chkA: true, testo: '', chkB: false, numero: '', eco: '', comuni: ['Roma'], isEditing: 'true', topheight: '100%', bottomheight: '20%' },
+      choices: { colore: { options: ['rosso', 'verde', 'blu'], variant: 'picker', index: false } },
+      pageOnly: ['comuni'],
+    })
     const form = createForm<FormRecord>({
       moduleName: prova,
+      record,
       table: 'COPERTURA',
       tipo: (record) => `tipo-${record.testo}`,
       eCode: 'E29',
-      CreateViewModel: (info) => reactive(Object.fromEntries(provaFields.filter((f) => Object.hasOwn(info, f)).map((f) => [f, info[f]]))),
-      defaults: () => ({
-        pathimmagine: '', immagine: '', chkA: true, testo: '', chkB: false, numero: '', selcolore: 'rosso', show_selcolore: false,
-        scolore: ['rosso', 'verde', 'blu'], eco: '', comuni: ['Roma'], isEditing: 'true', topheight: '100%', bottomheight: '20%',
-      }),
       photo: 'plain',
       booleanEditFlag: true,
       switchClears: { chkA: ['testo'] },
       clearsWhenOn: { chkB: ['numero'] },
-      choices: [{ field: 'colore', variant: 'picker' }],
-      omit: ['comuni'],
-      afterLoad: (_record, { row }) => void seen.rows.push(row?.[2]),
-      onChange: { testo: (record, value) => void (record.eco = `eco ${String(value)}`, seen.echoes.push(value)) },
+      afterLoad: (_record, { row }) => void seen.rows.push(row?.tipo),
+      onChange: { testo: (record, value) => void ((record.eco = `eco ${String(value)}`), seen.echoes.push(value)) },
       ...overrides,
     })
     return { [prova]: { handlers: form.handlers } as PageModule }

@@ -66,26 +66,30 @@ describe('plant-services form', () => {
     expect(flags(r)).toMatchObject(expected)
   })
 
-  it('writes the snapshot with the new flags into the survey row before its own row, also on the first insert', async () => {
+  it('writes the snapshot with the new flags into the survey row before its own row, in the one transaction of the save, also on the first insert', async () => {
     const r = await run()
-    const statements: string[] = []
+    const transactions: string[][] = []
     const open = r.tk.databases.open.bind(r.tk.databases)
     vi.spyOn(r.tk.databases, 'open').mockImplementation(async (name) => {
       const opened = await open(name)
       if (!opened.ok) return opened
       const db = opened.value
-      return { ok: true, value: { ...db, execute: (sql, params) => (statements.push(sql), db.execute(sql, params)), first: db.first, all: db.all, close: db.close } }
+      const transaction: typeof db.transaction = (statements) => (transactions.push(statements.map((s) => (s.onlyIfNoneChanged ? `${s.sql}, if none changed` : s.sql))), db.transaction(statements))
+      return { ok: true, value: { ...db, transaction } }
     })
     await r.open(impianti)
     r.record().chkvE04 = false
     await r.invoke('salva')
-    expect(statements).toEqual([
-      'UPDATE PROGETTO SET dataInfoGen = ? where prjGuid = ?',
-      'UPDATE IMPIANTI SET data = ? where prjGuid = ?',
-      'INSERT INTO IMPIANTI (prjGuid, tipo, data) VALUES (?, ?, ?)',
+    expect(transactions).toEqual([
+      [
+        'UPDATE PROGETTO SET dataInfoGen = ? where prjGuid = ?',
+        'UPDATE IMPIANTI SET data = ? where prjGuid = ?',
+        'INSERT INTO IMPIANTI (prjGuid, tipo, data) VALUES (?, ?, ?), if none changed',
+      ],
     ])
     const [[snapshot]] = await r.h.rows("SELECT dataInfoGen FROM PROGETTO WHERE prjGuid = 'S1'")
     expect(JSON.parse(percentUnescape(String(snapshot)))).toMatchObject({ chkV: false, chkRT: true, chkL: true })
+    expect(await r.h.rows("SELECT count(*) FROM IMPIANTI WHERE prjGuid = 'S1'")).toEqual([[1]])
     vi.restoreAllMocks()
   })
 

@@ -1,8 +1,8 @@
-import { reactive } from 'vue'
-import { listedFields } from '@app/forms/listed-fields'
+import { defineRecord, type RecordOf } from '@app/forms/define-record'
 
-/** The fields of the envelope record, in their stored order. */
-export const involucroFields = [
+// The form is built later; the general-data form rewrites a stored envelope record already.
+export const involucro = defineRecord({
+  fields: [
   'pathimmagineE06', 'immagineE06', 'selzonaE06', 'selIzonaE06', 'E06ngradigionro', 'E06nlivmare', 'E06tmin',
   'chksottotettoE06', 'E06umidita', 'seltipoparvertE06', 'selItipoparvertE06', 'seltipocopE06', 'selItipocopE06',
   'seltipocop1E06', 'selItipocop1E06', 'seltipopavE06', 'selItipopavE06', 'seltipovetriE06', 'selItipovetriE06',
@@ -10,21 +10,15 @@ export const involucroFields = [
   'chkaltriE06', 'E06descrizionealtri', 'show_selzonaE06', 'szonaE06', 'show_seltipoparvertE06', 'stipoparvertE06',
   'show_seltipocopE06', 'stipocopE06', 'stipocop1E06', 'show_seltipopavE06', 'stipopavE06', 'show_seltipovetriE06',
   'stipovetriE06', 'isEditing', 'topheight', 'bottomheight',
-] as const
+  ],
+  defaults: {},
+})
 
-export type InvolucroField = (typeof involucroFields)[number]
+export type InvolucroRecord = RecordOf<typeof involucro>
 
-/** The envelope record; a field the stored record lacked is absent. */
-export type InvolucroRecord = Partial<Record<InvolucroField, unknown>> & {
-  E06ngradigionro?: string
-  E06nlivmare?: string
-  E06tmin?: string
-  selzonaE06?: string
-  selIzonaE06?: number
-}
+/** The fields of the envelope record, in their stored order. */
+export const involucroFields = involucro.fields
 
 /** Builds the envelope record from a parsed one: exactly its listed fields, in order; other keys are dropped. */
-export function CreateViewModel(info: Record<string, unknown>): InvolucroRecord {
-  return reactive(listedFields(info, involucroFields)) as InvolucroRecord
-}
+export const CreateViewModel = involucro.CreateViewModel
 

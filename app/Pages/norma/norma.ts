@@ -1,16 +1,14 @@
 import { createForm } from '@app/forms/form'
-import { CreateViewModel, cambioAnte2015, classiE15, nuovoRecord, type NormaRecord } from './norma-view-model'
+import { cambioAnte2015, classiE15, norma, type NormaRecord } from './norma-view-model'
 
 export const form = createForm<NormaRecord>({
   moduleName: 'Pages/norma/norma',
+  record: norma,
   table: 'NORMA',
   tipo: 'norma',
   eCode: 'E05',
-  CreateViewModel,
-  defaults: nuovoRecord,
   viewUntilRead: true,
   switchClears: { chklibrettoE05: ['E05libretto'] },
-  choices: [{ field: 'classeE15', variant: 'picker' }],
   switchTurned: {
     chkante2015E15: (record, on) => Object.assign(record, cambioAnte2015(on)),
   },
