@@ -21,8 +21,8 @@ async function impiantiRun(): Promise<Run> {
 }
 
 async function storeImpianti(run: FormRun, guid: string, changes: Record<string, unknown> = {}, data?: string) {
-  const { nuovoRecord } = await import('@app/Pages/impianti/impianti-view-model')
-  const text = data ?? recordText({ ...nuovoRecord(), isEditing: 'false', ...changes })
+  const { impianti: declared } = await import('@app/Pages/impianti/impianti-view-model')
+  const text = data ?? recordText({ ...declared.newRecord(), isEditing: 'false', ...changes })
   await run.h.run('INSERT INTO IMPIANTI (prjGuid, tipo, data) VALUES (?, ?, ?)', [guid, 'impianti', text])
 }
 
@@ -124,8 +124,8 @@ describe('form page lifecycle', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await storeImpianti(r, 'A', {}, '%7B%22chkhE04%22%3Afal')
     await r.open(impianti)
-    const { nuovoRecord } = await import('@app/Pages/impianti/impianti-view-model')
-    expect({ ...r.record() }).toEqual(nuovoRecord())
+    const { impianti: declared } = await import('@app/Pages/impianti/impianti-view-model')
+    expect({ ...r.record() }).toEqual(declared.newRecord())
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/IMPIANTI.*unreadable/))
   })
 })

@@ -10,11 +10,7 @@ export const allegato = defineRecord({
 
 export type AllegatoRecord = RecordOf<typeof allegato>
 
-/** The fields of the attachment record, in their order. */
-export const allegatoFields = allegato.fields
 
-/** The record of a page that was never read. */
-export const nuovoRecord = allegato.newRecord
 
 /** Exactly the listed fields of a parsed record, in order; the others are dropped. */
 export const CreateViewModel = allegato.CreateViewModel

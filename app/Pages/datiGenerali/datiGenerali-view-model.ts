@@ -63,11 +63,7 @@ export const datiGenerali = defineRecord({
 
 export type DatiGeneraliRecord = RecordOf<typeof datiGenerali>
 
-/** The fields of the general-data record, in their stored order. */
-export const datiGeneraliFields = datiGenerali.fields
 
-/** The record of a form that was never saved. */
-export const nuovoRecord = datiGenerali.newRecord
 
 /** Builds the general-data record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = datiGenerali.CreateViewModel

@@ -5,7 +5,7 @@ import { state } from '@app/state'
 import { municipalityNamed, offeredNames } from '@app/Utils/comuni-pick'
 import { fixedDecimals } from '@app/Utils/decimals'
 import { datiGenerali, type DatiGeneraliRecord } from './datiGenerali-view-model'
-import { epocaDaAnno } from './datiGenerali-rules'
+import { epochOfYear } from './datiGenerali-rules'
 import { rewriteFromMunicipality } from './municipality-rewrite'
 
 export const form = createForm<DatiGeneraliRecord>({
@@ -18,7 +18,7 @@ export const form = createForm<DatiGeneraliRecord>({
   switchClears: { chkvincoloE01: ['E01tipologiavincolo'] },
   clearsWhenOn: { chkfabbricatosingoloE01: ['E01nfabbricati'] },
   // Also when a shown record brings its year, so a band chosen away from the year's band does not survive.
-  onChange: { E01annocostruzione: (record, anno) => Object.assign(record, epocaDaAnno(typeof anno === 'string' ? anno : '')) },
+  onChange: { E01annocostruzione: (record, anno) => Object.assign(record, epochOfYear(typeof anno === 'string' ? anno : '')) },
   afterLoad(record) {
     record.comuni = offeredNames()
   },

@@ -3,8 +3,8 @@ import { comuniFixture } from '../../../test/node/comuni-fixture'
 import { creaTabelle } from '@app/store/database'
 import { percentEscape } from '@app/store/escape'
 import { parseStored } from '@app/store/snapshot'
-import { involucroFields } from '../involucro/involucro-view-model'
-import { nuovoRecord as nuovoSito, pericolositasitoFields } from '../pericolositasito/pericolositasito-view-model'
+import { involucro } from '../involucro/involucro-view-model'
+import { pericolositasito } from '../pericolositasito/pericolositasito-view-model'
 import { rewriteFromMunicipality } from './municipality-rewrite'
 
 const stored = (record: object) => percentEscape(JSON.stringify(record))
@@ -15,7 +15,7 @@ const envelope = () => ({
   E06tmin: '2', chksottotettoE06: true, E06umidita: '65', szonaE06: ['A', 'B', 'C', 'D', 'E', 'F'], isEditing: 'false',
   daButtare: 'x',
 })
-const hazard = () => ({ ...nuovoSito(), selzonaE16: 'Zona 4', selIzonaE16: 3, E16PGA: '0.123', isEditing: 'false' })
+const hazard = () => ({ ...pericolositasito.newRecord(), selzonaE16: 'Zona 4', selIzonaE16: 3, E16PGA: '0.123', isEditing: 'false' })
 
 async function storedOf(table: string, guid = 'rilievo') {
   const found = await rows(`SELECT data FROM ${table} WHERE prjGuid = ?`, [guid])
@@ -48,10 +48,10 @@ describe('rewriteFromMunicipality', () => {
 
     const [env] = await storedOf('INVOLUCRO')
     expect(env).toMatchObject({ E06ngradigionro: '4200', E06nlivmare: '1540', E06tmin: '-12', selzonaE06: 'B', selIzonaE06: 1, chksottotettoE06: true })
-    expect(Object.keys(env!)).toEqual(involucroFields.filter((f) => f in envelope()))
+    expect(Object.keys(env!)).toEqual(involucro.fields.filter((f) => f in envelope()))
     const [site] = await storedOf('PERICOLOSITASITO')
     expect(site).toEqual({ ...hazard(), selzonaE16: 'Zona 2', selIzonaE16: 1 })
-    expect(Object.keys(site!)).toEqual([...pericolositasitoFields])
+    expect(Object.keys(site!)).toEqual([...pericolositasito.fields])
     expect(await rows("SELECT prjGuid FROM GENERATOREVAL")).toEqual([['altro']])
     expect(await storedOf('INVOLUCRO', 'altro')).toEqual([envelope()])
     expect(await storedOf('PERICOLOSITASITO', 'altro')).toEqual([hazard()])

@@ -6,8 +6,8 @@ import { queryRow } from '@app/store/rows'
 import type { Comune } from '@app/Utils/comuni'
 import { involucro } from '../involucro/involucro-view-model'
 import { pericolositasito } from '../pericolositasito/pericolositasito-view-model'
-import { zonaSismica } from '../pericolositasito/sito-rules'
-import { zonaClimatica } from './datiGenerali-rules'
+import { seismicZone } from '../pericolositasito/sito-rules'
+import { climateZone } from './datiGenerali-rules'
 
 /** A field of the current municipality entry; entries may lack one, which reads as the empty text. */
 const field = (key: keyof Comune): string => {
@@ -32,13 +32,13 @@ export async function rewriteFromMunicipality(): Promise<void> {
         E06ngradigionro: field('GradiGiorno'),
         E06nlivmare: field('Altitudine'),
         E06tmin: field('Trif'),
-        ...zonaClimatica(field('Zona_climatica')),
+        ...climateZone(field('Zona_climatica')),
       })
       await write(db, 'UPDATE INVOLUCRO SET data = ? where prjGuid = ?', [recordText(record, involucro), guid])
     }
     const hazard = await storedRecord(db, 'PERICOLOSITASITO', guid)
     if (hazard === 'failed' || !hazard) return
-    const record = pericolositasito.CreateViewModel({ ...hazard, ...zonaSismica(field('Zona_Sismica')) })
+    const record = pericolositasito.CreateViewModel({ ...hazard, ...seismicZone(field('Zona_Sismica')) })
     await write(db, 'UPDATE PERICOLOSITASITO SET data = ? where prjGuid = ?', [recordText(record, pericolositasito), guid])
     await write(db, 'DELETE FROM GENERATOREVAL where prjGuid = ?', [guid])
   })

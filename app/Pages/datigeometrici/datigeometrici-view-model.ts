@@ -46,11 +46,7 @@ export const datigeometrici = defineRecord({
 
 export type DatigeometriciRecord = RecordOf<typeof datigeometrici>
 
-/** The fields of the geometry record, in their stored order. */
-export const datigeometriciFields = datigeometrici.fields
 
-/** The record of a form that was never saved. */
-export const nuovoRecord = datigeometrici.newRecord
 
 /** Builds the geometry record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = datigeometrici.CreateViewModel

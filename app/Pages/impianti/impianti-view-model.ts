@@ -1,16 +1,16 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
 /** Energy carriers, in list order. */
-export const vettoriEnergetici = [
+export const energyCarriers = [
   'Gas naturale', 'Gasolio', 'GPL', 'Energia Elettrica', 'Olio combustibile', 'Biomasse solide', 'Biomasse liquide',
   'Biomasse gassose', 'Energia termica da rete', 'Teleriscaldamento',
 ]
 
 /** States of maintenance, in list order. */
-export const statiManutenzione = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
+export const maintenanceStates = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
 
-const carrier = { options: vettoriEnergetici }
-const state = { options: statiManutenzione }
+const carrier = { options: energyCarriers }
+const state = { options: maintenanceStates }
 
 export const impianti = defineRecord({
   fields: [
@@ -74,11 +74,7 @@ export const impianti = defineRecord({
 
 export type ImpiantiRecord = RecordOf<typeof impianti>
 
-/** The fields of the plant-services record, in their stored order. */
-export const impiantiFields = impianti.fields
 
-/** The record of a form that was never saved. */
-export const nuovoRecord = impianti.newRecord
 
 /** Builds the plant-services record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = impianti.CreateViewModel

@@ -1,6 +1,6 @@
 import { formRun, type FormRun } from '../../../test/node/form-run'
 import { percentUnescape } from '../../store/escape'
-import { impiantiFields, statiManutenzione, vettoriEnergetici } from './impianti-view-model'
+import { energyCarriers, impianti as impiantiRecord, maintenanceStates } from './impianti-view-model'
 
 const impianti = 'Pages/impianti/impianti'
 
@@ -31,9 +31,9 @@ describe('plant-services form', () => {
       selvettenergeticoHE04: 'Gas naturale', selIvettenergeticoHE04: 0, selvettenergeticoaltroE04: 'Gas naturale',
     })
     for (const field of ['illestE04', 'illintE04', 'impelettricoE04', 'impidricoE04', 'sistCaloreE04', 'impclimE04', 'impacsE04', 'impcE04', 'impvE04', 'immsollevamentoE04']) {
-      expect([record[`sel${field}`], record[`selI${field}`], record[`s${field}`]]).toEqual(['Da ripristinare', 0, statiManutenzione])
+      expect([record[`sel${field}`], record[`selI${field}`], record[`s${field}`]]).toEqual(['Da ripristinare', 0, maintenanceStates])
     }
-    expect(record.svettenergeticoHE04).toEqual(vettoriEnergetici)
+    expect(record.svettenergeticoHE04).toEqual(energyCarriers)
   })
 
   it('saved with "Pannelli solari" and "Climatizzazione invernale" off: both solar flags and heating off, lighting on; the 74 fields in order', async () => {
@@ -46,8 +46,8 @@ describe('plant-services form', () => {
     await r.invoke('salva')
     expect(flags(r)).toEqual({ chkH: false, chkC: true, chkW: true, chkV: true, chkN: true, chkL: true, chkRT: false, chkRF: false })
     const record = await stored(r)
-    expect(Object.keys(record)).toEqual([...impiantiFields])
-    expect(impiantiFields).toHaveLength(74)
+    expect(Object.keys(record)).toEqual([...impiantiRecord.fields])
+    expect(impiantiRecord.fields).toHaveLength(74)
     // Turning the heating off keeps its maintenance states.
     expect(record).toMatchObject({ isEditing: 'false', chkhE04: false, selimpclimE04: 'Medio', selIimpclimE04: 2, selsistCaloreE04: 'Da ripristinare' })
     expect(await r.h.rows("SELECT tipo FROM IMPIANTI WHERE prjGuid = 'S1'")).toEqual([['impianti']])

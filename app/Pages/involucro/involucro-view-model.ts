@@ -16,8 +16,6 @@ export const involucro = defineRecord({
 
 export type InvolucroRecord = RecordOf<typeof involucro>
 
-/** The fields of the envelope record, in their stored order. */
-export const involucroFields = involucro.fields
 
 /** Builds the envelope record from a parsed one: exactly its listed fields, in order; other keys are dropped. */
 export const CreateViewModel = involucro.CreateViewModel

@@ -4,25 +4,25 @@ import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/fo
 /** Index 0 is reinforced concrete ("ca"), index 1 masonry ("muratura"). */
 export const stipocostruttivaE03 = ['Cemento armato', 'Muratura']
 /** The scale of every component state, worst first. */
-export const statoScala = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
+export const repairScale = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
 
 /** The seven component states: the choice field names without their `sel` prefix. */
-export const statiE03 = [
+export const stateChoicesE03 = [
   'pavrivestimentiE03', 'parestE03', 'parintE03', 'serviziigienieciE03', 'serrestE03', 'serrintE03', 'copE03',
 ] as const
 
 /** The construction type shown for a structure type: masonry for "muratura", reinforced concrete otherwise. */
-export function tipoCostruttivo(tipoStruttura: unknown): { seltipocostruttivaE03: string; selItipocostruttivaE03: number } {
+export function constructionType(tipoStruttura: unknown): { seltipocostruttivaE03: string; selItipocostruttivaE03: number } {
   const index = tipoStruttura === 'muratura' ? 1 : 0
   return { seltipocostruttivaE03: stipocostruttivaE03[index], selItipocostruttivaE03: index }
 }
 
 /** The structure type a save sets: "muratura" for index 1, "ca" for anything else (no choice included). */
-export function tipoStrutturaDi(selItipocostruttivaE03: unknown): 'ca' | 'muratura' {
+export function structureTypeOf(selItipocostruttivaE03: unknown): 'ca' | 'muratura' {
   return selItipocostruttivaE03 === 1 ? 'muratura' : 'ca'
 }
 
-const scale = { options: statoScala }
+const scale = { options: repairScale }
 
 export const manutenzioneedilizia = defineRecord({
   // The roof state comes last, after the panel flags, and has no panel flag of its own.
@@ -60,13 +60,11 @@ export const manutenzioneedilizia = defineRecord({
 
 export type ManutenzioneediliziaRecord = RecordOf<typeof manutenzioneedilizia>
 
-/** The fields of the building-maintenance record, in their stored order. */
-export const manutenzioneediliziaFields = manutenzioneedilizia.fields
 
 /** The record of a form that was never saved, with the construction type of the given structure type. */
-export const nuovoRecord = (tipoStruttura: unknown = undefined): ManutenzioneediliziaRecord => ({
+export const newRecord = (tipoStruttura: unknown = undefined): ManutenzioneediliziaRecord => ({
   ...manutenzioneedilizia.newRecord(),
-  ...tipoCostruttivo(tipoStruttura),
+  ...constructionType(tipoStruttura),
 })
 
 /** Builds the building-maintenance record from a parsed one: exactly its listed fields, in order. */

@@ -1,18 +1,18 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
 /** Energy classes of a certificate issued from 01/10/2015. */
-export const classiDal2015 = ['A1', 'A2', 'A3', 'A4', 'B', 'C', 'D', 'E', 'F', 'G']
+export const classesFrom2015 = ['A1', 'A2', 'A3', 'A4', 'B', 'C', 'D', 'E', 'F', 'G']
 /** Energy classes of a certificate issued before 01/10/2015. */
-export const classiAnte2015 = ['A+', 'A', 'B', 'C', 'D', 'E', 'F', 'G']
+export const classesBefore2015 = ['A+', 'A', 'B', 'C', 'D', 'E', 'F', 'G']
 
 /** The class list that matches the before-2015 switch; a fresh copy each time. */
-export function classiE15(ante2015: unknown): string[] {
-  return [...(ante2015 === true ? classiAnte2015 : classiDal2015)]
+export function classListE15(ante2015: unknown): string[] {
+  return [...(ante2015 === true ? classesBefore2015 : classesFrom2015)]
 }
 
 /** What turning the before-2015 switch either way does: the matching list, and the class back to "G". */
-export function cambioAnte2015(ante2015: unknown): { sclasseE15: string[]; selclasseE15: string } {
-  return { sclasseE15: classiE15(ante2015), selclasseE15: 'G' }
+export function before2015Turned(ante2015: unknown): { sclasseE15: string[]; selclasseE15: string } {
+  return { sclasseE15: classListE15(ante2015), selclasseE15: 'G' }
 }
 
 export const norma = defineRecord({
@@ -38,16 +38,12 @@ export const norma = defineRecord({
     ...formTailDefaults('30%'),
   },
   // The class index is never set by this form, so never stored.
-  choices: { classeE15: { options: classiDal2015, start: classiDal2015.indexOf('G'), variant: 'picker', index: false } },
+  choices: { classeE15: { options: classesFrom2015, start: classesFrom2015.indexOf('G'), variant: 'picker', index: false } },
 })
 
 export type NormaRecord = RecordOf<typeof norma>
 
-/** The fields of the standards-compliance record, in their stored order. */
-export const normaFields = norma.fields
 
-/** The record of a form that was never saved. */
-export const nuovoRecord = norma.newRecord
 
 /** Builds the standards-compliance record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = norma.CreateViewModel

@@ -1,5 +1,5 @@
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { normaFields } from './norma-view-model'
+import { norma } from './norma-view-model'
 
 const page = 'Pages/norma/norma'
 const texts = ['E05libretto', 'E15Epi', 'E15Epeinv'] as const
@@ -38,7 +38,7 @@ describe('standards-compliance form', () => {
     await r.invoke('salva')
     const { tipo, data } = await storedRow()
     expect(tipo).toBe('norma')
-    expect(Object.keys(data!)).toEqual(normaFields.filter((f) => f !== 'selIclasseE15'))
+    expect(Object.keys(data!)).toEqual(norma.fields.filter((f) => f !== 'selIclasseE15'))
     expect(data!.isEditing).toBe('false')
     expect((await r.h.rows('SELECT dataInfoGen FROM PROGETTO'))[0][0]).toBe(before)
   })

@@ -1,5 +1,5 @@
 import { createForm } from '@app/forms/form'
-import { cambioAnte2015, classiE15, norma, type NormaRecord } from './norma-view-model'
+import { before2015Turned, classListE15, norma, type NormaRecord } from './norma-view-model'
 
 export const form = createForm<NormaRecord>({
   moduleName: 'Pages/norma/norma',
@@ -10,11 +10,11 @@ export const form = createForm<NormaRecord>({
   viewUntilRead: true,
   switchClears: { chklibrettoE05: ['E05libretto'] },
   switchTurned: {
-    chkante2015E15: (record, on) => Object.assign(record, cambioAnte2015(on)),
+    chkante2015E15: (record, on) => Object.assign(record, before2015Turned(on)),
   },
   // A visit's reset keeps option lists: the class list must follow the switch that is shown.
   afterLoad(record) {
-    record.sclasseE15 = classiE15(record.chkante2015E15)
+    record.sclasseE15 = classListE15(record.chkante2015E15)
   },
 })
 

@@ -25,11 +25,7 @@ export const pericolositasito = defineRecord({
 
 export type PericolositaSitoRecord = RecordOf<typeof pericolositasito>
 
-/** The fields of the site-hazard record, in their stored order. */
-export const pericolositasitoFields = pericolositasito.fields
 
-/** The record of a form that was never saved, before the municipality is applied. */
-export const nuovoRecord = pericolositasito.newRecord
 
 /** Builds the site-hazard record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = pericolositasito.CreateViewModel

@@ -2,7 +2,7 @@ import { createForm } from '@app/forms/form'
 import { state } from '@app/state'
 import type { Comune } from '@app/Utils/comuni'
 import { pericolositasito, type PericolositaSitoRecord } from './pericolositasito-view-model'
-import { calcolaPGA, zonaSismica } from './sito-rules'
+import { sitePGA, seismicZone } from './sito-rules'
 
 const recompute = () => pericolosita_calcola()
 
@@ -23,7 +23,7 @@ export const handlers = form.handlers
 export function pericolosita_calcola() {
   const record = form.record
   const comune = state.comune as Partial<Comune>
-  record.E16PGA = calcolaPGA({ Ag: comune.Ag, F0: comune.F0, sottosuolo: record.selcatsottosuoloE16, topografia: record.selcattopoE16 })
+  record.E16PGA = sitePGA({ Ag: comune.Ag, F0: comune.F0, sottosuolo: record.selcatsottosuoloE16, topografia: record.selcattopoE16 })
 }
 
 // Without geological information the categories go back to the plain site.
@@ -37,5 +37,5 @@ function fromMunicipality(record: PericolositaSitoRecord) {
   const comune = state.comune as Partial<Comune>
   if (Object.keys(comune).length === 0) return
   record.E16PGA = typeof comune.Ag === 'string' ? comune.Ag : ''
-  Object.assign(record, zonaSismica(comune.Zona_Sismica) ?? { selzonaE16: 'Zona 1', selIzonaE16: 0 })
+  Object.assign(record, seismicZone(comune.Zona_Sismica) ?? { selzonaE16: 'Zona 1', selIzonaE16: 0 })
 }

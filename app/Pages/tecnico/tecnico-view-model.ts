@@ -20,11 +20,7 @@ export const tecnico = defineRecord({
 
 export type TecnicoRecord = RecordOf<typeof tecnico>
 
-/** The fields of the technician record, in their stored order. */
-export const tecnicoFields = tecnico.fields
 
-/** The record of a form that was never saved. */
-export const nuovoRecord = tecnico.newRecord
 
 /** Builds the technician record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = tecnico.CreateViewModel

@@ -1,6 +1,6 @@
 import { comuniFixture } from '../../../test/node/comuni-fixture'
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { tecnicoFields, tecnicoTexts } from './tecnico-view-model'
+import { tecnico, tecnicoTexts } from './tecnico-view-model'
 
 const page = 'Pages/tecnico/tecnico'
 let r: FormRun
@@ -30,7 +30,7 @@ describe('technician form', () => {
 
     const { tipo, data } = await storedRow()
     expect(tipo).toBe('tecnico')
-    expect(Object.keys(data!)).toEqual(tecnicoFields.filter((f) => f !== 'ComuneSalva' && f !== 'comuni'))
+    expect(Object.keys(data!)).toEqual(tecnico.fields.filter((f) => f !== 'ComuneSalva' && f !== 'comuni'))
     expect(Object.keys(data!)).toHaveLength(16)
     expect(data!.isEditing).toBe(false)
 
