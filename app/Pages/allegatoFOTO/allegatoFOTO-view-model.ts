@@ -10,7 +10,5 @@ export const allegato = defineRecord({
 
 export type AllegatoRecord = RecordOf<typeof allegato>
 
-
-
 /** Exactly the listed fields of a parsed record, in order; the others are dropped. */
 export const CreateViewModel = allegato.CreateViewModel

@@ -63,7 +63,5 @@ export const datiGenerali = defineRecord({
 
 export type DatiGeneraliRecord = RecordOf<typeof datiGenerali>
 
-
-
 /** Builds the general-data record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = datiGenerali.CreateViewModel

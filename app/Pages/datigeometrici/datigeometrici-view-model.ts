@@ -46,7 +46,5 @@ export const datigeometrici = defineRecord({
 
 export type DatigeometriciRecord = RecordOf<typeof datigeometrici>
 
-
-
 /** Builds the geometry record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = datigeometrici.CreateViewModel

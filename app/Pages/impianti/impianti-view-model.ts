@@ -74,7 +74,5 @@ export const impianti = defineRecord({
 
 export type ImpiantiRecord = RecordOf<typeof impianti>
 
-
-
 /** Builds the plant-services record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = impianti.CreateViewModel

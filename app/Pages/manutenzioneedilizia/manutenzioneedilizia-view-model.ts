@@ -1,6 +1,5 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
-
 /** Index 0 is reinforced concrete ("ca"), index 1 masonry ("muratura"). */
 export const stipocostruttivaE03 = ['Cemento armato', 'Muratura']
 /** The scale of every component state, worst first. */
@@ -59,7 +58,6 @@ export const manutenzioneedilizia = defineRecord({
 })
 
 export type ManutenzioneediliziaRecord = RecordOf<typeof manutenzioneedilizia>
-
 
 /** The record of a form that was never saved, with the construction type of the given structure type. */
 export const newRecord = (tipoStruttura: unknown = undefined): ManutenzioneediliziaRecord => ({

@@ -43,7 +43,5 @@ export const norma = defineRecord({
 
 export type NormaRecord = RecordOf<typeof norma>
 
-
-
 /** Builds the standards-compliance record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = norma.CreateViewModel

@@ -25,7 +25,5 @@ export const pericolositasito = defineRecord({
 
 export type PericolositaSitoRecord = RecordOf<typeof pericolositasito>
 
-
-
 /** Builds the site-hazard record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = pericolositasito.CreateViewModel

@@ -20,7 +20,5 @@ export const tecnico = defineRecord({
 
 export type TecnicoRecord = RecordOf<typeof tecnico>
 
-
-
 /** Builds the technician record from a parsed one: exactly its listed fields, in order. */
 export const CreateViewModel = tecnico.CreateViewModel
