@@ -26,15 +26,15 @@ const scale = { options: repairScale }
 export const manutenzioneedilizia = defineRecord({
   // The roof state comes last, after the panel flags, and has no panel flag of its own.
   fields: [
-  'pathimmagineE03', 'immagineE03', 'seltipocostruttivaE03', 'selItipocostruttivaE03', 'chkmanutensioniE03',
-  'chkinvestimenti10anniE03', 'E03investimenti', 'selpavrivestimentiE03', 'selIpavrivestimentiE03', 'selparestE03',
-  'selIparestE03', 'selparintE03', 'selIparintE03', 'selserviziigienieciE03', 'selIserviziigienieciE03',
-  'selserrestE03', 'selIserrestE03', 'selserrintE03', 'selIserrintE03', 'E03manediliziaaltro',
-  'show_seltipocostruttivaE03', 'stipocostruttivaE03', 'show_selpavrivestimentiE03', 'spavrivestimentiE03',
-  'show_selparestE03', 'sparestE03', 'show_selparintE03', 'sparintE03', 'show_selserviziigienieciE03',
-  'sserviziigienieciE03', 'show_selserrestE03', 'sserrestE03', 'show_selserrintE03', 'sserrintE03', 'scopE03',
-  'selIcopE03', 'selcopE03', ...formTail,
-],
+    'pathimmagineE03', 'immagineE03', 'seltipocostruttivaE03', 'selItipocostruttivaE03', 'chkmanutensioniE03',
+    'chkinvestimenti10anniE03', 'E03investimenti', 'selpavrivestimentiE03', 'selIpavrivestimentiE03', 'selparestE03',
+    'selIparestE03', 'selparintE03', 'selIparintE03', 'selserviziigienieciE03', 'selIserviziigienieciE03',
+    'selserrestE03', 'selIserrestE03', 'selserrintE03', 'selIserrintE03', 'E03manediliziaaltro',
+    'show_seltipocostruttivaE03', 'stipocostruttivaE03', 'show_selpavrivestimentiE03', 'spavrivestimentiE03',
+    'show_selparestE03', 'sparestE03', 'show_selparintE03', 'sparintE03', 'show_selserviziigienieciE03',
+    'sserviziigienieciE03', 'show_selserrestE03', 'sserrestE03', 'show_selserrintE03', 'sserrintE03', 'scopE03',
+    'selIcopE03', 'selcopE03', ...formTail,
+  ],
   defaults: {
     pathimmagineE03: '',
     /** The photo shown: its path text or "". */
