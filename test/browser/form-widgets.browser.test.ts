@@ -36,10 +36,15 @@ describeBrowser('form widgets on a phone', () => {
     await norma(page).getByRole('button', { name: 'Fine' }).click()
     await expect(field(page, 'selclasseE15').innerText()).resolves.toBe('F')
 
-    // Reopened, the picker stands on "F"; the before-2015 switch turned while it is open swaps the
-    // list for a shorter one and sets "G": "Fine" keeps "G".
-    const list = await pickClass(page)
+    // Reopened, the picker stands on "F", and "Fine" without moving it keeps "F".
+    let list = await pickClass(page)
     await expect(list.getByRole('option', { selected: true }).innerText()).resolves.toBe('F')
+    await norma(page).getByRole('button', { name: 'Fine' }).click()
+    await expect(field(page, 'selclasseE15').innerText()).resolves.toBe('F')
+
+    // The before-2015 switch turned while the panel is open swaps the list for a shorter one and sets
+    // "G": the picker follows, and "Fine" keeps "G".
+    list = await pickClass(page)
     await field(page, 'chkante2015E15').click()
     await expect.poll(() => list.getByRole('option').count()).toBe(8)
     await expect(list.getByRole('option', { selected: true }).innerText()).resolves.toBe('G')
