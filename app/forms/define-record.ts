@@ -74,7 +74,9 @@ type FieldType<K, D, C> = K extends 'isEditing'
               ? boolean
               : unknown
 
-type Valued<D, C> = keyof D | SelKeys<C> | ListKeys<C>
+type ValuedIndexKeys<C> = { [K in Keys<C>]: C[K] extends { index: false } ? never : `selI${K}` }[Keys<C>]
+type ValuedShowKeys<C> = { [K in Keys<C>]: C[K] extends { show: null } ? never : ShowKeys<Pick<C, K>> }[Keys<C>]
+type Valued<D, C> = keyof D | SelKeys<C> | ListKeys<C> | ValuedIndexKeys<C> | ValuedShowKeys<C>
 
 /** The record of a declaration: every listed field; those without a start value may be absent. */
 export type RecordFields<F extends string, D, C> = { [K in F as K extends Valued<D, C> ? K : never]: FieldType<K, D, C> } & {
