@@ -43,6 +43,16 @@ describe('standards-compliance form', () => {
     expect((await r.h.rows('SELECT dataInfoGen FROM PROGETTO'))[0][0]).toBe(before)
   })
 
+  it('a stored record that lacks its class list gets it back at its place among the stored keys', async () => {
+    const { recordText } = await import('@app/store/records')
+    const { sclasseE15: _, ...lacking } = { ...norma.newRecord(), isEditing: 'false' }
+    await r.h.run("INSERT INTO NORMA (prjGuid, tipo, data) VALUES ('g1', 'norma', ?)", [recordText(lacking)])
+    await r.open(page)
+    await r.invoke('modifica')
+    await r.invoke('salva')
+    expect(Object.keys((await storedRow()).data!)).toEqual(norma.fields.filter((f) => f !== 'selIclasseE15'))
+  })
+
   it('before 2015, "A+" chosen and saved, reopens as "A+" with the 8-entry list', async () => {
     await r.open(page)
     r.record().chkcertifeneE15 = true
