@@ -5,6 +5,7 @@ import { fail, messageOf, ok, type Result } from '../result'
 import type { Changes, Connection, Databases, OpenError, SqlParam } from './db'
 import { SerialQueue } from './queue'
 import { databaseFileName } from './names'
+import { runStatements } from './transaction'
 
 /** Databases as SQLite files in `dir` (better-sqlite3). */
 export function nodeDatabases(dir: string): Databases {
@@ -42,12 +43,14 @@ function connection(db: Database.Database, queue: SerialQueue): Connection {
       }
     })
   const bind = (params: readonly SqlParam[] = []) => [...params]
+  const execute = (sql: string, params?: readonly SqlParam[]): Changes => {
+    const info = db.prepare(sql).run(...bind(params))
+    return { changes: info.changes, lastInsertId: Number(info.lastInsertRowid) }
+  }
   return {
-    execute: (sql, params) =>
-      step((): Changes => {
-        const info = db.prepare(sql).run(...bind(params))
-        return { changes: info.changes, lastInsertId: Number(info.lastInsertRowid) }
-      }),
+    execute: (sql, params) => step(() => execute(sql, params)),
+    // better-sqlite3 rolls the transaction back when the function throws.
+    transaction: (statements) => step(() => db.transaction(() => runStatements(statements, (s) => execute(s.sql, s.params)))()),
     first: (sql, params) =>
       step(() => {
         const row = db.prepare(sql).raw(true).get(...bind(params)) as unknown[] | undefined
