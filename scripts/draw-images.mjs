@@ -765,6 +765,7 @@ pictures.push({ file: 'materne_CLASSI.png', svg: meritScale(-1, null) })
 pictures.push({ file: 'materne_EL_CLASSI.png', svg: meritScale(-1, null) })
 LEVELS.forEach((l, i) => pictures.push({ file: `${l.file}.png`, svg: levelScale(i) }))
 pictures.push({ file: '02_CLASSI.png', svg: levelScale(-1) })
+pictures.push(...(await import('./images/report.mjs')).pictures)
 
 // ---------------------------------------------------------------------------------------------
 
