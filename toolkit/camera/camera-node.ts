@@ -2,6 +2,7 @@ import { crc32, deflateSync } from 'node:zlib'
 import { fail, ok, type Result } from '../result'
 import type { Camera, Picture, PictureOptions } from './camera'
 import { fitWithin } from './camera-fit'
+import { pngSize } from './png-size'
 
 /** What the next picture request gives: a PNG, the user's cancel, or a camera error. */
 export type NextPicture = Uint8Array | 'cancel' | { error: string }
@@ -69,10 +70,4 @@ export function pngFixture(shade = 128, width = 4, height = 3): Uint8Array {
   for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0 // no filter
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   return new Uint8Array(Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]))
-}
-
-function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {
-  const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength)
-  if (view.length < 24 || view.readUInt32BE(0) !== 0x89504e47 || view.toString('ascii', 12, 16) !== 'IHDR') return undefined
-  return { width: view.readUInt32BE(16), height: view.readUInt32BE(20) }
 }
