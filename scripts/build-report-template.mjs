@@ -63,7 +63,7 @@ const blank =
 
 const zip = new JSZip()
 const date = new Date('2025-01-01T00:00:00Z')
-const put = (name, text) => zip.file(name, text, { date })
+const put = (name, text) => zip.file(name, text, { date, createFolders: false })
 put('[Content_Types].xml', parts.contentTypes)
 put('_rels/.rels', parts.packageRels)
 put('word/document.xml', blank)

@@ -66,7 +66,7 @@ export async function buildPackage(parts: PackageParts): Promise<Uint8Array> {
   const zip = await JSZip.loadAsync(parts.template)
   // A template is never expected to carry pictures; none of another print may reach this one.
   zip.remove('word/media')
-  for (const { id, bytes } of parts.images) zip.file(`word/media/image${id}.png`, bytes)
+  for (const { id, bytes } of parts.images) zip.file(`word/media/image${id}.png`, bytes, { createFolders: false })
   zip.file('word/_rels/document.xml.rels', relationshipsText(parts.relationships, parts.images))
   zip.file('[Content_Types].xml', parts.contentTypes)
   zip.file('word/document.xml', numberDrawings(finalText(parts.documento)))
