@@ -281,14 +281,14 @@ describe('stampavera: photos and pictures', () => {
     expect(relIds.slice(7, 9)).toEqual(['rId200', 'rId300'])
   })
 
-  it('a heating section without its header record still shows its count', async () => {
+  it('a heating section without its header record: its count, "--" for the header fields', async () => {
     const tk = await setUp()
     await generalOnlySurvey('g0')
     await insertGenerator('GENERATORIH', 'g0', 'generatorihcombustione', generators.combustion('', 'Caldaia'))
     await print(tk, 'g0')
     const text = runs((await report(tk)).document)
     expect(text).toContain('Numero di generatori rilevati|1|')
-    expect(text).toContain('|CliInvOre|')
+    expect(text).toContain('Numero medio di ore di accensione al giorno|--|Numero medio di giorni di funzionamento all’anno|--|')
   })
 
   it('stored snapshot values replace those of the survey printed before', async () => {

@@ -226,6 +226,8 @@ interface Sheet {
 interface GeneratorTable {
   header: string
   headerFile: string
+  /** The fields of the header record: "--" when the service's list page was never left. */
+  headerFields: string[]
   countToken: string
   sheet: (tipo: string | null) => Sheet
 }
@@ -234,6 +236,7 @@ const generatorTables: Record<string, GeneratorTable> = {
   GENERATORIH: {
     header: 'IMPIANTOH',
     headerFile: '2_Invernale.txt',
+    headerFields: ['CliInvOre', 'CliInvGiorni'],
     countToken: 'E07numGeneratoriH',
     sheet: (tipo) =>
       tipo === 'generatorihcombustione'
@@ -243,12 +246,14 @@ const generatorTables: Record<string, GeneratorTable> = {
   GENERATORIC: {
     header: 'IMPIANTOC',
     headerFile: '3_Estiva.txt',
+    headerFields: ['CliEstOre', 'CliEstGiorni'],
     countToken: 'E08numGeneratoriC',
     sheet: () => ({ file: '3a_Macchina_frigo.txt', photo: ['pathimmagineE08', 'Climatizzazione estiva', 'E08FrigoPompa'] }),
   },
   GENERATORIW: {
     header: 'IMPIANTOW',
     headerFile: '4_ACS.txt',
+    headerFields: ['CliACSOre', 'CliACSGiorni', 'nDocce', 'nLavandini', 'nBidet', 'altriGeneratori'],
     countToken: 'E09numGeneratoriW',
     sheet: (tipo) =>
       tipo === 'generatoriwcombustione'
@@ -260,6 +265,7 @@ const generatorTables: Record<string, GeneratorTable> = {
   GENERATORIV: {
     header: 'IMPIANTOV',
     headerFile: '5_Ventilazione.txt',
+    headerFields: ['CliVenOre', 'CliVenGiorni'],
     countToken: 'E10numGeneratoriV',
     sheet: () => ({ file: '5a_Ventilazione_macchina.txt' }),
   },
@@ -282,8 +288,9 @@ const readRows = (table: string) => async (run: PrintRun) => {
 /** Steps 11, 15, 19, 23: the header with its count, then a sheet per saved generator, in row order. */
 const generatorSection = (table: string) => async (run: PrintRun) => {
   if (run.count === 0) return
-  const { headerFile, countToken, sheet } = generatorTables[table]
-  const header = compila(compila(await fragment(run, headerFile), run.header), { [countToken]: run.count })
+  const { headerFile, headerFields, countToken, sheet } = generatorTables[table]
+  const headerRecord = run.header ?? Object.fromEntries(headerFields.map((field) => [field, '--']))
+  const header = compila(compila(await fragment(run, headerFile), headerRecord), { [countToken]: run.count })
   run.documento1 = appendFragment(run.documento1, header)
   for (const [data, tipo] of run.rows) {
     if (data === null || data === '') continue

@@ -9,7 +9,7 @@ import { run } from './harness'
 export type Record_ = Record<string, unknown>
 
 export const SCHOOL_NAME = 'Scuola Città & Arte'
-export const LEVEL_TEXT = 'Livello di intervento atteso W3: miglioramento sismico a medio termine'
+export const LEVEL_TEXT = 'Miglioramento sismico entro 5 anni'
 
 /** A record of `fields` in that order: switches on, texts numbered, unless `values` says otherwise. */
 export function record(fields: readonly string[], values: Record_ = {}): Record_ {
