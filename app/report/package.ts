@@ -66,9 +66,11 @@ export async function buildPackage(parts: PackageParts): Promise<Uint8Array> {
   const zip = await JSZip.loadAsync(parts.template)
   // A template is never expected to carry pictures; none of another print may reach this one.
   zip.remove('word/media')
-  for (const { id, bytes } of parts.images) zip.file(`word/media/image${id}.png`, bytes, { createFolders: false })
-  zip.file('word/_rels/document.xml.rels', relationshipsText(parts.relationships, parts.images))
-  zip.file('[Content_Types].xml', parts.contentTypes)
-  zip.file('word/document.xml', numberDrawings(finalText(parts.documento)))
+  // No folder entries: a Word package holds parts only.
+  const put = (name: string, data: string | Uint8Array) => zip.file(name, data, { createFolders: false })
+  for (const { id, bytes } of parts.images) put(`word/media/image${id}.png`, bytes)
+  put('word/_rels/document.xml.rels', relationshipsText(parts.relationships, parts.images))
+  put('[Content_Types].xml', parts.contentTypes)
+  put('word/document.xml', numberDrawings(finalText(parts.documento)))
   return zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE', compressionOptions: { level: 9 }, platform: 'UNIX' })
 }
