@@ -4,7 +4,13 @@ import { pngFixture } from '@toolkit/camera/camera-node'
 import { tk } from '@toolkit/toolkit'
 import { defaultFields, type DefaultTable } from '@app/report/default-records'
 import { percentEscape } from '@app/store/escape'
-import { run } from './harness'
+import { withDatabase } from '@app/store/database'
+
+// Straight statements, so that tools outside the test runner can build the same surveys.
+async function run(sql: string, params: (string | null)[]): Promise<void> {
+  const done = await withDatabase((db) => db.execute(sql, params))
+  if (!done.ok || !done.value.ok) throw new Error(`statement failed: ${sql}`)
+}
 
 export type Record_ = Record<string, unknown>
 
