@@ -4,8 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
-import { deflateSync, crc32 } from 'node:zlib'
 import JSZip from 'jszip'
+import { encodePng } from '../toolkit/camera/camera-node.ts'
 import { installNodeToolkit } from '../toolkit/node.ts'
 import { creaTabelle } from '../app/store/database.ts'
 import { state } from '../app/state.ts'
@@ -29,21 +29,7 @@ function photo(width, height, seed) {
       rows[at + 2] = 90 + random() * 120
     }
   }
-  const chunk = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const out = Buffer.alloc(12 + data.length)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc32(body), 8 + data.length)
-    return out
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8
-  header[9] = 2
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return new Uint8Array(Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]))
+  return encodePng(width, height, 2, rows)
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1]
