@@ -247,7 +247,7 @@ export const photovoltaic = solar(
 // The class pictures keep the proportions of the shipped scales (900 x 260).
 const CLASS_CX = 4320000
 const CLASS_CY = 1248000
-const withUnit = (value, unit) => [token(value), text(' '), token(unit), text(unit === 'E14UMc1' || unit === 'E14UMc2' ? '' : '')]
+const withUnit = (value, unit) => [token(value), text(' '), token(unit)]
 
 export const evaluation = section('10_Valutazioni_energetiche.txt', [
   p([text('Valutazioni')], { style: 'Titolo1', pageBreakBefore: false, keepNext: true }),
@@ -309,5 +309,6 @@ export const interventions = section('10b_Interventi.txt', [
         'dalle valutazioni. Si tratta di indicazioni di massima, da verificare con un progetto prima della realizzazione.',
     ),
   ]),
-  ...AREAS.flatMap(([title, name]) => [heading(title, 3), p([blockToken(name)])]),
+  // Left-aligned: a justified paragraph would stretch every line of the list across the page.
+  ...AREAS.flatMap(([title, name]) => [heading(title, 3), p([blockToken(name)], { align: 'left' })]),
 ])
