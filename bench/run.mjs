@@ -71,3 +71,4 @@ try {
 } finally {
   rmSync(dir, { recursive: true, force: true })
 }
+await import('./report.mjs')

@@ -11,6 +11,7 @@ import { nodeAppFolder, nodeDocuments } from './fs/fs-node'
 import { nodeGeolocation, type NodeGeolocation } from './geolocation/geolocation-node'
 import type { OperatingSystem } from './platform/platform'
 import { installToolkit, type Toolkit } from './toolkit'
+import { nodeViewer, type NodeViewer } from './viewer/viewer-node'
 
 export interface NodeToolkitOptions {
   registry: PageRegistry
@@ -32,6 +33,7 @@ export interface NodeToolkit extends Toolkit {
   geolocation: NodeGeolocation
   camera: NodeCamera
   browser: NodeBrowser
+  viewer: NodeViewer
   dir: string
 }
 
@@ -40,18 +42,20 @@ export function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
   const dir = options.dir ?? mkdtempSync(join(tmpdir(), 'rilievi-'))
   const dialogs = nodeDialogs()
   const width = options.width ?? 390
+  const documents = nodeDocuments(join(dir, 'documents'))
   return {
     dir,
     frame: new FrameCore({ registry: options.registry, dialogs }),
     dialogs,
     databases: nodeDatabases(join(dir, 'databases')),
     appFolder: nodeAppFolder(options.appDir ?? resolve(import.meta.dirname, '../app')),
-    documents: nodeDocuments(join(dir, 'documents')),
+    documents,
     platform: { os: options.os ?? 'android' },
     screen: { widthDips: () => width, bottomInset: () => options.bottomInset ?? 0 },
     geolocation: nodeGeolocation(),
     camera: nodeCamera(),
     browser: nodeBrowser(),
+    viewer: nodeViewer(documents),
   }
 }
 

@@ -15,6 +15,7 @@ import { webAppFolder, webDocuments } from './fs/fs-web'
 import { webGeolocation } from './geolocation/geolocation-web'
 import { osFromUserAgent } from './platform/platform'
 import { installToolkit, type Toolkit } from './toolkit'
+import { webViewer } from './viewer/viewer-web'
 
 function bottomInset(): number {
   const probe = document.createElement('div')
@@ -29,17 +30,19 @@ function bottomInset(): number {
 export function installWebToolkit(registry: PageRegistry, element: string | Element): Toolkit {
   const dialogs = webDialogs()
   const frame = webFrame(registry, dialogs)
+  const documents = webDocuments()
   const toolkit: Toolkit = {
     frame,
     dialogs,
     databases: webDatabases(),
     appFolder: webAppFolder(),
-    documents: webDocuments(),
+    documents,
     platform: { os: osFromUserAgent(navigator.userAgent) },
     screen: { widthDips: () => window.innerWidth, bottomInset },
     geolocation: webGeolocation(),
     camera: webCamera(),
     browser: webBrowser(),
+    viewer: webViewer(documents),
   }
   installToolkit(toolkit)
   mountFrame(frame, element)
