@@ -78,27 +78,3 @@ export const sheetLabels = {
   rapportoSuperficieRaffrescata: 'Rapporto potenza installata/superficie raffrescata (W/m²)',
   rapportoVolumeRaffrescato: 'Rapporto potenza installata/volume raffrescato (W/m³)',
 } as const
-
-/** What a sheet writes into its generator row besides `data`. */
-export interface SheetRow {
-  table: 'GENERATORIH' | 'GENERATORIC' | 'GENERATORIW' | 'GENERATORIV'
-  /** The kind text of the row. */
-  tipo: string
-  /** 'always': every save writes `tipo` and the load looks for it; 'insert': only an insert writes it. */
-  tipoWritten: 'always' | 'insert'
-  /** The record field written, percent-escaped, into `nome`. */
-  nome: string
-  /** The switch written into `acs` as "true" or "false" (heating sheets only). */
-  acs?: string
-  /** E-code of the photo file and fields; absent on the sheet without a photo. */
-  eCode?: string
-}
-
-/** The fields of a sheet's power ratios; `volume` and `perVolume` are absent where the sheet has no volume. */
-export interface RatioFields {
-  power: string
-  area: string
-  perArea: string
-  volume?: string
-  perVolume?: string
-}

@@ -20,7 +20,10 @@ const fixed: Readonly<Record<string, string>> = { isEditing: 'true', topheight: 
  * The defaults of a record with these fields, in field order and frozen (every visit copies them).
  * A name in `spec` that is not a field of the record throws: it is a slip in the page's declaration.
  */
-export function newRecord<F extends string>(fields: readonly F[], spec: NewRecordSpec = {}): Readonly<Record<F, unknown>> {
+export function newRecord<F extends string>(
+  fields: readonly F[],
+  spec: NewRecordSpec = {},
+): Readonly<Record<F, unknown>> {
   const known = new Set<string>(fields)
   const given = new Map<string, unknown>()
   const set = (field: string, value: unknown, required: boolean) => {

@@ -1,5 +1,5 @@
 import { powerRatio, ratiosAfterChange } from './power-ratio'
-import type { RatioFields } from './generator-options'
+import type { RatioFields } from './page-info'
 
 describe('powerRatio', () => {
   it.each([

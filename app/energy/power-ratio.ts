@@ -1,4 +1,4 @@
-import type { RatioFields } from './generator-options'
+import type { RatioFields } from './page-info'
 
 // The leading number of a text, as a typed power or area is read: "24,5 kW" reads 24.5, "kW" nothing.
 const leadingNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/

@@ -1,7 +1,8 @@
 import {
-  fluidiFrigorigeni, fluidiUtenze, regolazioniRaffrescamento, sheetLabels as l, sorgentiEsterne, terminaliErogazione,
-  tipiDistribuzione, tipologieMacchina, type RatioFields, type SheetRow,
+  fluidiFrigorigeni, fluidiUtenze, regolazioniRaffrescamento, sheetLabels as l, sorgentiEsterne,
+  terminaliErogazione, tipiDistribuzione, tipologieMacchina,
 } from '@app/energy/generator-options'
+import type { RatioFields, SheetRow } from '@app/energy/page-info'
 import { newRecord } from '@app/energy/new-record'
 
 /** The cooling machine record, in its stored order. */
@@ -70,7 +71,8 @@ export const generatoricEnabledBy = { E08altrofluido: 'showAltro' } as const
 export const generatoricRefrigerant = { choice: 'fluidoE08', altro: 'E08altrofluido' } as const
 
 export const generatoricSheet: SheetRow = {
-  table: 'GENERATORIC', tipo: 'generatoric', tipoWritten: 'insert', nome: 'E08FrigoPompa', eCode: 'E08',
+  table: 'GENERATORIC', tipo: 'generatoric', tipoWritten: 'insert', nome: 'E08FrigoPompa', eCode: 'E08', photoShown:
+  'picture',
 }
 
 export const generatoricRatios: RatioFields = {

@@ -1,7 +1,8 @@
 import {
-  fluidiUtenze, regolazioniRiscaldamento, sheetLabels as l, terminaliErogazione, tipiDistribuzione, tipiGruppoTermico,
-  type RatioFields, type SheetRow,
+  fluidiUtenze, regolazioniRiscaldamento, sheetLabels as l, terminaliErogazione, tipiDistribuzione,
+  tipiGruppoTermico,
 } from '@app/energy/generator-options'
+import type { RatioFields, SheetRow } from '@app/energy/page-info'
 import { newRecord } from '@app/energy/new-record'
 
 /** The heating combustion generator record, in its stored order. */
@@ -64,8 +65,8 @@ export const generatorihcombustioneNumeric: readonly GeneratorihcombustioneField
 ]
 
 export const generatorihcombustioneSheet: SheetRow = {
-  table: 'GENERATORIH', tipo: 'generatorihcombustione', tipoWritten: 'always', nome: 'E07gruppoTerm',
-  acs: 'chkancheACSE07', eCode: 'E07',
+  table: 'GENERATORIH', tipo: 'generatorihcombustione', tipoWritten: 'always', nome: 'E07gruppoTerm', acs:
+  'chkancheACSE07', eCode: 'E07', photoShown: 'picture',
 }
 
 export const generatorihcombustioneRatios: RatioFields = {

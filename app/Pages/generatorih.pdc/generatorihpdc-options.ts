@@ -1,7 +1,8 @@
 import {
   fluidiFrigorigeni, fluidiUtenze, regolazioniRiscaldamento, sheetLabels as l, sorgentiEsterne, terminaliErogazione,
-  tipiDistribuzione, tipologieMacchina, type RatioFields, type SheetRow,
+  tipiDistribuzione, tipologieMacchina,
 } from '@app/energy/generator-options'
+import type { RatioFields, SheetRow } from '@app/energy/page-info'
 import { newRecord } from '@app/energy/new-record'
 
 /**
@@ -76,8 +77,8 @@ export const generatorihpdcEnabledBy = { E07altrofluido: 'showAltro' } as const
 export const generatorihpdcRefrigerant = { choice: 'fluidoE07', altro: 'E07altrofluido' } as const
 
 export const generatorihpdcSheet: SheetRow = {
-  table: 'GENERATORIH', tipo: 'generatorihpdc', tipoWritten: 'always', nome: 'E07PDCFrigoPompa',
-  acs: 'chkancheACSPDCE07', eCode: 'E07PDC',
+  table: 'GENERATORIH', tipo: 'generatorihpdc', tipoWritten: 'always', nome: 'E07PDCFrigoPompa', acs:
+  'chkancheACSPDCE07', eCode: 'E07PDC', photoShown: 'picture',
 }
 
 /** The power of the ratios is the heating power; the absorbed power plays no part. */

@@ -1,4 +1,5 @@
-import { sheetLabels as l, type SheetRow } from '@app/energy/generator-options'
+import { sheetLabels as l } from '@app/energy/generator-options'
+import type { SheetRow } from '@app/energy/page-info'
 import { newRecord } from '@app/energy/new-record'
 
 /** The ventilation unit record, in its stored order; three of its fields no control writes. */

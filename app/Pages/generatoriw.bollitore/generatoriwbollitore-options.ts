@@ -1,4 +1,5 @@
-import { sheetLabels as l, type SheetRow } from '@app/energy/generator-options'
+import { sheetLabels as l } from '@app/energy/generator-options'
+import type { SheetRow } from '@app/energy/page-info'
 import { newRecord } from '@app/energy/new-record'
 
 /** The electric water heater record, in its stored order: no choice, no ratio. */
@@ -32,6 +33,7 @@ export const generatoriwbollitoreNumeric: readonly GeneratoriwbollitoreField[] =
 
 export const generatoriwbollitoreSheet: SheetRow = {
   table: 'GENERATORIW', tipo: 'generatoriwbollitore', tipoWritten: 'always', nome: 'E09nomeBol', eCode: 'E09bol',
+  photoShown: 'path',
 }
 
 /** Unlike the other sheets, the action items of this one show icons and no text. */

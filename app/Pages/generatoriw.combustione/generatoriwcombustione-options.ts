@@ -1,4 +1,5 @@
-import { sheetLabels as l, tipiGruppoTermico, type SheetRow } from '@app/energy/generator-options'
+import { sheetLabels as l, tipiGruppoTermico } from '@app/energy/generator-options'
+import type { SheetRow } from '@app/energy/page-info'
 import { newRecord } from '@app/energy/new-record'
 
 /** The hot-water combustion generator record, in its stored order; it records an area but no ratio. */
@@ -38,6 +39,7 @@ export const generatoriwcombustioneNumeric: readonly GeneratoriwcombustioneField
 
 export const generatoriwcombustioneSheet: SheetRow = {
   table: 'GENERATORIW', tipo: 'generatoriwcombustione', tipoWritten: 'always', nome: 'E09gruppoTerm', eCode: 'E09',
+  photoShown: 'path',
 }
 
 export const generatoriwcombustioneTexts = { title: 'A COMBUSTIONE' } as const

@@ -1,7 +1,8 @@
 import {
   fluidiFrigorigeni, fluidiUtenze, regolazioniRiscaldamento, sheetLabels as l, sorgentiEsterne, terminaliErogazione,
-  tipiDistribuzione, tipologieMacchina, type RatioFields, type SheetRow,
+  tipiDistribuzione, tipologieMacchina,
 } from '@app/energy/generator-options'
+import type { RatioFields, SheetRow } from '@app/energy/page-info'
 import { newRecord } from '@app/energy/new-record'
 
 /** The hot-water heat-pump record, in its stored order. */
@@ -75,6 +76,7 @@ export const generatoriwpdcRefrigerant = { choice: 'fluidoE09', altro: 'E09altro
 
 export const generatoriwpdcSheet: SheetRow = {
   table: 'GENERATORIW', tipo: 'generatoriwpdc', tipoWritten: 'always', nome: 'E09PDCFrigoPompa', eCode: 'E09PDC',
+  photoShown: 'path',
 }
 
 /** Per area only: the sheet has no volume. */

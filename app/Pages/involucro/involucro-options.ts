@@ -59,7 +59,10 @@ const options = {
 /** The seven drop-downs, in screen order; the roof architectural type and the frame have no picker panel. */
 export const involucroChoices = Object.keys(options) as (keyof typeof options)[]
 
-export const involucroDefaults = newRecord(involucroFields, { choices: options, values: { seltipocop1E06: 'Terrazzo' } })
+export const involucroDefaults = newRecord(involucroFields, {
+  choices: options,
+  values: { seltipocop1E06: 'Terrazzo' },
+})
 
 /** Labels in screen order, by record field or, for a drop-down, by choice name. */
 export const involucroLabels = {
@@ -83,7 +86,9 @@ export const involucroLabels = {
   E06descrizionealtri: 'Descrizione',
 } as const
 
-export const involucroNumeric: readonly InvolucroField[] = ['E06ngradigionro', 'E06nlivmare', 'E06tmin', 'E06tmed', 'E06umidita']
+export const involucroNumeric: readonly InvolucroField[] = [
+  'E06ngradigionro', 'E06nlivmare', 'E06tmin', 'E06tmed', 'E06umidita',
+]
 
 /** Numeric fields that take a negative value ("-6"): their keyboard needs a minus key. */
 export const involucroSigned: readonly InvolucroField[] = ['E06tmin']
