@@ -1,5 +1,6 @@
 import { esposizioni } from '@app/energy/generator-options'
 import { newRecord } from '@app/energy/new-record'
+import type { FormInfo } from '@app/energy/page-info'
 import { solarForm } from '@app/energy/solar-options'
 
 /**
@@ -41,5 +42,7 @@ export const generatorerfLabels = form.labels
 export const generatorerfNumeric = form.numeric
 export const generatorerfSwitchClears = form.switchClears
 export const generatorerfEnabledBy = form.enabledBy
+
+export const generatorerfForm: FormInfo = { table: 'GENERATORERF', tipo: 'generatorerf', eCode: 'E30', photoShown: 'path' }
 
 export const generatorerfTexts = { title: 'SOLARE FOTOVOLTAICO' } as const

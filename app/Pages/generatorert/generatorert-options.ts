@@ -1,5 +1,6 @@
 import { esposizioni } from '@app/energy/generator-options'
 import { newRecord } from '@app/energy/new-record'
+import type { FormInfo } from '@app/energy/page-info'
 import { solarForm } from '@app/energy/solar-options'
 
 /** The solar thermal record, in its stored order (not the photovoltaic one). */
@@ -37,5 +38,7 @@ export const generatorertLabels = form.labels
 export const generatorertNumeric = form.numeric
 export const generatorertSwitchClears = form.switchClears
 export const generatorertEnabledBy = form.enabledBy
+
+export const generatorertForm: FormInfo = { table: 'GENERATORERT', tipo: 'generatorert', eCode: 'E13', photoShown: 'path' }
 
 export const generatorertTexts = { title: 'SOLARE TERMICO' } as const

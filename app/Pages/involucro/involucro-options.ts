@@ -1,4 +1,5 @@
 import { newRecord } from '@app/energy/new-record'
+import type { FormInfo } from '@app/energy/page-info'
 import { involucroFields, type InvolucroField } from './involucro-view-model'
 
 export const szonaE06 = Object.freeze(['A', 'B', 'C', 'D', 'E', 'F'] as const)
@@ -98,5 +99,7 @@ export const involucroSwitchClears = {
   chkschermaturesolE06: ['E06descrizioneschermsol'],
   chkaltriE06: ['E06descrizionealtri'],
 } as const
+
+export const involucroForm: FormInfo = { table: 'INVOLUCRO', tipo: 'involucro', eCode: 'E06', photoShown: 'path' }
 
 export const involucroTexts = { title: 'INVOLUCRO' } as const
