@@ -78,3 +78,9 @@ export const sheetLabels = {
   rapportoSuperficieRaffrescata: 'Rapporto potenza installata/superficie raffrescata (W/m²)',
   rapportoVolumeRaffrescato: 'Rapporto potenza installata/volume raffrescato (W/m³)',
 } as const
+
+/** Hours and days of operation, the labels of the heating, cooling, ventilation and lighting plants alike. */
+export const plantLabels = {
+  oreAccensione: 'Numero medio ore accensione/giorno',
+  giorniFunzionamento: 'Numero medio giorni funzionamento',
+} as const

@@ -1,3 +1,4 @@
+import { plantLabels } from '@app/energy/generator-options'
 import { newRecord } from '@app/energy/new-record'
 import type { FormInfo } from '@app/energy/page-info'
 
@@ -40,8 +41,8 @@ export const generatorelDefaults = newRecord(generatorelFields, { choices: optio
  * `impianto` stands before `CliIllOre`, the heading `illuminazione` before `tipo1LE12`.
  */
 export const generatorelLabels = {
-  CliIllOre: 'Numero medio ore accensione/giorno',
-  CliIllGiorni: 'Numero medio giorni funzionamento',
+  CliIllOre: plantLabels.oreAccensione,
+  CliIllGiorni: plantLabels.giorniFunzionamento,
   tipo1LE12: 'Tipologia di illuminazione prevalente',
   luceArtificialeE12: 'Controllo della luce artificiale',
   PresenzaE12: 'Controllo della presenza, nei servizi igienici',
