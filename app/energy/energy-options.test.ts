@@ -29,6 +29,7 @@ const pages: Record<string, Page> = {
   E06: {
     fields: involucroFields, defaults: E06.involucroDefaults, choices: E06.involucroChoices,
     labels: E06.involucroLabels, numeric: E06.involucroNumeric, switchClears: E06.involucroSwitchClears,
+    enabledBy: E06.involucroEnabledBy,
   },
   E13: {
     fields: E13.generatorertFields, defaults: E13.generatorertDefaults, choices: E13.generatorertChoices,

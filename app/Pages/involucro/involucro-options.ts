@@ -100,6 +100,12 @@ export const involucroSwitchClears = {
   chkaltriE06: ['E06descrizionealtri'],
 } as const
 
+/** Field → the switch that enables it (besides edit mode); dimmed while the switch is off. */
+export const involucroEnabledBy = {
+  E06descrizioneschermsol: 'chkschermaturesolE06',
+  E06descrizionealtri: 'chkaltriE06',
+} as const
+
 export const involucroForm: FormInfo = { table: 'INVOLUCRO', tipo: 'involucro', eCode: 'E06', photoShown: 'path' }
 
 export const involucroTexts = { title: 'INVOLUCRO' } as const
