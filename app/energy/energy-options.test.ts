@@ -13,7 +13,9 @@ import * as E09bol from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-o
 import * as E09 from '@app/Pages/generatoriw.combustione/generatoriwcombustione-options'
 import * as E09PDC from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
 import * as E06 from '@app/Pages/involucro/involucro-options'
-import { involucroFields } from '@app/Pages/involucro/involucro-view-model'
+import { involucro } from '@app/Pages/involucro/involucro-view-model'
+
+const involucroFields = involucro.fields
 
 type Page = {
   fields: readonly string[]

@@ -1,6 +1,9 @@
 import { newRecord } from '@app/energy/new-record'
 import type { FormInfo } from '@app/energy/page-info'
-import { involucroFields, type InvolucroField } from './involucro-view-model'
+import { involucro } from './involucro-view-model'
+
+const involucroFields = involucro.fields
+type InvolucroField = (typeof involucroFields)[number]
 
 export const szonaE06 = Object.freeze(['A', 'B', 'C', 'D', 'E', 'F'] as const)
 

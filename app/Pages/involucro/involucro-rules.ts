@@ -1,5 +1,5 @@
 import type { Comune } from '@app/Utils/comuni'
-import { zonaClimatica } from '../datiGenerali/datiGenerali-rules'
+import { climateZone as zonaClimatica } from '../datiGenerali/datiGenerali-rules'
 import { stipotelE06 } from './involucro-options'
 
 const text = (entry: Partial<Comune> | undefined, key: keyof Comune): string => {
