@@ -94,11 +94,16 @@ export function createListPage(config: ListPageConfig): ListPage {
   }
 
   const salva: Handler = () => salvaDati()
+  const leaving: Handler = async () => {
+    await salvaDati()
+    // A read still on its way belongs to a page no longer shown.
+    token++
+  }
 
   const handlers: Record<string, Handler> = {
     loaded: ({ object }) => load(object),
     salva,
-    navigatingFrom: salva,
+    navigatingFrom: leaving,
     indietro: () => tk.frame.goBack(),
 
     nuovo: oneAtATime(async () => {
