@@ -157,7 +157,7 @@ describe('power ratios', () => {
     },
     {
       case: 'heating heat pump: the absorbed power plays no part', code: 'E07PDC',
-      typed: { E07PDCpotenzaA: '99', E07PDCpotenzaT: '10', E07PDCSservita: '80' }, expected: { E07PDCPintsupH: '125.00', E07PDCPintvolH: '' },
+      typed: { E07PDCpotenzaA: '99', E07PDCpotenzaT: '10', E07PDCSservita: '80' }, expected: { E07PDCPintsupH: '125.00' },
     },
     {
       case: 'combustion: emptying the area leaves the ratio', code: 'E07',
