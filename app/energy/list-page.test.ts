@@ -59,7 +59,7 @@ describe('generator list header', () => {
     const open = r.tk.databases.open.bind(r.tk.databases)
     let release = () => {}
     const spy = vi.spyOn(r.tk.databases, 'open').mockImplementationOnce(async (name) => {
-      if (answer === 'failed') return { ok: false, error: 'failed', message: 'disco pieno' }
+      if (answer === 'failed') return { ok: false, error: 'unavailable', message: 'disco pieno' }
       await new Promise<void>((resolve) => (release = resolve))
       return open(name)
     })
@@ -79,7 +79,7 @@ describe('generator list header', () => {
     const open = r.tk.databases.open.bind(r.tk.databases)
     vi.spyOn(r.tk.databases, 'open')
       .mockImplementationOnce(open)
-      .mockImplementationOnce(async () => ({ ok: false, error: 'failed', message: 'x' }))
+      .mockImplementationOnce(async () => ({ ok: false, error: 'unavailable', message: 'x' }))
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await r.open(apriH)
     expect(r.record()).toEqual({ elenco: [], CliInvOre: '6' })
