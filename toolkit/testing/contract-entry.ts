@@ -3,11 +3,14 @@ import { webDatabases } from '../db/db-web'
 import { databaseCases } from '../db/db.contract'
 import { webAppFolder, webDocuments } from '../fs/fs-web'
 import { appFolderCases, documentsCases } from '../fs/fs.contract'
+import { webWorkers } from '../worker/worker-web'
+import { workerCases } from '../worker/worker.contract'
 
 const databases = webDatabases()
 const documents = webDocuments()
 const workerDocuments = webDocuments({ workerWrites: true })
 const appFolder = webAppFolder()
+const workers = webWorkers((name) => new Worker(new URL('./contract-worker.ts', import.meta.url), { type: 'module', name }))
 
 function find<T extends { case: string }>(cases: T[], name: string): T {
   const found = cases.find((c) => c.case === name)
@@ -23,6 +26,7 @@ const contract = {
   documentsCase: (name: string, writes: 'main' | 'worker') =>
     find(documentsCases, name).act(writes === 'worker' ? workerDocuments : documents),
   appFolderCase: (name: string) => find(appFolderCases, name).act(appFolder),
+  workerCase: (name: string) => find(workerCases, name).act(workers),
 }
 
 export type ContractPage = typeof contract
