@@ -3,6 +3,7 @@ import { tk } from '@toolkit/toolkit'
 import { snapshotKeys, startValue, state } from '../state'
 import { asyncLoop } from '../Utils/async-loop'
 import { cancellaFile, contaRigheTabella, datiTabella, decodeStored, leggiInfoGen, leggiRigheTabella, type Decoded, type RawRow, type ReadResult } from './readers'
+import { exportFile } from './export-file'
 import { xmlDocument, type SectionContent } from './xml'
 
 // The survey export document: every record of one survey, read table by table in a fixed order of
@@ -11,8 +12,7 @@ import { xmlDocument, type SectionContent } from './xml'
 /** The export object: section name to content, in document order; emptied at every export. */
 export const datiJson = new Map<string, SectionContent>()
 
-/** The export file in the documents folder, read by the upload worker. */
-export const exportFile = 'dati.xml'
+export { exportFile } from './export-file'
 
 export type ExportError =
   /** The survey has no general-data record: nothing was written. */
