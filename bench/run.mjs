@@ -1,4 +1,4 @@
-// Loading of the municipality data and the name suggestions, timed in one run.
+// Loading of the municipality data and the name suggestions, and the survey export, timed in one run.
 // Times are printed, never checked: compare the ratios between runs and machines.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks'
 import { installNodeToolkit } from '../toolkit/node.ts'
 import { readJSON } from '../app/Utils/file-reader.ts'
 import { suggestComuni } from '../app/Utils/comuni-suggestions.ts'
+import { benchExport } from './export.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const dataPath = 'DOCS/dbComuni.json'
@@ -71,3 +72,5 @@ try {
 } finally {
   rmSync(dir, { recursive: true, force: true })
 }
+
+await benchExport({ line, ms })
