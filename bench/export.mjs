@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { performance } from 'node:perf_hooks'
+import { median, timeRuns } from './timing.mjs'
 import { installNodeToolkit } from '../toolkit/node.ts'
 import { creaTabelle, withDatabase } from '../app/store/database.ts'
 import { percentEscape } from '../app/store/escape.ts'
@@ -11,22 +11,6 @@ import { formTables, generatorTables } from '../app/store/schema.ts'
 import { state } from '../app/state.ts'
 import { datiJson, inviaFTP } from '../app/report/export.ts'
 import { xmlDocument } from '../app/report/xml.ts'
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-
-async function timeRuns(runs, warmup, work) {
-  const times = []
-  for (let i = 0; i < warmup + runs; i++) {
-    const start = performance.now()
-    await work()
-    if (i >= warmup) times.push(performance.now() - start)
-  }
-  return median(times)
-}
 
 // A record shaped like a form's: typed texts, switches, choice fields with their option lists.
 function record(code, fields) {
@@ -79,8 +63,8 @@ export async function benchExport({ line, ms }) {
     const wholeTimes = []
     const writerTimes = []
     for (let i = 0; i < 65; i++) {
-      const whole = await timeRuns(1, 0, () => inviaFTP())
-      const writer = await timeRuns(1, 0, () => xmlDocument(sections))
+      const whole = await timeRuns(1, 0, { run: () => inviaFTP() })
+      const writer = await timeRuns(1, 0, { run: () => xmlDocument(sections) })
       if (i < 5) continue
       wholeTimes.push(whole)
       writerTimes.push(writer)

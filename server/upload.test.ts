@@ -1,15 +1,11 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
-import { createServer as createTcpServer, type Server, type Socket } from 'node:net'
+import { readdirSync, readFileSync } from 'node:fs'
 import { request } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import Fastify, { type FastifyInstance } from 'fastify'
-import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes, startReceiver, uploadRoutes, type FtpTarget } from './upload.mjs'
+import { startUploadHost, type UploadHost } from '../test/node/upload-host'
+import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes } from './upload.mjs'
 
 const encoder = new TextEncoder()
 const DOC = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<root>\n  <tecnico>\n    <E00cognome>Rossi &amp; Figli &lt;x&gt; è</E00cognome>\n  </tecnico>\n</root>\n'
-const limits = { connect: 400, reply: 400, total: 1500 }
 
 describe('upload names', () => {
   it.each([
@@ -90,9 +86,9 @@ interface Reply {
 }
 
 // node:http sends the path as written; fetch would normalise dots away before they reach the host.
-function post(port: number, path: string, body: Uint8Array | string, type = 'application/xml'): Promise<Reply> {
+function post(url: string, path: string, body: Uint8Array | string, type = 'application/xml'): Promise<Reply> {
   return new Promise((done, failed) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'POST', headers: { 'content-type': type } }, (res) => {
+    const req = request(new URL(path, url), { method: 'POST', headers: { 'content-type': type } }, (res) => {
       let text = ''
       res.setEncoding('utf8')
       res.on('data', (chunk) => (text += chunk))
@@ -103,23 +99,12 @@ function post(port: number, path: string, body: Uint8Array | string, type = 'app
   })
 }
 
-async function relay(target: FtpTarget): Promise<{ app: FastifyInstance; port: number }> {
-  const app = Fastify()
-  await app.register(uploadRoutes, { target, limits })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  return { app, port: (app.server.address() as AddressInfo).port }
-}
-
 describe('upload relay to a real FTP server', () => {
-  let dir: string
-  let receiver: Awaited<ReturnType<typeof startReceiver>>
-  let host: { app: FastifyInstance; port: number }
+  let host: UploadHost
   const logged: string[] = []
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'received-'))
-    receiver = await startReceiver({ dir })
-    host = await relay(receiver.target)
+    host = await startUploadHost()
   })
 
   beforeEach(() => {
@@ -131,29 +116,27 @@ describe('upload relay to a real FTP server', () => {
   afterEach(() => {
     // Not a word of the account in any line the host wrote.
     for (const line of logged) {
-      expect(line).not.toContain(receiver.target.password)
-      expect(line).not.toContain(receiver.target.user)
+      expect(line).not.toContain(host.receiver.password)
+      expect(line).not.toContain(host.receiver.user)
     }
     vi.restoreAllMocks()
   })
 
-  afterAll(async () => {
-    await host?.app.close()
-    await receiver?.close()
-    rmSync(dir, { recursive: true, force: true })
-  })
+  afterAll(() => host?.close())
+
+  const received = () => readdirSync(host.receivedDir)
 
   it('the document lands under its name with the very bytes sent', async () => {
     const bytes = encoder.encode(DOC)
-    const reply = await post(host.port, '/api/upload/scuola_A_1_2_N.xml', bytes)
+    const reply = await post(host.url, '/api/upload/scuola_A_1_2_N.xml', bytes)
     expect(reply.status).toBe(204)
-    expect(new Uint8Array(readFileSync(join(dir, 'scuola_A_1_2_N.xml')))).toEqual(bytes)
+    expect(new Uint8Array(readFileSync(join(host.receivedDir, 'scuola_A_1_2_N.xml')))).toEqual(bytes)
   })
 
   it('a second upload of the same name replaces the first', async () => {
-    await post(host.port, '/api/upload/scuola_doppio.xml', '<root><a>uno, più lungo</a></root>')
-    expect((await post(host.port, '/api/upload/scuola_doppio.xml', '<root/>')).status).toBe(204)
-    expect(readFileSync(join(dir, 'scuola_doppio.xml'), 'utf8')).toBe('<root/>')
+    await post(host.url, '/api/upload/scuola_doppio.xml', '<root><a>uno, più lungo</a></root>')
+    expect((await post(host.url, '/api/upload/scuola_doppio.xml', '<root/>')).status).toBe(204)
+    expect(readFileSync(join(host.receivedDir, 'scuola_doppio.xml'), 'utf8')).toBe('<root/>')
   })
 
   it.each([
@@ -162,11 +145,11 @@ describe('upload relay to a real FTP server', () => {
     { case: 'a name with an encoded line feed', path: '/api/upload/scuola_a%0D%0ADELE%20x.xml' },
     { case: 'a name that is not an upload name', path: '/api/upload/index.html' },
   ])('$case gets 400 and nothing is uploaded', async ({ path }) => {
-    const before = readdirSync(dir)
-    const reply = await post(host.port, path, DOC)
+    const before = received()
+    const reply = await post(host.url, path, DOC)
     expect(reply.status).toBe(400)
-    expect(readdirSync(dir)).toEqual(before)
-    expect(readdirSync(join(dir, '..')).includes('x.xml')).toBe(false)
+    expect(received()).toEqual(before)
+    expect(readdirSync(join(host.receivedDir, '..')).includes('x.xml')).toBe(false)
   })
 
   it.each([
@@ -175,55 +158,19 @@ describe('upload relay to a real FTP server', () => {
     { case: 'a document posted as text', body: DOC, type: 'text/plain', status: 400 },
     { case: 'a document past the size limit', body: `<root>${'a'.repeat(maxDocumentBytes)}</root>`, type: 'application/xml', status: 413 },
   ])('$case is refused with $status', async ({ body, type, status }) => {
-    const before = readdirSync(dir)
-    expect((await post(host.port, '/api/upload/scuola_rifiutato.xml', body, type)).status).toBe(status)
-    expect(readdirSync(dir)).toEqual(before)
+    const before = received()
+    expect((await post(host.url, '/api/upload/scuola_rifiutato.xml', body, type)).status).toBe(status)
+    expect(received()).toEqual(before)
   })
-})
-
-describe('upload relay when the FTP server fails', () => {
-  let silent: Server
-  const sockets: Socket[] = []
-  let receiver: Awaited<ReturnType<typeof startReceiver>>
-  let dir: string
-
-  beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'received-'))
-    receiver = await startReceiver({ dir })
-    // Takes the connection and never says a word.
-    silent = createTcpServer((socket) => void sockets.push(socket))
-    await new Promise<void>((done) => silent.listen(0, '127.0.0.1', done))
-  })
-
-  afterAll(async () => {
-    for (const socket of sockets) socket.destroy()
-    await new Promise((done) => silent.close(done))
-    await receiver.close()
-    rmSync(dir, { recursive: true, force: true })
-  })
-
-  async function freePort(): Promise<number> {
-    const probe = createTcpServer()
-    await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done))
-    const { port } = probe.address() as AddressInfo
-    await new Promise((done) => probe.close(done))
-    return port
-  }
 
   it.each([
-    { case: 'a wrong password', target: () => ({ ...receiver.target, password: 'sbagliata' }), status: 502, error: 'login' },
-    { case: 'a port where nothing listens', target: async () => ({ ...receiver.target, port: await freePort() }), status: 502, error: 'unreachable' },
-    { case: 'a server that never answers', target: () => ({ ...receiver.target, port: (silent.address() as AddressInfo).port }), status: 504, error: 'timeout' },
-  ])('$case ends in $status within the time limits', async ({ target, status, error }) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
-    const host = await relay(await target())
-    try {
-      const reply = await post(host.port, '/api/upload/scuola_X.xml', DOC)
-      expect(reply).toEqual({ status, body: JSON.stringify({ error }) })
-      expect(readdirSync(dir)).toEqual([])
-    } finally {
-      await host.app.close()
-      vi.restoreAllMocks()
-    }
+    { case: 'a wrong password', relay: 'wrong password' as const, status: 502, error: 'login' },
+    { case: 'a port where nothing listens', relay: 'refused port' as const, status: 502, error: 'unreachable' },
+    { case: 'a server that never answers', relay: 'never answers' as const, status: 504, error: 'timeout' },
+  ])('$case ends in $status within the time limits', async ({ relay, status, error }) => {
+    const before = received()
+    const reply = await post(await host.relayTo(relay), '/api/upload/scuola_X.xml', DOC)
+    expect(reply).toEqual({ status, body: JSON.stringify({ error }) })
+    expect(received()).toEqual(before)
   }, 5000)
 })

@@ -37,6 +37,18 @@ async function openPrintList(page: Page) {
   return list
 }
 
+/** A new survey with its general data, then the print list; ends after the consent was answered. */
+async function printNewSurvey(page: Page, url: string, name: string, answer: 'Si, prosegui' | 'No, annulla', before?: () => Promise<void>) {
+  await openHome(page, url)
+  await newSurvey(page, name)
+  await fillSurvey(page)
+  const list = await openPrintList(page)
+  await before?.()
+  await list.getByText(name).click()
+  await consent(page, answer)
+  return list
+}
+
 async function consent(page: Page, answer: 'Si, prosegui' | 'No, annulla') {
   const modal = onPage(page, CONSENT)
   await modal.getByText('Stampando il report del rilievo decidi di inviare ad ULMO', { exact: false }).waitFor()
@@ -94,12 +106,7 @@ describeBrowser('print page on a phone', () => {
 
   it('"No, annulla" prints nothing and shows nothing', async () => {
     const { page } = suite.phone
-    await openHome(page, suite.app.url)
-    await newSurvey(page, 'Scuola Annullata')
-    await fillSurvey(page)
-    const list = await openPrintList(page)
-    await list.getByText('Scuola Annullata').click()
-    await consent(page, 'No, annulla')
+    const list = await printNewSurvey(page, suite.app.url, 'Scuola Annullata', 'No, annulla')
     await page.waitForTimeout(300)
     expect(await page.locator('ion-alert').count()).toBe(0)
     expect(await list.locator('.busy').count()).toBe(0)
@@ -108,13 +115,7 @@ describeBrowser('print page on a phone', () => {
 
   it('without a connection: "Attenzione!" with the no-connection text, and nothing is sent', async () => {
     const { page, context } = suite.phone
-    await openHome(page, suite.app.url)
-    await newSurvey(page, 'Scuola Offline')
-    await fillSurvey(page)
-    const list = await openPrintList(page)
-    await context.setOffline(true)
-    await list.getByText('Scuola Offline').click()
-    await consent(page, 'Si, prosegui')
+    const list = await printNewSurvey(page, suite.app.url, 'Scuola Offline', 'Si, prosegui', () => context.setOffline(true))
     expect(await alertShown(page)).toEqual({ title: 'Attenzione!', message: 'Nessuna connettività disponibile. Non posso proseguire.' })
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
     await context.setOffline(false)
@@ -125,12 +126,7 @@ describeBrowser('print page on a phone', () => {
   it('on mobile data with mobile sending off: "Attenzione!" with the 3G/4G text', async () => {
     const { page, context } = suite.phone
     await context.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { type: 'cellular' }, configurable: true }))
-    await openHome(page, suite.app.url)
-    await newSurvey(page, 'Scuola Mobile')
-    await fillSurvey(page)
-    const list = await openPrintList(page)
-    await list.getByText('Scuola Mobile').click()
-    await consent(page, 'Si, prosegui')
+    await printNewSurvey(page, suite.app.url, 'Scuola Mobile', 'Si, prosegui')
     expect(await alertShown(page)).toEqual({
       title: 'Attenzione!',
       message: "E' disponibile connettività 3G/4G ma la sincronizzazione 3G/4G non è abilitata nelle impostazioni. Non posso proseguire.",

@@ -45,82 +45,54 @@ export interface WorkerCase {
   expected: unknown
 }
 
+/** Starts `module`, posts it `message` and gives what the page heard; `stopAfter` ms: terminate early. */
+async function exchange(workers: Workers, module: string, message: unknown, stopAfter?: number): Promise<Seen[]> {
+  const thread = workers.create(module)
+  const heard = listen(thread)
+  thread.postMessage(message)
+  if (stopAfter !== undefined) {
+    await new Promise((done) => setTimeout(done, stopAfter))
+    thread.terminate()
+  }
+  const seen = await heard
+  thread.terminate()
+  return seen
+}
+
 export const workerCases: WorkerCase[] = [
   {
     case: 'a message is answered once, with a copy of what was sent',
     act: async (workers) => {
-      const thread = workers.create('eco')
-      const heard = listen(thread)
       const sent = { codice: 'A_1_2_N', lista: [1, 2] }
-      thread.postMessage(sent)
+      const seen = exchange(workers, 'eco', sent)
       sent.lista.push(3)
-      const seen = await heard
-      thread.terminate()
       return seen
     },
     expected: [{ message: { eco: { codice: 'A_1_2_N', lista: [1, 2] } } }],
   },
   {
     case: 'a throw in the module reaches the page once, as an error',
-    act: async (workers) => {
-      const thread = workers.create('lancia')
-      const heard = listen(thread)
-      thread.postMessage('x')
-      const seen = await heard
-      thread.terminate()
-      return seen
-    },
+    act: (workers) => exchange(workers, 'lancia', 'x'),
     expected: [{ error: 'guasto sincrono' }],
   },
   {
     case: 'a rejection in the module reaches the page once, as an error',
-    act: async (workers) => {
-      const thread = workers.create('rifiuta')
-      const heard = listen(thread)
-      thread.postMessage('x')
-      const seen = await heard
-      thread.terminate()
-      return seen
-    },
+    act: (workers) => exchange(workers, 'rifiuta', 'x'),
     expected: [{ error: 'guasto asincrono' }],
   },
   {
     case: 'an error the module keeps never reaches the page',
-    act: async (workers) => {
-      const thread = workers.create('tiene')
-      const heard = listen(thread)
-      thread.postMessage('x')
-      const seen = await heard
-      thread.terminate()
-      return seen
-    },
+    act: (workers) => exchange(workers, 'tiene', 'x'),
     expected: [],
   },
   {
     case: 'nothing arrives once the worker is terminated',
-    act: async (workers) => {
-      const thread = workers.create('lento')
-      const heard = listen(thread)
-      thread.postMessage('x')
-      await new Promise((done) => setTimeout(done, 10))
-      thread.terminate()
-      return heard
-    },
+    act: (workers) => exchange(workers, 'lento', 'x', 10),
     expected: [],
   },
   {
     case: 'each worker has a thread of its own',
-    act: async (workers) => {
-      const first = workers.create('eco')
-      const second = workers.create('eco')
-      const heard = Promise.all([listen(first), listen(second)])
-      first.postMessage(1)
-      second.postMessage(2)
-      const seen = await heard
-      first.terminate()
-      second.terminate()
-      return seen
-    },
+    act: (workers) => Promise.all([exchange(workers, 'eco', 1), exchange(workers, 'eco', 2)]),
     expected: [[{ message: { eco: 1 } }], [{ message: { eco: 2 } }]],
   },
 ]
