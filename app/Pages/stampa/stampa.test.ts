@@ -103,7 +103,9 @@ describe('send-then-print', () => {
     expect(readFileSync(join(host.receivedDir, 'scuola_A_1_2_N.xml'))).toEqual(local)
     expect(local.toString()).toContain('<E01nomescuola>Rossi &amp; Figli &lt;x&gt;</E01nomescuola>')
     expect(alerts(tk)).toEqual([])
-    expect([page.bindingContext.busy, tk.frame.currentPage]).toEqual([false, page])
+    // Then the report is written and offered, and the print page is left.
+    expect(tk.viewer.offered.map((o) => o.fileName)).toEqual(['relazione.docx'])
+    expect([page.bindingContext.busy, tk.frame.currentPage?.moduleName]).toEqual([false, 'Pages/lumetra/lumetra'])
   })
 
   it.each([
@@ -248,9 +250,9 @@ describe('send-then-print', () => {
     await first
     expect(tk.dialogs.shown.filter((d) => d.kind !== 'alert')).toEqual([])
     expect(state.guid).toBe('g1')
-    // The list answers again once the print has ended.
-    const again = tap(tk, page, 'Secondo', 'annulla')
-    await again
+    // The list answers again once the print has ended (the report left the page: open it again).
+    const reopened = (await tk.frame.navigate('Pages/stampa/stampa'))!
+    await tap(tk, reopened, 'Secondo', 'annulla')
     expect(state.guid).toBe('g2')
   })
 
