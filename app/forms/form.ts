@@ -114,6 +114,8 @@ export interface Form<R extends FormRecord> {
   readonly pendingPhoto: string
   /** Set while the user is away at the camera or the photo viewer: the next load keeps the record. */
   readonly doNotLoad: boolean
+  /** The context and scope of the page's latest visit. */
+  readonly visit: Visit
 }
 
 /** The state of a form page, shared by its parts; one per page module, for the whole run. */
@@ -197,6 +199,9 @@ export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R>
     },
     get doNotLoad() {
       return core.doNotLoad
+    },
+    get visit() {
+      return core.visit
     },
   }
   forms.set(config.moduleName, form)
