@@ -1,4 +1,4 @@
-import { formRun, type FormRun } from '../../test/node/form-run'
+import { sectionRun, type SectionRun } from '../../test/node/section-run'
 import { parseStored } from '../store/snapshot'
 
 // The stored records of the plan, elevation, ductility, non-structural and state-of-repair forms:
@@ -114,13 +114,12 @@ const pages: SectionPage[] = [
   },
 ]
 
-async function open(r: FormRun, p: SectionPage) {
-  const page = await r.tk.frame.navigate({ moduleName: p.page, context: p.context })
-  if (!page) throw new Error(`${p.page} did not open`)
+async function open(r: SectionRun, p: SectionPage) {
+  await r.openSection(p.page, p.context)
   p.setup?.(r.record())
 }
 
-async function storedRows(r: FormRun, table: string) {
+async function storedRows(r: SectionRun, table: string) {
   const found = await r.h.rows(`SELECT tipo, data FROM ${table} WHERE prjGuid = ?`, ['S'])
   return found.map(([tipo, data]) => ({ tipo, record: parseStored(String(data)) as Record<string, unknown> }))
 }
@@ -142,11 +141,9 @@ const typed = [
 ]
 
 describe('section records', () => {
-  let r: FormRun
+  let r: SectionRun
   beforeEach(async () => {
-    r = await formRun()
-    await r.survey('S')
-    r.h.state.tipoStruttura = 'ca'
+    r = await sectionRun('ca')
   })
 
   it.each(pages)('$case: one row with its tipo, the keys in order', async (p) => {
