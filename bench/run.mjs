@@ -1,21 +1,16 @@
 // Loading of the municipality data and the name suggestions, timed in one run.
 // Times are printed, never checked: compare the ratios between runs and machines.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { performance } from 'node:perf_hooks'
 import { installNodeToolkit } from '../toolkit/node.ts'
-import { readJSON } from '../app/Utils/file-reader.ts'
+import { caricaComuni, comuniPath } from '../app/Utils/comuni.ts'
 import { suggestComuni } from '../app/Utils/comuni-suggestions.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const dataPath = 'DOCS/dbComuni.json'
-const dataFile = join(root, 'app', dataPath)
-if (!existsSync(dataFile)) {
-  console.error(`${dataFile} is missing: run node scripts/build-data.mjs first`)
-  process.exit(1)
-}
+const dataFile = join(root, 'app', comuniPath)
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -23,16 +18,36 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
+// With --expose-gc (npm run bench), the garbage of one run is collected before the next is timed.
+const collect = () => globalThis.gc?.()
+
+async function timeOnce(work) {
+  const prepared = work.prepare?.()
+  collect()
+  const start = performance.now()
+  await work.run(prepared)
+  return performance.now() - start
+}
+
 async function timeRuns(runs, warmup, work) {
   const times = []
   for (let i = 0; i < warmup + runs; i++) {
-    const prepared = work.prepare?.()
-    const start = performance.now()
-    await work.run(prepared)
-    const took = performance.now() - start
+    const took = await timeOnce(work)
     if (i >= warmup) times.push(took)
   }
   return median(times)
+}
+
+// Runs of the works taken in turn, so a change of the machine's load touches each alike.
+async function timeInTurn(runs, warmup, works) {
+  const times = works.map(() => [])
+  for (let i = 0; i < warmup + runs; i++) {
+    for (const [k, work] of works.entries()) {
+      const took = await timeOnce(work)
+      if (i >= warmup) times[k].push(took)
+    }
+  }
+  return times.map(median)
 }
 
 const ms = (value) => `${value.toFixed(3)} ms`
@@ -47,11 +62,20 @@ try {
   const count = Object.keys(data).length
   console.log(`data: ${dataFile} (${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ${count} comuni)`)
 
-  const parse = await timeRuns(15, 3, { run: () => JSON.parse(text) })
-  const load = await timeRuns(15, 3, { run: () => readJSON(dataPath) })
-  line('bare JSON.parse of the text', `${ms(parse)} (median of 15)`)
-  line('readJSON through the node toolkit', `${ms(load)} (median of 15)`)
-  line('ratio readJSON / JSON.parse', (load / parse).toFixed(2))
+  // The home page's load: caricaComuni into an empty state, as on the first home page of a run.
+  const [parse, load] = await timeInTurn(25, 3, [
+    { run: () => JSON.parse(text) },
+    {
+      prepare: () => ({ comuniA: {} }),
+      run: async (fresh) => {
+        await caricaComuni(fresh)
+        if (!Object.hasOwn(fresh.comuniA, 'Milano')) throw new Error('caricaComuni loaded nothing')
+      },
+    },
+  ])
+  line('bare JSON.parse of the text', `${ms(parse)} (median of 25)`)
+  line('home page load (caricaComuni)', `${ms(load)} (median of 25)`)
+  line('ratio load / JSON.parse (goal <= 1.3)', (load / parse).toFixed(2))
 
   // A fresh data object each run, so every run builds the name index again.
   for (const typed of ['Mi', 'sa']) {
