@@ -102,7 +102,7 @@ describe('new survey', () => {
     { case: 'quotes and percent signs', answer: `L'"ala" 100% nord`, stored: percentEscape(`L'"ala" 100% nord`) },
     { case: 'emoji and accents', answer: 'Scuola è 🏫', stored: 'Scuola%20%E8%20%uD83C%uDFEB' },
     { case: '500 characters', answer: 'x'.repeat(500), stored: 'x'.repeat(500) },
-    { case: 'blanks kept as typed', answer: '  ', stored: '%20%20' },
+    { case: 'blanks around a name kept as typed', answer: ' Scuola ', stored: '%20Scuola%20' },
   ])('"OK" with $case creates the survey row with the new-survey snapshot', async ({ answer, stored }) => {
     const tk = await ready()
     Object.assign(state, { comune: { Provincia: 'Milano' }, tipoStruttura: 'ca', livellosez2: 'Livello 1', chkV: false })
@@ -113,13 +113,17 @@ describe('new survey', () => {
     expect(name).toBe(stored)
     expect(snapshot).toBe(newSurveySnapshot)
     expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
-    expect(state).toMatchObject({ guid: key, comune: { Provincia: 'Milano' }, tipoStruttura: {}, livellosez2: '', chkV: true })
+    expect(state).toMatchObject({ guid: key, tipoStruttura: {}, livellosez2: '', chkV: true })
+    // The survey before was in Milano; the new one has no municipality until one is picked.
+    expect(state.comune).toEqual({})
     expect(tk.frame.currentPage?.moduleName).toBe('Pages/progetto/progetto')
   })
 
   it.each([
     { case: '"ANNULLA"', answer: null },
     { case: 'an empty name', answer: '' },
+    { case: 'a name of blanks only', answer: '   ' },
+    { case: 'a name of tabs and no-break spaces', answer: '\t\u00a0 ' },
   ])('$case creates nothing and changes no state', async ({ answer }) => {
     const tk = await ready()
     state.guid = 'before'

@@ -42,7 +42,8 @@ export async function mostraModale(text: string): Promise<boolean> {
 export async function nuovo() {
   const created = await withDatabase(async (db) => {
     const answer = await tk.dialogs.prompt({ title: 'Nuovo rilievo', defaultText: 'Nuovo rilievo', okButtonText: 'OK', cancelButtonText: 'ANNULLA' })
-    if (answer.cancelled || answer.text === '') return 'cancelled' as const
+    // A name of blanks only would list as an empty row.
+    if (answer.cancelled || answer.text.trim() === '') return 'cancelled' as const
     const guid = createGuid()
     const inserted = await db.execute('insert into PROGETTO (nomePratica, prjGuid, dataInfoGen) values (?,?,?)', [
       percentEscape(answer.text),
