@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { SqlParam } from '@toolkit/db/db'
-import type { withDatabase } from '@app/store/database'
+import type { SupportHandle } from '@app/support'
 import type { SurveyState } from '@app/state'
 import { chromiumFlags, findChromium } from '@toolkit/testing/chromium'
 import { createServer } from '../../server/app.mjs'
@@ -162,7 +162,7 @@ export async function newSurvey(page: Page, name?: string): Promise<Locator> {
 }
 
 // What main.ts puts on the page for these tests.
-export type AppWindow = { rilievi: { withDatabase: typeof withDatabase; state: SurveyState } }
+export type AppWindow = { rilievi: SupportHandle }
 
 /** One field of the application's state, as the page holds it now. */
 export function appState<K extends keyof SurveyState>(page: Page, key: K): Promise<SurveyState[K]> {
@@ -171,11 +171,7 @@ export function appState<K extends keyof SurveyState>(page: Page, key: K): Promi
 
 /** Rows of `sql` read through the application's own store, as the app would read them; a failed read throws. */
 export async function storedRows(page: Page, sql: string, params: SqlParam[] = []): Promise<unknown[][]> {
-  const done = await page.evaluate(
-    ({ sql, params }) => (window as unknown as AppWindow).rilievi.withDatabase((db) => db.all(sql, params)),
-    { sql, params },
-  )
+  const done = await page.evaluate(({ sql, params }) => (window as unknown as AppWindow).rilievi.query(sql, params), { sql, params })
   if (!done.ok) throw new Error(`storedRows: ${done.message}`)
-  if (!done.value.ok) throw new Error(`storedRows: ${done.value.message}`)
-  return done.value.value
+  return done.value
 }

@@ -38,6 +38,27 @@ describeBrowser('home page', () => {
     expect(errors.filter((e) => !/Pagina non disponibile|does not exist/.test(e))).toEqual([])
   })
 
+  it('the page offers reads of the store and the state, never a way to change them', async () => {
+    const { page } = suite.phone
+    await openHome(page, suite.app.url)
+    await newSurvey(page, 'Scuola')
+    const tried = await page.evaluate(async () => {
+      const support = (window as unknown as Record<string, Record<string, unknown>>).rilievi
+      const query = support.query as (sql: string) => Promise<{ ok: boolean }>
+      const deleted = await query('DELETE FROM PROGETTO')
+      let assigned = 'kept'
+      try {
+        ;(support.state as Record<string, unknown>).guid = 'altro'
+      } catch {
+        assigned = 'refused'
+      }
+      return { keys: Object.keys(support), deleted: deleted.ok, assigned }
+    })
+    expect(tried).toEqual({ keys: ['query', 'state'], deleted: false, assigned: 'refused' })
+    expect(await storedRows(page, 'SELECT nomePratica FROM PROGETTO')).toEqual([['Scuola']])
+    expect(await page.evaluate(() => (window as unknown as AppWindow).rilievi.state.guid)).not.toBe('altro')
+  })
+
   it('"ANNULLA" creates nothing', async () => {
     const { page } = suite.phone
     await openHome(page, suite.app.url)

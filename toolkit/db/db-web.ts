@@ -57,7 +57,7 @@ export function webDatabases(): Databases {
 
   function connection(name: string): Connection {
     let open = true
-    const statement = <K extends 'execute' | 'first' | 'all', T>(
+    const statement = <K extends 'execute' | 'first' | 'all' | 'read', T>(
       kind: K,
       sql: string,
       params: readonly SqlParam[] = [],
@@ -72,6 +72,7 @@ export function webDatabases(): Databases {
       execute: (sql, params) => statement('execute', sql, params, (reply): Changes => reply.changes),
       first: (sql, params) => statement('first', sql, params, (reply) => reply.rows[0]),
       all: (sql, params) => statement('all', sql, params, (reply) => reply.rows),
+      read: (sql, params) => statement('read', sql, params, (reply) => reply.rows),
       // The worker keeps the database open for the run; closing ends this connection only.
       close: () =>
         queue.run(() => {

@@ -17,6 +17,11 @@ export interface Connection {
   first(sql: string, params?: readonly SqlParam[]): Promise<Result<unknown[] | undefined, 'failed'>>
   /** Every matching row, each as its column values in column order. */
   all(sql: string, params?: readonly SqlParam[]): Promise<Result<unknown[][], 'failed'>>
+  /**
+   * Like `all`, for a query that cannot change the database (SELECT, WITH ... SELECT, VALUES); any
+   * other statement fails without running. Only the first statement of `sql` is ever run.
+   */
+  read(sql: string, params?: readonly SqlParam[]): Promise<Result<unknown[][], 'failed'>>
   /** Ends the connection; statements issued after it fail. */
   close(): Promise<void>
 }
