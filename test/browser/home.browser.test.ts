@@ -46,15 +46,10 @@ describeBrowser('home page', () => {
       const support = (window as unknown as Record<string, Record<string, unknown>>).rilievi
       const query = support.query as (sql: string) => Promise<{ ok: boolean }>
       const deleted = await query('DELETE FROM PROGETTO')
-      let assigned = 'kept'
-      try {
-        ;(support.state as Record<string, unknown>).guid = 'altro'
-      } catch {
-        assigned = 'refused'
-      }
+      const assigned = Reflect.set(support.state as object, 'guid', 'altro')
       return { keys: Object.keys(support), deleted: deleted.ok, assigned }
     })
-    expect(tried).toEqual({ keys: ['query', 'state'], deleted: false, assigned: 'refused' })
+    expect(tried).toEqual({ keys: ['query', 'state'], deleted: false, assigned: false })
     expect(await storedRows(page, 'SELECT nomePratica FROM PROGETTO')).toEqual([['Scuola']])
     expect(await page.evaluate(() => (window as unknown as AppWindow).rilievi.state.guid)).not.toBe('altro')
   })
