@@ -10,6 +10,7 @@ import type { PageRegistry } from './frame/frame'
 import { nodeAppFolder, nodeDocuments } from './fs/fs-node'
 import { nodeGeolocation, type NodeGeolocation } from './geolocation/geolocation-node'
 import type { OperatingSystem } from './platform/platform'
+import { nodeStorage, type NodeStorage } from './storage/storage-node'
 import { installToolkit, type Toolkit } from './toolkit'
 
 export interface NodeToolkitOptions {
@@ -32,6 +33,7 @@ export interface NodeToolkit extends Toolkit {
   geolocation: NodeGeolocation
   camera: NodeCamera
   browser: NodeBrowser
+  storage: NodeStorage
   dir: string
 }
 
@@ -52,6 +54,7 @@ export function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
     geolocation: nodeGeolocation(),
     camera: nodeCamera(),
     browser: nodeBrowser(),
+    storage: nodeStorage(),
   }
 }
 

@@ -7,6 +7,7 @@ import type { AppFolder, Documents } from './fs/fs'
 import type { Geolocation } from './geolocation/geolocation'
 import type { Platform } from './platform/platform'
 import type { Screen } from './screen/screen'
+import type { PersistentStorage } from './storage/storage'
 
 /** Every platform capability the application uses. Later capabilities are added here as they come. */
 export interface Toolkit {
@@ -20,6 +21,7 @@ export interface Toolkit {
   geolocation: Geolocation
   camera: Camera
   browser: Browser
+  storage: PersistentStorage
 }
 
 let installed: Toolkit | undefined

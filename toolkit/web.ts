@@ -14,6 +14,7 @@ import { webDialogs } from './dialogs/dialogs-web'
 import { webAppFolder, webDocuments } from './fs/fs-web'
 import { webGeolocation } from './geolocation/geolocation-web'
 import { osFromUserAgent } from './platform/platform'
+import { webStorage } from './storage/storage-web'
 import { installToolkit, type Toolkit } from './toolkit'
 
 function bottomInset(): number {
@@ -40,6 +41,7 @@ export function installWebToolkit(registry: PageRegistry, element: string | Elem
     geolocation: webGeolocation(),
     camera: webCamera(),
     browser: webBrowser(),
+    storage: webStorage(),
   }
   installToolkit(toolkit)
   mountFrame(frame, element)

@@ -1,6 +1,7 @@
 import type { Connection, OpenError } from '@toolkit/db/db'
 import { fail, type Result } from '@toolkit/result'
 import { tk } from '@toolkit/toolkit'
+import { noteSave } from './persistence'
 import { DATABASE_NAME, createTableSql, tables } from './schema'
 
 /** The user sees this when another tab holds the database. */
@@ -23,9 +24,21 @@ export async function withDatabase<T>(work: (db: Connection) => Promise<T>): Pro
     return fail(opened.error, opened.message)
   }
   try {
-    return { ok: true, value: await work(opened.value) }
+    return { ok: true, value: await work(watchingSaves(opened.value)) }
   } finally {
     await opened.value.close()
+  }
+}
+
+// Every save of the application goes through a connection of withDatabase.
+function watchingSaves(db: Connection): Connection {
+  return {
+    ...db,
+    async execute(sql, params) {
+      const done = await db.execute(sql, params)
+      if (done.ok && done.value.changes > 0) noteSave()
+      return done
+    },
   }
 }
 

@@ -10,7 +10,6 @@ export function webDatabases(): Databases {
   const pending = new Map<number, (reply: DbReply) => void>()
   let worker: Worker | undefined
   let nextId = 1
-  let persistenceAsked = false
 
   function start(): Worker {
     const started = new Worker(new URL('./db-worker.ts', import.meta.url), { type: 'module' })
@@ -48,13 +47,6 @@ export function webDatabases(): Databases {
     })
   }
 
-  function askPersistence() {
-    if (persistenceAsked) return
-    persistenceAsked = true
-    // Not awaited: some browsers ask the user, and a refusal leaves storage working as before.
-    navigator.storage?.persist?.().catch(() => undefined)
-  }
-
   function connection(name: string): Connection {
     let open = true
     const statement = <K extends 'execute' | 'first' | 'all' | 'read', T>(
@@ -83,7 +75,6 @@ export function webDatabases(): Databases {
 
   return {
     open(name): Promise<Result<Connection, OpenError>> {
-      askPersistence()
       return queue.run(async () => {
         const reply = await send('open', { name })
         if (reply.ok) return ok(connection(name))
