@@ -1,5 +1,6 @@
 import type { NodeToolkit } from '@toolkit/node'
 import type * as Harness from '../test/node/harness'
+import { lockedMessage } from './store/database'
 import { percentEscape } from './store/escape'
 import { newSurveySnapshot } from './store/snapshot'
 
@@ -63,6 +64,27 @@ describe('home page', () => {
     await new Promise((r) => setTimeout(r, 20))
     expect(modalShown(tk)).toBeUndefined()
     expect(tk.dialogs.shown).toEqual([])
+  })
+
+  it('with the database held by another tab: the warning once, the home page locked until a load opens it', async () => {
+    const locked = { ok: false as const, error: 'locked' as const, message: 'in use' }
+    const tk = await startRun({ os: 'other' }, (tk) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      vi.spyOn(tk.databases, 'open').mockResolvedValueOnce(locked).mockResolvedValueOnce(locked)
+    })
+    await vi.waitFor(() => expect(tk.dialogs.shown).toHaveLength(1))
+    expect(tk.dialogs.shown[0]).toMatchObject({ kind: 'alert', options: { title: 'Attenzione', message: lockedMessage } })
+    expect(homeRecord(tk).locked).toBe(true)
+
+    // Back on the home page while the other tab still holds it: still locked, no second warning.
+    await tk.frame.navigate('Pages/stampa/stampa')
+    await tk.frame.goBack()
+    expect(homeRecord(tk).locked).toBe(true)
+    // The other tab is gone: the next load opens the database.
+    await tk.frame.navigate('Pages/stampa/stampa')
+    await tk.frame.goBack()
+    expect(homeRecord(tk).locked).toBe(false)
+    expect(tk.dialogs.shown.filter((d) => d.options.message === lockedMessage)).toHaveLength(1)
   })
 
   it('"Stampa" sets the busy indicator and keeps the home page below; coming back clears it', async () => {

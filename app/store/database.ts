@@ -9,6 +9,12 @@ export const lockedMessage =
   "L'applicazione è già aperta in un'altra scheda o finestra del browser. Chiudi le altre schede e ricarica questa pagina."
 
 let lockedReported = false
+let lockedNow = false
+
+/** Whether the last attempt to open the database found it held by another tab. */
+export function databaseLocked(): boolean {
+  return lockedNow
+}
 
 /**
  * One database operation: opens `PROGETTI_E`, runs `work` and closes the connection whatever happens.
@@ -16,6 +22,7 @@ let lockedReported = false
  */
 export async function withDatabase<T>(work: (db: Connection) => Promise<T>): Promise<Result<T, OpenError>> {
   const opened = await tk.databases.open(DATABASE_NAME)
+  lockedNow = !opened.ok && opened.error === 'locked'
   if (!opened.ok) {
     if (opened.error === 'locked' && !lockedReported) {
       lockedReported = true

@@ -68,7 +68,18 @@ describeBrowser('home page', () => {
     await openHome(page, suite.app.url)
     const second = await context.newPage()
     await second.goto(suite.app.url)
-    await second.getByText("L'applicazione è già aperta in un'altra scheda").waitFor()
+    const warning = second.getByRole('alertdialog')
+    await warning.getByText("L'applicazione è già aperta in un'altra scheda").waitFor()
+    await warning.getByRole('button', { name: 'OK' }).click()
+    await warning.waitFor({ state: 'detached' })
+
+    // After the warning the home page keeps saying so, and what needs the database is off.
+    await second.getByText("Brivora 4.0 è aperta in un'altra scheda: chiudila e ricarica questa pagina per lavorare sui rilievi.").waitFor()
+    const enabled = async (name: string) => second.getByRole('button', { name, exact: true }).isEnabled()
+    expect(await Promise.all(tiles.map(enabled))).toEqual([false, false, true, false, true, true])
+    await second.getByRole('button', { name: 'Nuovo rilievo', exact: true }).click({ force: true })
+    await second.waitForTimeout(300)
+    expect(await second.locator('ion-alert').count()).toBe(0)
   })
 
   it('works when persistent storage is refused', async () => {
