@@ -63,14 +63,23 @@ export interface Phone {
   close(): Promise<void>
 }
 
+/** Screen of the phone in CSS pixels. */
+export interface PhoneScreen {
+  width: number
+  height: number
+}
+
+/** The phone the application is drawn for, and the narrowest one it must still serve. */
+export const phoneScreens = { usual: { width: 390, height: 844 }, narrow: { width: 320, height: 568 } } as const
+
 /**
- * A page in a fresh browser context (its own OPFS, storage and service workers) set up as an Android phone.
- * Without `browser`, launches a Chromium of its own.
+ * A page in a fresh browser context (its own OPFS, storage and service workers) set up as an Android phone,
+ * 390 x 844 unless `screen` says otherwise. Without `browser`, launches a Chromium of its own.
  */
-export async function openPhone(browser?: Browser): Promise<Phone> {
+export async function openPhone(browser?: Browser, screen: PhoneScreen = phoneScreens.usual): Promise<Phone> {
   const owned = browser ? undefined : await launchChromium()
   const context = await (browser ?? owned!).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { ...screen },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
