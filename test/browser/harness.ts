@@ -57,7 +57,7 @@ export async function launchChromium(): Promise<Browser> {
 export interface Phone {
   context: BrowserContext
   page: Page
-  /** Console errors and uncaught exceptions of the page, in the order they happened. */
+  /** Console errors, uncaught exceptions and refusals of the content security policy, in the order they happened. */
   errors: string[]
   /** Closes the context, and the browser too when `openPhone` launched it. */
   close(): Promise<void>
@@ -86,6 +86,12 @@ export async function openPhone(browser?: Browser, screen: PhoneScreen = phoneSc
     userAgent: androidChrome,
     locale: 'it-IT',
     timezoneId: 'Europe/Rome',
+  })
+  // A load the host's content security policy refuses counts as an error of the page.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`content security policy: ${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`)
+    })
   })
   const page = await context.newPage()
   const errors: string[] = []
