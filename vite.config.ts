@@ -74,7 +74,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,mjs,css,html,wasm,png,PNG,json,pdf,docx,xml,svg}'],
+        globPatterns: ['**/*.{js,mjs,css,html,wasm,png,PNG,json,pdf,docx,xml,rels,txt,svg}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
       },

@@ -77,11 +77,11 @@ describe('home page', () => {
     expect(homeRecord(tk).locked).toBe(true)
 
     // Back on the home page while the other tab still holds it: still locked, no second warning.
-    await tk.frame.navigate('Pages/stampa/stampa')
+    await tk.frame.navigate('Pages/lumetra/lumetra')
     await tk.frame.goBack()
     expect(homeRecord(tk).locked).toBe(true)
     // The other tab is gone: the next load opens the database.
-    await tk.frame.navigate('Pages/stampa/stampa')
+    await tk.frame.navigate('Pages/lumetra/lumetra')
     await tk.frame.goBack()
     expect(homeRecord(tk).locked).toBe(false)
     expect(tk.dialogs.shown.filter((d) => d.options.message === lockedMessage)).toHaveLength(1)

@@ -1,7 +1,24 @@
-// Texts the application shows that no page of its own words: referred to by key.
+// The Italian texts the user sees, other than layout labels; code refers to them by key.
 export const messages = {
+  errorTitle: 'Errore',
+  ok: 'OK',
+  cancel: 'Annulla',
+  save: 'Salva',
+  back: 'Indietro',
+  edit: 'Modifica',
+  done: 'Fine',
+  takePhoto: 'Scatta una foto',
+  openPhoto: 'Apri la foto',
+  photo: 'Foto',
+  deletePhoto: 'Cancella',
+  saveFailed: 'Salvataggio non riuscito. I dati inseriti sono ancora nel modulo: riprova.',
+  readFailed: 'Non è stato possibile leggere i dati salvati di questo modulo, quindi non può essere salvato. Torna indietro e riaprilo.',
+  structureTypeQuestion: 'Seleziona la tipologia strutturale :',
+  structureTypes: ['Cemento armato', 'Muratura'],
   /** Settings page, when the browser may clear the stored surveys. */
   storageAtRisk: 'Il browser potrebbe cancellare i dati dei rilievi quando lo spazio di memoria scarseggia.',
   /** Home page, while another tab holds the survey database. */
   openElsewhere: "Brivora 4.0 è aperta in un'altra scheda: chiudila e ricarica questa pagina per lavorare sui rilievi.",
 } as const
+
+export type MessageKey = keyof typeof messages

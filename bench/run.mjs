@@ -1,54 +1,17 @@
-// Loading of the municipality data and the name suggestions, timed in one run.
+// Loading of the municipality data and the name suggestions, and the survey export, timed in one run.
 // Times are printed, never checked: compare the ratios between runs and machines.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { performance } from 'node:perf_hooks'
 import { installNodeToolkit } from '../toolkit/node.ts'
 import { caricaComuni, comuniPath } from '../app/Utils/comuni.ts'
 import { suggestComuni } from '../app/Utils/comuni-suggestions.ts'
+import { benchExport } from './export.mjs'
+import { timeInTurn, timeRuns } from './timing.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const dataFile = join(root, 'app', comuniPath)
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-
-// With --expose-gc (npm run bench), the garbage of one run is collected before the next is timed.
-const collect = () => globalThis.gc?.()
-
-async function timeOnce(work) {
-  const prepared = work.prepare?.()
-  collect()
-  const start = performance.now()
-  await work.run(prepared)
-  return performance.now() - start
-}
-
-async function timeRuns(runs, warmup, work) {
-  const times = []
-  for (let i = 0; i < warmup + runs; i++) {
-    const took = await timeOnce(work)
-    if (i >= warmup) times.push(took)
-  }
-  return median(times)
-}
-
-// Runs of the works taken in turn, so a change of the machine's load touches each alike.
-async function timeInTurn(runs, warmup, works) {
-  const times = works.map(() => [])
-  for (let i = 0; i < warmup + runs; i++) {
-    for (const [k, work] of works.entries()) {
-      const took = await timeOnce(work)
-      if (i >= warmup) times[k].push(took)
-    }
-  }
-  return times.map(median)
-}
 
 const ms = (value) => `${value.toFixed(3)} ms`
 const line = (label, value) => console.log(`${label}:`.padEnd(44) + value)
@@ -95,3 +58,6 @@ try {
 } finally {
   rmSync(dir, { recursive: true, force: true })
 }
+await import('./report.mjs')
+
+await benchExport({ line, ms })

@@ -2,6 +2,7 @@ import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { STATUS_CODES } from 'node:http'
 import { basename, extname, relative, resolve, sep } from 'node:path'
+import { uploadRoutes } from './upload.mjs'
 
 // What the application loads: its own scripts, workers and styles, SQLite compiled from WebAssembly,
 // its pictures, photos (blob:) and small inline images (data:). Nothing may frame it.
@@ -68,7 +69,7 @@ function looksLikeFile(urlPath) {
 }
 
 /** The host's HTTP server for the built application in `distDir`; not yet listening. */
-export async function createServer({ distDir, logger = false }) {
+export async function createServer({ distDir, logger = false, upload }) {
   const root = resolve(distDir)
   const app = Fastify({
     logger,
@@ -84,6 +85,7 @@ export async function createServer({ distDir, logger = false }) {
     if (status >= 500) request.log.error(error)
     return plainError(reply, status)
   })
+  if (upload) await app.register(uploadRoutes, upload)
 
   await app.register(fastifyStatic, {
     root,

@@ -46,6 +46,11 @@ function watchingSaves(db: Connection): Connection {
       if (done.ok && done.value.changes > 0) noteSave()
       return done
     },
+    async transaction(statements) {
+      const done = await db.transaction(statements)
+      if (done.ok && done.value.some((result) => result !== null && result.changes > 0)) noteSave()
+      return done
+    },
   }
 }
 

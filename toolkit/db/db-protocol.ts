@@ -1,4 +1,4 @@
-import type { Changes, SqlParam } from './db'
+import type { Changes, SqlParam, TransactionStatement } from './db'
 
 // What each request kind carries besides its id and what its successful reply carries.
 export interface DbRequests {
@@ -9,6 +9,7 @@ export interface DbRequests {
   first: { name: string; sql: string; params: SqlParam[] }
   all: { name: string; sql: string; params: SqlParam[] }
   read: { name: string; sql: string; params: SqlParam[] }
+  transaction: { name: string; statements: TransactionStatement[] }
 }
 
 export interface DbReplies {
@@ -19,6 +20,7 @@ export interface DbReplies {
   first: { rows: unknown[][] }
   all: { rows: unknown[][] }
   read: { rows: unknown[][] }
+  transaction: { results: (Changes | null)[] }
 }
 
 export type DbKind = keyof DbRequests

@@ -1,0 +1,10 @@
+// What the section forms share on screen and in their records.
+
+/** The attachment kinds `smedia<E-code>` of the section forms; no control changes the choice from "Foto". */
+export const mediaKinds: readonly string[] = ['Foto', 'Descrizione', 'Registrazione']
+
+export const sectionTexts = {
+  calculate: 'Calcola il livello',
+  criterion: 'CRITERIO DI VALUTAZIONE',
+  attachments: 'ALLEGATI',
+} as const
