@@ -53,6 +53,14 @@ describe('keeping the stored data', () => {
     expect(tk.storage.asked).toBe(2)
   })
 
+  it('a form saved in a transaction is a save too', async () => {
+    const tk = await startRun('refused')
+    const { saveRecord } = await import('./records')
+    h.state.guid = 'k1'
+    expect(await saveRecord({ table: 'TECNICO', tipo: 'tecnico', record: { E00cognome: 'Bianchi' } })).toBe(true)
+    await vi.waitFor(() => expect(tk.storage.asked).toBe(2))
+  })
+
   it('refused again on that save, the line stays and nothing more is asked', async () => {
     const tk = await startRun('refused')
     await newSurvey(tk)
