@@ -56,8 +56,7 @@ describe('keeping the stored data', () => {
   it('a form saved in a transaction is a save too', async () => {
     const tk = await startRun('refused')
     const { saveRecord } = await import('./records')
-    h.state.guid = 'k1'
-    expect(await saveRecord({ table: 'TECNICO', tipo: 'tecnico', record: { E00cognome: 'Bianchi' } })).toBe(true)
+    expect(await saveRecord({ table: 'TECNICO', guid: 'k1', tipo: 'tecnico', record: { E00cognome: 'Bianchi' } })).toBe(true)
     await vi.waitFor(() => expect(tk.storage.asked).toBe(2))
   })
 
