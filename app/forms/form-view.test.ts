@@ -32,6 +32,9 @@ const attributesOf = (html: string, key: string) => {
 }
 
 describe('form layout', () => {
+  // The first import compiles the layout and its Ionic components: slow on a busy machine, so not a test's time.
+  beforeAll(() => import('./FormView.vue'), 60_000)
+
   it('a title may follow the record', async () => {
     const html = await draw([], { titolo: 'DISTANZA MURI' }, (r) => String(r.titolo))
     expect(html).toMatch(/<ion-title[^>]*>DISTANZA MURI<\/ion-title>/)
@@ -53,6 +56,35 @@ describe('form layout', () => {
   it('a static picture shows a shipped image with its text', async () => {
     const html = await draw([{ kind: 'picture', src: 'Images/strutture.png', alt: 'Schema della struttura', width: 200 }])
     expect(html).toMatch(/<img src="[^"]*Images\/strutture\.png" alt="Schema della struttura" style="width:200px;"/)
+  })
+
+  it('a picture may be named by the record, in the form "~/Images/..."', async () => {
+    const html = await draw([{ kind: 'picture', src: (r) => String(r.titolo), alt: 'Livello' }], { titolo: '~/Images/02_ALTA.png' })
+    expect(html).toMatch(/<img src="[^"]*\/Images\/02_ALTA\.png" alt="Livello"/)
+    expect(html).not.toContain('~')
+  })
+
+  it('a strong note keeps its line feeds and is bold', async () => {
+    const html = await draw([{ kind: 'note', text: (r) => String(r.titolo), strong: true }], { titolo: 'aspetti: \n - Fondazioni  \nper' })
+    expect(html).toMatch(/<p class="form-note strong"[^>]*>aspetti: \n - Fondazioni {2}\nper<\/p>/)
+  })
+
+  it('a table of levels: each row its switch, its label and its level in its colour; a row that is off is dimmed', async () => {
+    const rows = [
+      { switch: 'chkaltro', label: 'Fondazioni', level: 'gradi', color: 'titolo' },
+      { switch: 'chkspento', label: 'Stato di fatto', level: 'nessuno', color: 'nessuno' },
+    ]
+    const editing = await draw([{ kind: 'levels', headings: ['Vulnerabilità', 'Livello'], rows }], { chkaltro: true, gradi: 3, titolo: 'red' })
+    const shown = [...editing.matchAll(/<label class="(off )?level-row"[\s\S]*?<span class="level-label"[^>]*>([^<]*)<\/span><span class="level-value"([^>]*)>([^<]*)<\/span>/g)]
+    expect(shown.map(([, off, label, attributes, level]) => ({ off: off === 'off ', label, colour: /color:([^;"]*)/.exec(attributes)?.[1], level }))).toEqual([
+      { off: false, label: 'Fondazioni', colour: '#c0262d', level: '3' },
+      { off: true, label: 'Stato di fatto', colour: undefined, level: '' },
+    ])
+    const switchOf = (html: string) => /<input[^>]*data-key="chkaltro"[^>]*>/.exec(html)?.[0]
+    expect(switchOf(editing)).toMatch(/ checked aria-checked="true"/)
+    expect(switchOf(editing)).not.toMatch(/disabled/)
+    const viewing = await draw([{ kind: 'levels', headings: ['Vulnerabilità', 'Livello'], rows }], { isEditing: 'false' })
+    expect(switchOf(viewing)).toMatch(/disabled/)
   })
 
   it.each([

@@ -87,6 +87,11 @@ export interface FormConfig<R extends FormRecord> {
   onChange?: Record<string, (record: R, value: unknown) => void>
   /** Choice field → runs after the user's choice has been applied (a recomputation). */
   choiceMade?: Record<string, (record: R) => void>
+  /**
+   * Awaited on a normal visit once the reset record is bound, before the row is read: a notice the
+   * user must dismiss first, a read of another form's table. False stops the visit as a failed read.
+   */
+  beforeRead?: (record: R, visit: Visit) => Promise<boolean | void>
   /** Runs when the row's answer has been applied, before the page is bound again. */
   afterLoad?: (record: R, loaded: Loaded) => void
   /** Sets the state the form keeps outside its record (service flags, section level), before anything is written. */
@@ -103,12 +108,14 @@ export interface Form<R extends FormRecord> {
   readonly record: R
   readonly photo: PhotoNames | undefined
   choice(field: string): ChoiceNames
-  /** Whether the page's row has been read on this visit (saving is possible only then). */
+  /** Whether the visit's reads (`beforeRead`'s and the page's row) have answered (saving is possible only then). */
   readonly rowRead: boolean
   /** Path of the photo taken in this edit and not saved yet, or "". */
   readonly pendingPhoto: string
   /** Set while the user is away at the camera or the photo viewer: the next load keeps the record. */
   readonly doNotLoad: boolean
+  /** The context and scope of the page's latest visit. */
+  readonly visit: Visit
 }
 
 /** The state of a form page, shared by its parts; one per page module, for the whole run. */
@@ -159,7 +166,7 @@ export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R>
     read: 'reading',
     saving: false,
     token: 0,
-    fresh: () => declaration.CreateViewModel({ ...declaration.newRecord(), ...config.visitDefaults?.(core.visit) }),
+    fresh: () => declaration.ownRecord({ ...declaration.newRecord(), ...config.visitDefaults?.(core.visit) }),
   }
 
   const handlers: Record<string, Handler> = {
@@ -196,6 +203,9 @@ export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R>
     },
     get doNotLoad() {
       return core.doNotLoad
+    },
+    get visit() {
+      return core.visit
     },
   }
   forms.set(config.moduleName, form)

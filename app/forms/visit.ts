@@ -58,7 +58,7 @@ function reset<R extends FormRecord>(core: FormCore<R>): R {
   const values: Record<string, unknown> = { ...core.current.value }
   for (const [key, value] of Object.entries(core.fresh())) if (!kept(key, value)) values[key] = value
   if (core.config.viewUntilRead) values.isEditing = core.notEditing
-  return core.config.record.CreateViewModel(values)
+  return core.config.record.ownRecord(values)
 }
 
 async function normalVisit<R extends FormRecord>(core: FormCore<R>, page: Page) {
@@ -71,6 +71,14 @@ async function normalVisit<R extends FormRecord>(core: FormCore<R>, page: Page) 
   page.bindingContext = core.current.value
   core.doNotLoad = false
 
+  if (core.config.beforeRead) {
+    const goOn = await core.config.beforeRead(core.current.value, core.visit)
+    if (token !== core.token) return
+    if (goOn === false) {
+      core.read = 'failed'
+      return
+    }
+  }
   const answer = await core.storage.load(core.visit.scope)
   if (token !== core.token) return
   if (answer.status === 'failed') {
