@@ -32,6 +32,9 @@ const attributesOf = (html: string, key: string) => {
 }
 
 describe('form layout', () => {
+  // The first import of the layout loads Ionic: slow when the whole suite runs at once.
+  beforeAll(() => import('./FormView.vue'), 60_000)
+
   it('a title may follow the record', async () => {
     const html = await draw([], { titolo: 'DISTANZA MURI' }, (r) => String(r.titolo))
     expect(html).toMatch(/<ion-title[^>]*>DISTANZA MURI<\/ion-title>/)
