@@ -32,7 +32,7 @@ const attributesOf = (html: string, key: string) => {
 }
 
 describe('form layout', () => {
-  // The first import of the layout loads Ionic: slow when the whole suite runs at once.
+  // The first import compiles the layout and its Ionic components: slow on a busy machine, so not a test's time.
   beforeAll(() => import('./FormView.vue'), 60_000)
 
   it('a title may follow the record', async () => {
