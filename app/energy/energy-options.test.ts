@@ -29,7 +29,7 @@ type Page = {
 
 const pages: Record<string, Page> = {
   E06: {
-    fields: involucroFields, defaults: E06.involucroDefaults, choices: E06.involucroChoices,
+    fields: involucroFields, defaults: involucro.newRecord(), choices: E06.involucroChoices,
     labels: E06.involucroLabels, numeric: E06.involucroNumeric, switchClears: E06.involucroSwitchClears,
     enabledBy: E06.involucroEnabledBy,
   },
