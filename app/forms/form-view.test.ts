@@ -83,12 +83,19 @@ describe('form layout', () => {
     { case: 'plain text', keyboard: undefined, inputmode: 'text', pattern: undefined },
     { case: 'a number', keyboard: 'number' as const, inputmode: 'decimal', pattern: undefined },
     // The iOS decimal pad has no minus key.
-    { case: 'a number that may be negative', keyboard: 'signed' as const, inputmode: 'text', pattern: '[-+]?[0-9]*[.,]?[0-9]*' },
+    { case: 'a number that may be negative', keyboard: 'signed' as const, inputmode: 'text', pattern: '[\\-+]?[0-9]*[.,]?[0-9]*' },
     { case: 'a phone number', keyboard: 'phone' as const, inputmode: 'tel', pattern: undefined },
   ])('a text field for $case closes its keyboard with a "done" key', async ({ keyboard, inputmode, pattern }) => {
     const attributes = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard }]), 'gradi')
     expect(attributes).toMatchObject({ inputmode, enterkeyhint: 'done' })
     expect(attributes.pattern).toBe(pattern)
+  })
+
+  it('the pattern of a signed number compiles as a browser compiles it, and lets a minus through', async () => {
+    const { pattern } = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard: 'signed' }]), 'gradi')
+    const asBrowsers = new RegExp(`^(?:${pattern})$`, 'v')
+    expect(['-6', '+2', '12,5', '-0.5', ''].map((typed) => asBrowsers.test(typed))).toEqual([true, true, true, true, true])
+    expect(asBrowsers.test('abc')).toBe(false)
   })
 
   it.each([
