@@ -3,15 +3,19 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { nodeBrowser, type NodeBrowser } from './browser/browser-node'
 import { nodeCamera, type NodeCamera } from './camera/camera-node'
+import { nodeComposer, type NodeComposer } from './composer/composer-node'
+import { nodeConnectivity, type NodeConnectivity } from './connectivity/connectivity-node'
 import { nodeDatabases } from './db/db-node'
 import { nodeDialogs, type NodeDialogs } from './dialogs/dialogs-node'
 import { FrameCore } from './frame/frame-core'
 import type { PageRegistry } from './frame/frame'
 import { nodeAppFolder, nodeDocuments } from './fs/fs-node'
+import { nodeFtp } from './ftp/ftp-node'
 import { nodeGeolocation, type NodeGeolocation } from './geolocation/geolocation-node'
 import type { OperatingSystem } from './platform/platform'
 import { installToolkit, type Toolkit } from './toolkit'
 import { nodeViewer, type NodeViewer } from './viewer/viewer-node'
+import { nodeWorkers } from './worker/worker-node'
 
 export interface NodeToolkitOptions {
   registry: PageRegistry
@@ -25,6 +29,10 @@ export interface NodeToolkitOptions {
   width?: number
   /** Default 0. */
   bottomInset?: number
+  /** Origin of a running host whose relay takes the uploads; without it every upload is offline. */
+  hostUrl?: string
+  /** Limit of an upload request in ms; default that of the browser. */
+  uploadTimeoutMs?: number
 }
 
 export interface NodeToolkit extends Toolkit {
@@ -34,6 +42,8 @@ export interface NodeToolkit extends Toolkit {
   camera: NodeCamera
   browser: NodeBrowser
   viewer: NodeViewer
+  connectivity: NodeConnectivity
+  composer: NodeComposer
   dir: string
 }
 
@@ -56,6 +66,11 @@ export function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
     camera: nodeCamera(),
     browser: nodeBrowser(),
     viewer: nodeViewer(documents),
+    connectivity: nodeConnectivity(),
+    // Worker modules are found where pages are, by module path.
+    workers: nodeWorkers((moduleName) => options.registry.codeBehind(moduleName)),
+    ftp: nodeFtp({ documents, hostUrl: options.hostUrl, timeoutMs: options.uploadTimeoutMs }),
+    composer: nodeComposer(),
   }
 }
 

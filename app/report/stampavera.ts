@@ -25,13 +25,18 @@ export interface PrintPage {
   busy: boolean
 }
 
+export interface ReportOptions {
+  /** Whether the print page is still the page shown: the report leaves it only then. Default: always. */
+  stillShown?: () => boolean
+}
+
 export type StampaOutcome = 'written' | 'no-general-data' | 'failed'
 
 /**
  * Builds the report of the survey `state.guid`, writes it, offers it and leaves the print page.
  * Without a general-data record nothing is built. A failure shows the alert and stays on the page.
  */
-export async function stampavera(page: PrintPage): Promise<StampaOutcome> {
+export async function stampavera(page: PrintPage, { stillShown = () => true }: ReportOptions = {}): Promise<StampaOutcome> {
   page.busy = true
   try {
     const snapshot = await answer(leggiInfoGen('PROGETTO'))
@@ -61,7 +66,7 @@ export async function stampavera(page: PrintPage): Promise<StampaOutcome> {
   }
   page.busy = false
   await show(tk.documents.path(REPORT_FILE))
-  await tk.frame.goBack()
+  if (stillShown()) await tk.frame.goBack()
   return 'written'
 }
 

@@ -7,16 +7,26 @@ import { SerialQueue } from './queue'
 import { databaseFileName } from './names'
 import { runStatements } from './transaction'
 
-/** Databases as SQLite files in `dir` (better-sqlite3). */
+/**
+ * Databases as SQLite files in `dir` (better-sqlite3). As in the browser's worker, a database stays
+ * open once opened and each `open` gives a connection of its own over it: a fresh file handle per
+ * operation would read the whole schema again before every statement.
+ */
 export function nodeDatabases(dir: string): Databases {
   const queue = new SerialQueue()
+  const handles = new Map<string, Database.Database>()
   const file = (name: string) => join(dir, databaseFileName(name))
   return {
     async open(name): Promise<Result<Connection, OpenError>> {
       return queue.run(() => {
         try {
-          mkdirSync(dir, { recursive: true })
-          return ok(connection(new Database(file(name)), queue))
+          let db = handles.get(name)
+          if (!db) {
+            mkdirSync(dir, { recursive: true })
+            db = new Database(file(name))
+            handles.set(name, db)
+          }
+          return ok(connection(db, queue))
         } catch (err) {
           return fail('unavailable', messageOf(err))
         }
@@ -26,7 +36,11 @@ export function nodeDatabases(dir: string): Databases {
       return existsSync(file(name))
     },
     async remove(name) {
-      await queue.run(() => rmSync(file(name), { force: true }))
+      await queue.run(() => {
+        handles.get(name)?.close()
+        handles.delete(name)
+        rmSync(file(name), { force: true })
+      })
     },
   }
 }
@@ -59,7 +73,6 @@ function connection(db: Database.Database, queue: SerialQueue): Connection {
     all: (sql, params) => step(() => db.prepare(sql).raw(true).all(...bind(params)) as unknown[][]),
     close: () =>
       queue.run(() => {
-        if (open) db.close()
         open = false
       }),
   }

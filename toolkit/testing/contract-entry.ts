@@ -4,12 +4,15 @@ import { databaseCases } from '../db/db.contract'
 import { webAppFolder, webDocuments } from '../fs/fs-web'
 import { appFolderCases, documentsCases } from '../fs/fs.contract'
 import { webViewer } from '../viewer/viewer-web'
+import { webWorkers } from '../worker/worker-web'
+import { workerCases } from '../worker/worker.contract'
 
 const databases = webDatabases()
 const documents = webDocuments()
 const workerDocuments = webDocuments({ workerWrites: true })
 const appFolder = webAppFolder()
 const viewer = webViewer(documents)
+const workers = webWorkers((name) => new Worker(new URL('./contract-worker.ts', import.meta.url), { type: 'module', name }))
 
 function find<T extends { case: string }>(cases: T[], name: string): T {
   const found = cases.find((c) => c.case === name)
@@ -40,6 +43,7 @@ const contract = {
       URL.createObjectURL = createObjectURL
     }
   },
+  workerCase: (name: string) => find(workerCases, name).act(workers),
 }
 
 export type ContractPage = typeof contract
