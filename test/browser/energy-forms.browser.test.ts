@@ -49,9 +49,25 @@ describeBrowser('energy forms on a phone', () => {
     await form.locator('[data-key="selAnnobase1E15"]').click()
     await form.getByRole('button', { name: 'Fine' }).click()
     await expect.poll(() => form.locator('[data-key="selAnnobase1E15"]').textContent()).toContain('2024')
+
+    // On a shorter phone too, the last row's year stays in sight above the panel it opens.
+    await page.setViewportSize({ width: 390, height: 640 })
+    const last = form.locator('[data-key="selAnnobase9E15"]')
+    await last.click()
+    const panel = form.locator('.picker-panel')
+    await panel.waitFor()
+    const bottomOf = async (box: Promise<{ y: number; height: number } | null>) => ((await box) ?? { y: NaN, height: 0 })
+    await expect
+      .poll(async () => {
+        const [row, below] = [await bottomOf(last.boundingBox()), await bottomOf(panel.boundingBox())]
+        return row.y + row.height <= below.y + 1
+      })
+      .toBe(true)
+    await form.getByRole('button', { name: 'Fine' }).click()
+
     await page.getByRole('button', { name: 'Salva' }).click()
     await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()
-    expect(await storedRecord(page, 'CONSUMI')).toMatchObject({ selAnnobase1E15: '2024', show_selAnnobase1E15: false })
+    expect(await storedRecord(page, 'CONSUMI')).toMatchObject({ selAnnobase1E15: '2024', show_selAnnobase1E15: false, selAnnobase9E15: '--' })
     expect(errors).toEqual([])
   })
 
