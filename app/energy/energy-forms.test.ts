@@ -1,5 +1,5 @@
+import { storedRecords } from '../../test/node/form-records'
 import { formRun, type FormRun } from '../../test/node/form-run'
-import { percentUnescape } from '../store/escape'
 
 // The six single-record energy forms, driven as the hub opens them: what each stores and reads back.
 
@@ -94,10 +94,7 @@ const forms: EnergyForm[] = [
 
 let r: FormRun
 
-async function storedRows(form: EnergyForm) {
-  const found = await r.h.rows(`SELECT tipo, data FROM ${form.table} WHERE prjGuid = 'S1'`)
-  return found.map(([tipo, data]) => ({ tipo, record: JSON.parse(percentUnescape(String(data))) as Record<string, unknown> }))
-}
+const storedRows = (form: EnergyForm) => storedRecords(r, form.table)
 
 // Every field that switches enable is switched on first, so that it can be typed in.
 function switchOn(form: EnergyForm) {

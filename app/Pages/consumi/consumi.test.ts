@@ -1,5 +1,5 @@
+import { storedRecords } from '../../../test/node/form-records'
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { percentUnescape } from '../../store/escape'
 import { recordText } from '../../store/records'
 import { impianti } from '../impianti/impianti-view-model'
 import { consumiNeverValued, consumiStoredFields } from './consumi-options'
@@ -22,10 +22,7 @@ const plantServices = (changes: Record<string, unknown>) =>
 const storeConsumi = (record: Record<string, unknown>) =>
   r.h.run('INSERT INTO CONSUMI (prjGuid, tipo, data) VALUES (?, ?, ?)', ['S1', 'consumi', recordText(record)])
 
-async function stored() {
-  const found = await r.h.rows("SELECT tipo, data FROM CONSUMI WHERE prjGuid = 'S1'")
-  return found.map(([tipo, data]) => ({ tipo, record: JSON.parse(percentUnescape(String(data))) as Record<string, unknown> }))
-}
+const stored = () => storedRecords(r, 'CONSUMI')
 
 const units = () => [1, 2, 3, 4, 5, 6].map((n) => r.record()[`E15UMvettore${n <= 3 ? 1 : 2}${n <= 3 ? n : n - 3}`])
 

@@ -1,18 +1,11 @@
+import { choose as chooseIn, storedRecords } from '../../../test/node/form-records'
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { percentUnescape } from '../../store/escape'
 
 const page = 'Pages/generatorel/generatorel'
 let r: FormRun
 
-async function stored() {
-  const [[data]] = await r.h.rows("SELECT data FROM GENERATOREL WHERE prjGuid = 'S1'")
-  return JSON.parse(percentUnescape(String(data))) as Record<string, unknown>
-}
-
-const choose = async (field: string, index: number) => {
-  r.record()[`selI${field}`] = index
-  await r.invoke(`end_sel${field}`)
-}
+const stored = async () => (await storedRecords(r, 'GENERATOREL'))[0].record
+const choose = (field: string, index: number) => chooseIn(r, field, index)
 
 describe('lighting and electricity form', () => {
   beforeEach(async () => {

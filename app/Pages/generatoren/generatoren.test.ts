@@ -1,14 +1,10 @@
+import { storedRecords } from '../../../test/node/form-records'
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { percentUnescape } from '../../store/escape'
 
 const page = 'Pages/generatoren/generatoren'
 let r: FormRun
 
-const storedRows = async (guid = 'S1') =>
-  (await r.h.rows('SELECT tipo, data FROM GENERATOREN WHERE prjGuid = ?', [guid])).map(([tipo, data]) => ({
-    tipo,
-    record: JSON.parse(percentUnescape(String(data))) as Record<string, unknown>,
-  }))
+const storedRows = (guid = 'S1') => storedRecords(r, 'GENERATOREN', guid)
 
 describe('cooking form', () => {
   beforeEach(async () => {

@@ -1,5 +1,5 @@
+import { choose as chooseIn, storedRecords } from '../../../test/node/form-records'
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { percentUnescape } from '../../store/escape'
 
 // The solar thermal and photovoltaic forms are twins under their own names.
 const twins = [
@@ -17,10 +17,7 @@ const twins = [
 
 let r: FormRun
 
-const choose = async (field: string, index: number) => {
-  r.record()[`selI${field}`] = index
-  await r.invoke(`end_sel${field}`)
-}
+const choose = (field: string, index: number) => chooseIn(r, field, index)
 
 describe('solar forms', () => {
   beforeEach(async () => {
@@ -51,7 +48,7 @@ describe('solar forms', () => {
     // With no panels the exposure is still chosen: the renewables rules read it with the free surface.
     await choose(twin.exposure, 3)
     await r.invoke('salva')
-    const [[data]] = await r.h.rows(`SELECT data FROM ${twin.table}`)
-    expect(JSON.parse(percentUnescape(String(data)))).toMatchObject({ [twin.presence]: false, [`sel${twin.exposure}`]: 'S', [`selI${twin.exposure}`]: 3 })
+    const [saved] = await storedRecords(r, twin.table)
+    expect(saved.record).toMatchObject({ [twin.presence]: false, [`sel${twin.exposure}`]: 'S', [`selI${twin.exposure}`]: 3 })
   })
 })

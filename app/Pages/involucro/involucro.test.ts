@@ -1,5 +1,5 @@
+import { choose as chooseIn, storedRecords } from '../../../test/node/form-records'
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { percentUnescape } from '../../store/escape'
 import { recordText } from '../../store/records'
 import { involucro as declared } from './involucro-view-model'
 
@@ -7,10 +7,7 @@ const page = 'Pages/involucro/involucro'
 const fiumicino = { Zona_climatica: '4', GradiGiorno: '2383', Altitudine: '14', Trif: '-6' }
 let r: FormRun
 
-async function storedRows(guid = 'S1') {
-  const found = await r.h.rows('SELECT tipo, data FROM INVOLUCRO WHERE prjGuid = ?', [guid])
-  return found.map(([tipo, data]) => ({ tipo, record: JSON.parse(percentUnescape(String(data))) as Record<string, unknown> }))
-}
+const storedRows = () => storedRecords(r, 'INVOLUCRO')
 
 const store = (record: Record<string, unknown>, guid = 'S1') =>
   r.h.run('INSERT INTO INVOLUCRO (prjGuid, tipo, data) VALUES (?, ?, ?)', [guid, 'involucro', recordText(record)])
@@ -20,10 +17,7 @@ const climate = () => {
   return { selzonaE06, selIzonaE06, E06ngradigionro, E06nlivmare, E06tmin }
 }
 
-const choose = async (field: string, index: number) => {
-  r.record()[`selI${field}`] = index
-  await r.invoke(`end_sel${field}`)
-}
+const choose = (field: string, index: number) => chooseIn(r, field, index)
 
 describe('envelope form', () => {
   beforeEach(async () => {
