@@ -4,8 +4,7 @@ import { watchForUpdates } from './toolkit/update/update-web'
 import type { FrameCore } from './toolkit/frame/frame-core'
 import { pageRegistry } from './app/pages'
 import { start } from './app/app'
-import { state } from './app/state'
-import { withDatabase } from './app/store/database'
+import { supportHandle } from './app/support'
 import './app/theme.css'
 
 const toolkit = installWebToolkit(pageRegistry, '#app', {
@@ -14,7 +13,7 @@ const toolkit = installWebToolkit(pageRegistry, '#app', {
 })
 const frame = toolkit.frame as FrameCore
 // Read-only window onto the store and the state, for support and for the end-to-end tests.
-Object.defineProperty(window, 'rilievi', { value: Object.freeze({ withDatabase, state }) })
+Object.defineProperty(window, 'rilievi', { value: supportHandle() })
 
 // A new version is offered only on the home page, never under an open form.
 const atHome = () => frame.currentPage?.moduleName === 'main-page' && !frame.modalPage

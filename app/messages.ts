@@ -15,6 +15,10 @@ export const messages = {
   readFailed: 'Non è stato possibile leggere i dati salvati di questo modulo, quindi non può essere salvato. Torna indietro e riaprilo.',
   structureTypeQuestion: 'Seleziona la tipologia strutturale :',
   structureTypes: ['Cemento armato', 'Muratura'],
+  /** Settings page, when the browser may clear the stored surveys. */
+  storageAtRisk: 'Il browser potrebbe cancellare i dati dei rilievi quando lo spazio di memoria scarseggia.',
+  /** Home page, while another tab holds the survey database. */
+  openElsewhere: "Brivora 4.0 è aperta in un'altra scheda: chiudila e ricarica questa pagina per lavorare sui rilievi.",
 } as const
 
 export type MessageKey = keyof typeof messages

@@ -180,8 +180,6 @@ const walks = [
 ]
 
 function buildApp(outDir) {
-  const data = spawnSync(process.execPath, [join(root, 'scripts/build-data.mjs')], { cwd: root, stdio: 'inherit' })
-  if (data.status !== 0) throw new Error('scripts/build-data.mjs failed')
   const vite = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',

@@ -110,5 +110,6 @@ describe('the declarations of the forms', () => {
       expect(declared.some((d) => d.declaration === form.config!.record && d.case.startsWith(`${path.split('/')[2]}:`)), path).toBe(true)
     }
     expect(forms).toEqual(expect.arrayContaining(['allegatoFOTO', 'datiGenerali', 'datigeometrici', 'impianti', 'listaProgetti', 'manutenzioneedilizia', 'norma', 'pericolositasito', 'tecnico']))
-  })
+    // Loads every page module: slow on a busy machine.
+  }, 30_000)
 })

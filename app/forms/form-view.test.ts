@@ -32,6 +32,9 @@ const attributesOf = (html: string, key: string) => {
 }
 
 describe('form layout', () => {
+  // The first import compiles the layout and its Ionic components: slow on a busy machine, so not a test's time.
+  beforeAll(() => import('./FormView.vue'), 60_000)
+
   it('a title may follow the record', async () => {
     const html = await draw([], { titolo: 'DISTANZA MURI' }, (r) => String(r.titolo))
     expect(html).toMatch(/<ion-title[^>]*>DISTANZA MURI<\/ion-title>/)

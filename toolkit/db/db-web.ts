@@ -10,7 +10,6 @@ export function webDatabases(): Databases {
   const pending = new Map<number, (reply: DbReply) => void>()
   let worker: Worker | undefined
   let nextId = 1
-  let persistenceAsked = false
 
   function start(): Worker {
     const started = new Worker(new URL('./db-worker.ts', import.meta.url), { type: 'module' })
@@ -48,16 +47,9 @@ export function webDatabases(): Databases {
     })
   }
 
-  function askPersistence() {
-    if (persistenceAsked) return
-    persistenceAsked = true
-    // Not awaited: some browsers ask the user, and a refusal leaves storage working as before.
-    navigator.storage?.persist?.().catch(() => undefined)
-  }
-
   function connection(name: string): Connection {
     let open = true
-    const request = <K extends 'execute' | 'first' | 'all' | 'transaction', T>(
+    const request = <K extends 'execute' | 'first' | 'all' | 'read' | 'transaction', T>(
       kind: K,
       body: DbRequests[K],
       pick: (reply: Extract<DbReply<K>, { ok: true }>) => T,
@@ -72,6 +64,7 @@ export function webDatabases(): Databases {
       execute: (sql, params) => request('execute', statement(sql, params), (reply): Changes => reply.changes),
       first: (sql, params) => request('first', statement(sql, params), (reply) => reply.rows[0]),
       all: (sql, params) => request('all', statement(sql, params), (reply) => reply.rows),
+      read: (sql, params) => request('read', statement(sql, params), (reply) => reply.rows),
       transaction: (statements) =>
         request(
           'transaction',
@@ -88,7 +81,6 @@ export function webDatabases(): Databases {
 
   return {
     open(name): Promise<Result<Connection, OpenError>> {
-      askPersistence()
       return queue.run(async () => {
         const reply = await send('open', { name })
         if (reply.ok) return ok(connection(name))

@@ -75,6 +75,16 @@ describe('survey list', () => {
     expect(tk.frame.currentPage?.moduleName).toBe('main-page')
   })
 
+  it('lists newest first by row id even when SQLite would read the rows in another order', async () => {
+    // A covering index makes an unordered SELECT come back in name order.
+    await run('CREATE INDEX progetto_nome ON PROGETTO (nomePratica, prjGuid)')
+    const oldest = await survey('Beta')
+    const middle = await survey('Alfa')
+    const newest = await survey('Gamma')
+    await openList()
+    expect(listRecord().elenco.map((r: { id: string }) => r.id)).toEqual([newest, middle, oldest])
+  })
+
   it.each([
     { case: 'the database cannot be opened', fault: () => vi.spyOn(tk.databases, 'open').mockResolvedValueOnce({ ok: false, error: 'unavailable', message: 'disk full' }) },
     { case: 'the query fails', fault: () => run('DROP TABLE PROGETTO') },
@@ -173,6 +183,7 @@ describe('survey list', () => {
     it.each([
       { case: '"ANNULLA"', answer: null },
       { case: 'an empty text', answer: '' },
+      { case: 'a text of blanks only', answer: ' \t\u00a0' },
     ])('$case leaves the name and the list as they were', async ({ answer }) => {
       const key = await survey('Scuola Verdi')
       await openList()
@@ -275,7 +286,7 @@ describe('survey list', () => {
 
       const photoSteps = photoEnds.flatMap((end) => [`exists ${key}${end}`, `remove ${key}${end}`, `removed ${key}${end}`])
       const tableSteps = surveyTables.flatMap((t) => ['open', `delete from ${t} where prjGuid = ?`, 'close'])
-      const reload = ['open', 'select nomePratica, prjGuid from PROGETTO ', 'close']
+      const reload = ['open', 'select nomePratica, prjGuid from PROGETTO order by id desc', 'close']
       expect(events).toEqual([...photoSteps, ...tableSteps, ...reload])
     })
 
