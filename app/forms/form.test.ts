@@ -707,6 +707,25 @@ describe('seams', () => {
     expect(seen).toHaveLength(1)
   })
 
+  it('an after-load hook that reads further holds "Salva" back until it has answered', async () => {
+    let answer: (() => void) | undefined
+    const r = await sheetRun({
+      afterLoad: (record: FormRecord) => new Promise<void>((resolve) => (answer = () => resolve(void (record.nome = 'dalpiano')))),
+    })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const opening = openSheet(r, 'G1')
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    expect(r.page().bindingContext).toBe(r.form.record)
+    await r.invoke('salva')
+    expect(await r.h.rows('SELECT nome FROM GENERATORIH')).toEqual([])
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('has not been read yet'))
+    answer!()
+    await opening
+    expect(r.record().nome).toBe('dalpiano')
+    await r.invoke('salva')
+    expect(await r.h.rows('SELECT nome FROM GENERATORIH')).toEqual([['dalpiano']])
+  })
+
   it('statements the form writes besides its record go in the same transaction', async () => {
     const extra = vi.fn(() => [{ sql: 'UPDATE GENERATORIH SET acs = ? WHERE Guid = ?', params: ['false', 'G1'] }])
     const r = await sheetRun({ alsoWrite: extra })

@@ -102,8 +102,11 @@ export interface FormConfig<R extends FormRecord> {
    * user must dismiss first, a read of another form's table. False stops the visit as a failed read.
    */
   beforeRead?: (record: R, visit: Visit) => Promise<boolean | void>
-  /** Runs when the row's answer has been applied, before the page is bound again. */
-  afterLoad?: (record: R, loaded: Loaded) => void
+  /**
+   * Runs when the row's answer has been applied, before the page is bound again. When it answers a
+   * promise (it reads another form's record), the form can be saved only once that has settled.
+   */
+  afterLoad?: ((record: R, loaded: Loaded) => void) | ((record: R, loaded: Loaded) => Promise<void>)
   /** Sets the state the form keeps outside its record (service flags, section level), before anything is written. */
   beforeSave?: (record: R, visit: Visit) => void
   /** Further statements of the save's transaction, after the record's (e.g. the row's `tipo`). */

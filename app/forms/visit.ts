@@ -99,7 +99,12 @@ async function normalVisit<R extends FormRecord>(core: FormCore<R>, page: Page) 
     if (token !== core.token) return
     core.current.value = record
   } else (core.current.value as FormRecord).isEditing = 'true'
-  core.read = 'read'
-  core.config.afterLoad?.(core.current.value, { ...core.visit, row: answer.row, stored })
+  const after: unknown = core.config.afterLoad?.(core.current.value, { ...core.visit, row: answer.row, stored })
   page.bindingContext = core.current.value
+  // A hook that reads further (another form's record) holds the save back until it has answered.
+  if (after instanceof Promise) {
+    await after
+    if (token !== core.token) return
+  }
+  core.read = 'read'
 }
