@@ -15,6 +15,8 @@ export const messages = {
   readFailed: 'Non è stato possibile leggere i dati salvati di questo modulo, quindi non può essere salvato. Torna indietro e riaprilo.',
   /** Spoken name of a generator's delete icon, before the generator's name. */
   deleteGenerator: 'Cancella',
+  noticeTitle: 'Attenzione',
+  levelsCleared: 'I livelli delle sezioni 8-11 sono stati azzerati: compilare di nuovo le schede.',
   structureTypeQuestion: 'Seleziona la tipologia strutturale :',
   structureTypes: ['Cemento armato', 'Muratura'],
   /** Settings page, when the browser may clear the stored surveys. */

@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { energyWalks } from './manual-shots-energy.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const imgDir = join(root, 'docs/manuale/img')
@@ -120,6 +121,7 @@ const walks = [
     await show(page, 'Pages/apri/apri')
     await shot('elenco-rilievi')
   },
+  ...energyWalks({ onPage, show, tile, action, fill, openSurvey, scrollToEnd, WAIT }),
   async ({ page, url, shot }) => {
     await openSurvey(page, url)
     await tile(page, 'Climatizzazione invernale').click()

@@ -3,6 +3,7 @@ import type { RecordDeclaration } from '@app/forms/define-record'
 import type { FormItem } from '@app/forms/layout'
 import { sheetStorage } from '@app/forms/storage'
 import { state } from '@app/state'
+import { fieldItems, type FieldTables } from './energy-layout'
 import type { RatioFields, SheetRow } from './page-info'
 import { ratiosAfterChange, type RatioInput } from './power-ratio'
 import { refrigerantChosen } from './refrigerant'
@@ -49,23 +50,12 @@ function ratioHandlers(ratios: RatioFields): Record<string, (record: FormRecord)
   return { [ratios.power]: on('pot'), [ratios.area]: on('sup'), ...(ratios.volume ? { [ratios.volume]: on('vol') } : {}) }
 }
 
-export interface SheetLayout {
-  /** Labels in screen order, by record field or, for a drop-down, by choice name. */
-  labels: Readonly<Record<string, string>>
-  choices: readonly string[]
-  numeric: readonly string[]
-  /** Field → the flag that enables it besides edit mode. */
-  enabledBy?: Readonly<Record<string, string>>
+export interface SheetLayout extends FieldTables {
   photo: boolean
 }
 
 /** The screen of a sheet: one control per label, in order, then the photo row. */
-export function sheetItems({ labels, choices, numeric, enabledBy = {}, photo }: SheetLayout): FormItem[] {
-  const items: FormItem[] = Object.entries(labels).map(([key, label]): FormItem => {
-    const governedBy = enabledBy[key]
-    if (choices.includes(key)) return { kind: 'dropdown', field: key, label }
-    if (key.startsWith('chk')) return { kind: 'switch', key, label }
-    return { kind: 'text', key, label, ...(numeric.includes(key) ? { keyboard: 'number' } : {}), ...(governedBy ? { governedBy } : {}) }
-  })
+export function sheetItems({ photo, ...tables }: SheetLayout): FormItem[] {
+  const items = fieldItems(tables)
   return photo ? [...items, { kind: 'photo' }] : items
 }

@@ -44,6 +44,15 @@ describe('a record declaration', () => {
     ])
   })
 
+  it('a choice may start on a text other than its option as written, the list keeping the option', () => {
+    const declared = declare({
+      fields: ['seltetto', 'selItetto', 'stetto'],
+      defaults: {},
+      choices: { tetto: { options: ['Terrazzo ', 'Tetto'], chosen: 'Terrazzo', show: null } },
+    })
+    expect(declared.newRecord()).toEqual({ seltetto: 'Terrazzo', selItetto: 0, stetto: ['Terrazzo ', 'Tetto'] })
+  })
+
   it('gives every new record lists of its own', () => {
     const declared = sample()
     const first = declared.newRecord() as Record<string, string[]>

@@ -9,6 +9,11 @@ export interface ChoiceSpec {
   options: readonly string[]
   /** Index of the option a new record holds. Default 0 (an empty list gives the empty text). */
   start?: number
+  /**
+   * Chosen text of a new record when it is not the option's own text as written (an option that
+   * ends in a blank where the record's first value does not). Default the option at `start`.
+   */
+  chosen?: string
   /** Record key of the option list. Default `s<field>`. */
   list?: string
   /** Record key of the panel flag. Default `show_sel<field>`; null when the record has none. */
@@ -146,7 +151,7 @@ export function defineRecord<const F extends string, const D extends object, con
     const at = choice.start ?? 0
     if (choice.options.length > 0 ? !(at >= 0 && at < choice.options.length) : at !== 0) fail(`choice ${field} starts outside its options`)
     give(names.list, [...choice.options], 'choice list')
-    give(names.sel, choice.options[at] ?? '', 'choice')
+    give(names.sel, choice.chosen ?? choice.options[at] ?? '', 'choice')
     if (choice.index !== false) give(names.selI, at, 'choice index')
     if (names.show) give(names.show, false, 'choice panel flag')
     return { ...names, spec: choice }

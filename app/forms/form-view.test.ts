@@ -53,6 +53,30 @@ describe('form layout', () => {
     expect(shown).toContain('Sempre')
   })
 
+  it('a heading may follow the record', async () => {
+    const html = await draw([{ kind: 'section', title: (r) => `Consumo medio annuo ${String(r.selclasse)}` }], { selclasse: 'GPL' })
+    expect(html).toContain('CONSUMO MEDIO ANNUO GPL')
+  })
+
+  it('a row draws its items on one line, in order, each with its own widget; its picker has its panel', async () => {
+    const row: FormItem = {
+      kind: 'row',
+      items: [
+        { kind: 'picker', field: 'classe', label: 'Anno' },
+        { kind: 'text', key: 'gradi', label: 'Consumo', keyboard: 'number' },
+        { kind: 'note', text: (r) => String(r.titolo), shownIf: (r) => r.chkaltro === true },
+      ],
+    }
+    const html = await draw([row], { chkaltro: true, titolo: 'Sm³', selclasse: 'B', show_selclasse: 'true' })
+    const line = html.slice(html.indexOf('class="form-row"'), html.indexOf('class="picker-panel'))
+    expect(line.indexOf('data-key="selclasse"')).toBeGreaterThan(-1)
+    expect(line.indexOf('data-key="selclasse"')).toBeLessThan(line.indexOf('data-key="gradi"'))
+    expect(line.indexOf('data-key="gradi"')).toBeLessThan(line.indexOf('Sm³'))
+    expect(attributesOf(html, 'gradi')).toMatchObject({ inputmode: 'decimal' })
+    expect(html).toContain('data-key="lp_selclasse"')
+    expect(await draw([row], { titolo: 'Sm³' })).not.toContain('Sm³')
+  })
+
   it('a static picture shows a shipped image with its text', async () => {
     const html = await draw([{ kind: 'picture', src: 'Images/strutture.png', alt: 'Schema della struttura', width: 200 }])
     expect(html).toMatch(/<img src="[^"]*Images\/strutture\.png" alt="Schema della struttura" style="width:200px;"/)
@@ -91,12 +115,19 @@ describe('form layout', () => {
     { case: 'plain text', keyboard: undefined, inputmode: 'text', pattern: undefined },
     { case: 'a number', keyboard: 'number' as const, inputmode: 'decimal', pattern: undefined },
     // The iOS decimal pad has no minus key.
-    { case: 'a number that may be negative', keyboard: 'signed' as const, inputmode: 'text', pattern: '[-+]?[0-9]*[.,]?[0-9]*' },
+    { case: 'a number that may be negative', keyboard: 'signed' as const, inputmode: 'text', pattern: '[\\-+]?[0-9]*[.,]?[0-9]*' },
     { case: 'a phone number', keyboard: 'phone' as const, inputmode: 'tel', pattern: undefined },
   ])('a text field for $case closes its keyboard with a "done" key', async ({ keyboard, inputmode, pattern }) => {
     const attributes = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard }]), 'gradi')
     expect(attributes).toMatchObject({ inputmode, enterkeyhint: 'done' })
     expect(attributes.pattern).toBe(pattern)
+  })
+
+  it('the pattern of a signed number compiles as a browser compiles it, and lets a minus through', async () => {
+    const { pattern } = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard: 'signed' }]), 'gradi')
+    const asBrowsers = new RegExp(`^(?:${pattern})$`, 'v')
+    expect(['-6', '+2', '12,5', '-0.5', ''].map((typed) => asBrowsers.test(typed))).toEqual([true, true, true, true, true])
+    expect(asBrowsers.test('abc')).toBe(false)
   })
 
   it.each([

@@ -72,6 +72,16 @@ export interface FormConfig<R extends FormRecord> {
    * `topheight` and `bottomheight`.
    */
   kept?: (key: string, value: unknown) => boolean
+  /**
+   * The declared choices' option lists are the page's own: a visit's reset and a stored record take
+   * them from the visit's defaults, whatever lists a record was saved with. Default false.
+   */
+  ownLists?: boolean
+  /**
+   * A stored record as the page reads it, before the record constructor: an older record or one that
+   * another page saved into the same row becomes one this page can show. `fresh` is the visit's new record.
+   */
+  adopt?: (stored: Record<string, unknown>, fresh: R, visit: Visit) => Record<string, unknown>
   /** The survey (and sheet) of the record in memory and of the pending photo. Default: the open survey. */
   scope?: () => RecordScope
   /** Switch → the text fields it empties when the user turns it off. */
@@ -92,12 +102,17 @@ export interface FormConfig<R extends FormRecord> {
    * user must dismiss first, a read of another form's table. False stops the visit as a failed read.
    */
   beforeRead?: (record: R, visit: Visit) => Promise<boolean | void>
-  /** Runs when the row's answer has been applied, before the page is bound again. */
-  afterLoad?: (record: R, loaded: Loaded) => void
+  /**
+   * Runs when the row's answer has been applied, before the page is bound again. When it answers a
+   * promise (it reads another form's record), the form can be saved only once that has settled.
+   */
+  afterLoad?: ((record: R, loaded: Loaded) => void) | ((record: R, loaded: Loaded) => Promise<void>)
   /** Sets the state the form keeps outside its record (service flags, section level), before anything is written. */
   beforeSave?: (record: R, visit: Visit) => void
   /** Further statements of the save's transaction, after the record's (e.g. the row's `tipo`). */
   alsoWrite?: (record: R, visit: Visit) => TransactionStatement[]
+  /** Runs once everything is stored, before the page goes back (a notice of what the save changed). */
+  afterSave?: (record: R, visit: Visit) => Promise<void> | void
 }
 
 export interface Form<R extends FormRecord> {

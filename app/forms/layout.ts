@@ -37,7 +37,8 @@ export interface Shown {
 }
 
 export type FormItem = (
-  | { kind: 'section'; title: string }
+  /** A heading; its title may follow the record (a block named after another form's choice). */
+  | { kind: 'section'; title: Label }
   | ({ kind: 'text'; key: string; label: Label; keyboard?: Keyboard } & Governed)
   | ({ kind: 'textview'; key: string; label: Label } & Governed)
   | ({ kind: 'switch'; key: string; label: Label } & Governed)
@@ -55,6 +56,11 @@ export type FormItem = (
   | { kind: 'levels'; headings: readonly [string, string]; rows: readonly LevelRow[] }
   /** The photo row of the form's photo ("Scatta una foto", camera icon, the photo area). */
   | { kind: 'photo' }
+  /**
+   * Items side by side on one line (a year, its consumption and its unit). Their labels are read
+   * out but not drawn: the row's first item names it.
+   */
+  | { kind: 'row'; items: FormItem[] }
 ) &
   Shown
 

@@ -12,7 +12,7 @@ import { CreateViewModel, type Rilievo } from './apri-view-model'
 export const fotoRilievo = [
   'E01.png', 'E03.png', 'E04.png', 'E06.png', 'E07.png', 'E07PDC.png', 'E08.png', 'E09.png', 'E09bol.png', 'E09PDC.png',
   'E12.png', 'E13.png', 'E18.png', 'E19.png', 'E20.png', 'E21.png', 'E22.png', 'E23.png', 'E24.png', 'E25.png',
-  'E26.png', 'E28.png', 'E29.png', 'E30.png',
+  'E26.png', 'E27.png', 'E28.png', 'E29.png', 'E30.png',
 ] as const
 
 /** Tables whose rows are removed with a survey: the interventions first, the survey row last. */
