@@ -72,6 +72,8 @@ const scuola = answers('Dati generali della scuola', [
   yesNo('Scuola/istituto pubblico', 'chkscuolapubblicaE01'),
   field('Comune', 'E01comune'),
   field('Indirizzo', 'E01indirizzo'),
+  field('Latitudine', 'E01latIn'),
+  field('Longitudine', 'E01longIn'),
   field('Proprietà', 'E01proprieta'),
   field('Tipologia d’uso dell’edificio o dei locali', 'E01tipologiauso'),
   field('Anno di costruzione', 'E01annocostruzione'),
@@ -88,6 +90,7 @@ const scuola = answers('Dati generali della scuola', [
   yesNo('Edificio sottoposto a vincolo di tutela del patrimonio culturale', 'chkpatrimonioculturaleE01'),
   yesNo('Altro vincolo sull’edificio', 'chkvincoloE01'),
   field('Tipologia del vincolo', 'E01tipologiavincolo'),
+  field('Data del sopralluogo', 'E01data'),
   field('Note', 'E01note'),
 ])
 
