@@ -36,9 +36,12 @@ export const defaultFields = {
     'selillintE04', 'selimpelettricoE04', 'selimpidricoE04', 'selsistCaloreE04', 'selimpclimE04', 'selimpacsE04',
     'selimpcE04', 'selimpvE04', 'selimmsollevamentoE04',
   ],
+  // With the certificate fields the standards form keeps: a consumption record, which never holds
+  // them, would otherwise leave their tokens in the document.
   NORMA: [
     'chkcollaudostaticoE05', 'chkagibilitaE05', 'chkconformitaelettricoE05', 'chkconformitatermicoE05', 'chkcpinopE05',
-    'chklibrettoE05', 'E05libretto',
+    'chklibrettoE05', 'E05libretto', 'chkL373oL10E15', 'chkcertifeneE15', 'chkante2015E15', 'chkperizieE15', 'E15Epi',
+    'E15Epeinv', 'selclasseE15',
   ],
   INVOLUCRO: [
     'pathimmagineE06', 'immagineE06', 'E06ngradigionro', 'E06nlivmare', 'E06tmin', 'E06tmed', 'E06umidita',

@@ -1,7 +1,6 @@
 import JSZip from 'jszip'
-import { freshApp, run, state } from '../../test/node/harness'
+import { freshApp, rows, run, state } from '../../test/node/harness'
 import {
-  LEVEL_TEXT,
   SCHOOL_NAME,
   concreteSurvey,
   generalOnlySurvey,
@@ -10,11 +9,13 @@ import {
   insertGenerator,
   insertRecord,
   insertSurvey,
+  levelText,
   masonrySurvey,
   photoFile,
   snapshotOf,
 } from '../../test/node/report-fixtures'
 import { creaTabelle } from '../store/database'
+import { parseStored } from '../store/snapshot'
 import { DOCX_MIME } from '../Utils/file-preview/file-preview'
 import { REPORT_FILE, stampavera } from './stampavera'
 
@@ -71,9 +72,14 @@ describe('stampavera: the survey report', () => {
     await print(tk, 'g1')
     const { zip } = await report(tk)
     const shipped = async (name: string) => new Uint8Array(await (await tk.appFolder.readBytes(name) as { value: Uint8Array }).value)
-    expect(await zip.file('word/media/image200.png')!.async('uint8array')).toEqual(await shipped('Images/elementari_BUONA.png'))
-    expect(await zip.file('word/media/image300.png')!.async('uint8array')).toEqual(await shipped('Images/elem_medie_EL_SUFFICIENTE.png'))
-    expect(await zip.file('word/media/image704.png')!.async('uint8array')).toEqual(await shipped('Images/02_MEDIA.png'))
+    const stored = async (table: string) => parseStored(String((await rows(`SELECT data FROM ${table} WHERE prjGuid = 'g1'`))[0][0]))!
+    // "~/Images/x.png" names the shipped picture Images/x.png.
+    const named = (path: unknown) => String(path).slice(2)
+    const evaluation = await stored('GENERATOREVAL')
+    expect(await zip.file('word/media/image200.png')!.async('uint8array')).toEqual(await shipped(named(evaluation.E14classeT)))
+    expect(await zip.file('word/media/image300.png')!.async('uint8array')).toEqual(await shipped(named(evaluation.E14classeE)))
+    expect(await zip.file('word/media/image704.png')!.async('uint8array')).toEqual(await shipped(named((await stored('LIVINTERVENTO')).E31imgLivello)))
+    expect(named(evaluation.E14classeT)).not.toBe(named(evaluation.E14classeE))
   })
 
   it('the document is filled: general data twice, sections in order, generators by kind, captions of the photos', async () => {
@@ -111,7 +117,7 @@ describe('stampavera: the survey report', () => {
     const text = runs(document)
     expect(text).toContain('EDIFICI IN MURATURA')
     expect(text).not.toContain('CALCESTRUZZO ARMATO')
-    expect(text).toContain(LEVEL_TEXT)
+    expect(text).toContain(levelText(true))
     expect(text).not.toContain('ALLEGATI')
     // The structural marker is skipped: the prose keeps its word.
     expect(text).toContain('muratura a sacco')

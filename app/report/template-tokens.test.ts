@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { forms, type FormKey, type FormRecordInfo } from '../../test/node/report-forms'
 import { compila, compilaspecial, finalText, replaceFirst } from './compila'
+import { defaultRecord, type DefaultTable } from './default-records'
 
 const docs = join(import.meta.dirname, '..', 'DOCS')
 
@@ -24,7 +25,7 @@ interface FragmentCase {
 }
 
 const of = (key: FormKey, notShown: readonly string[] = []): Fill => ({ record: forms[key], notShown })
-const only = (name: string, ...fields: string[]): Fill => ({ record: { name, fields } })
+const only = (name: string, ...fields: string[]): Fill => ({ record: { name, fields, newRecord: () => ({}) } })
 const times = (n: number, fill: Fill) => Array.from({ length: n }, () => fill)
 
 // Not shown: the kind of attachment and the page's titles and flags; fields no control writes.
@@ -169,5 +170,52 @@ describe('report fragments and the forms that fill them', () => {
     const filled = finalText(text)
     expect(runs(filled)).toEqual(expected)
     expect(markup(special ? filled.replaceAll('\n<w:br/>', '') : filled)).toBe(markup(fragment))
+  })
+})
+
+// A section whose form was saved and its neighbours never: the stored record and the default
+// records of the others together leave no token in the text, whichever section it is.
+describe('stored records beside default records', () => {
+  const general: FormKey[] = ['TECNICO', 'DATIGEOMETRICI', 'MANUTENZIONEEDILIZIA', 'IMPIANTI', 'NORMA', 'INVOLUCRO', 'CONSUMI']
+  const structure = (masonry: boolean): [FormKey, DefaultTable][] => [
+    ['PERICOLOSITASITO', 'PERICOLOSITASITO'],
+    ['VULNERABILITAINTRINSECA', 'VULNERABILITAINTRINSECA'],
+    ['SISTEMARESISTENTE', 'SISTEMARESISTENTE'],
+    masonry ? ['QUALITASISTEMARESISTENTEMUR', 'QUALITASISTEMARESISTENTEMUR'] : ['QUALITASISTEMARESISTENTE', 'QUALITASISTEMARESISTENTE'],
+    ['FONDAZIONI', 'FONDAZIONI'],
+    [masonry ? 'ORIZZONTAMENTIMUR' : 'ORIZZONTAMENTI', 'ORIZZONTAMENTI'],
+    masonry ? ['CONFIGPIANIMETRICAMUR', 'CONFIGPIANIMETRICAMUR'] : ['CONFIGPIANIMETRICA', 'CONFIGPIANIMETRICA'],
+    ['CONFIGELEVAZIONE', 'CONFIGELEVAZIONE'],
+    ['BASSADUTILITA', 'BASSADUTILITA'],
+    ['ELEMENTINONSTRUTTURALI', 'ELEMENTINONSTRUTTURALI'],
+    ['SDF', 'SDF'],
+    ['COPERTURA', 'COPERTURA'],
+    [masonry ? 'LIVINTERVENTOMUR' : 'LIVINTERVENTO', 'LIVINTERVENTO'],
+  ]
+  // Filled values stay fenced until the package is written, so only the unfilled runs look like tokens.
+  const left = (text: string) => runs(text).filter(looksLikeToken)
+
+  it.each([undefined, ...general].map((alone) => ({ case: alone ?? 'only the general data', alone })))(
+    'document start, $case stored',
+    ({ alone }) => {
+      let text = read('1_template_Base_Energetica.txt')
+      const stored = forms.DATIGENERALI.newRecord()
+      text = compila(compila(text, stored), stored)
+      for (const key of general) text = compila(text, key === alone ? forms[key].newRecord() : defaultRecord(key as DefaultTable, 'ca'))
+      expect(left(text)).toEqual([])
+    },
+  )
+
+  it.each(
+    [false, true].flatMap((masonry) =>
+      [undefined, ...structure(masonry)].map((alone) => ({ case: `${masonry ? 'masonry' : 'concrete'}, ${alone?.[0] ?? 'none'} stored`, masonry, alone })),
+    ),
+  )('structure, $case', ({ masonry, alone }) => {
+    const tipo = masonry ? 'muratura' : 'ca'
+    let text = read(masonry ? '11b_template_Indagine_Strutture_MUR.txt' : '11a_template_Indagine_Strutture_CA.txt')
+    for (const [key, table] of structure(masonry)) {
+      text = compila(text, key === alone?.[0] ? forms[key].newRecord(masonry) : defaultRecord(table, tipo))
+    }
+    expect(left(text)).toEqual([])
   })
 })

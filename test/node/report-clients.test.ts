@@ -8,12 +8,12 @@ import { REPORT_FILE, stampavera } from '@app/report/stampavera'
 import { creaTabelle } from '@app/store/database'
 import { lintDocx } from './docx-lint'
 import { freshApp, state } from './harness'
-import { LEVEL_TEXT, SCHOOL_NAME, concreteSurvey, generalOnlySurvey, masonrySurvey } from './report-fixtures'
+import { SCHOOL_NAME, concreteSurvey, generalOnlySurvey, levelText, masonrySurvey } from './report-fixtures'
 
 const fixtures = [
-  { case: 'concrete, full', make: concreteSurvey, level: true },
-  { case: 'masonry, full', make: masonrySurvey, level: true },
-  { case: 'general data only', make: (guid: string) => generalOnlySurvey(guid), level: false },
+  { case: 'concrete, full', make: concreteSurvey, level: levelText(false) },
+  { case: 'masonry, full', make: masonrySurvey, level: levelText(true) },
+  { case: 'general data only', make: (guid: string) => generalOnlySurvey(guid), level: undefined },
 ]
 
 async function reportOf(make: (guid: string) => Promise<void>): Promise<Uint8Array> {
@@ -87,7 +87,7 @@ office(soffice ? 'report in LibreOffice' : 'report in LibreOffice: skipped, soff
       const flat = text.replace(/\s+/g, ' ')
       expect(flat).toContain('RELAZIONE DI RILIEVO')
       expect(flat).toContain(SCHOOL_NAME)
-      if (level) expect(flat).toContain(LEVEL_TEXT)
+      if (level) expect(flat).toContain(level)
       else expect(flat).toContain('STIMA DEL LIVELLO DI INTERVENTO ATTESO')
     }
   })

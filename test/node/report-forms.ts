@@ -1,7 +1,14 @@
 // The forms whose records the report fills, by the table they write: the declarations the report's
 // fragments and fixtures are checked against.
 import type { RecordDeclaration } from '@app/forms/define-record'
-import type { HeaderDeclaration } from '@app/energy/header-record'
+import type { Visit } from '@app/forms/form'
+import { form as bassaduttilitaForm } from '@app/Pages/bassaduttilita/bassaduttilita'
+import { form as configelevazioneForm } from '@app/Pages/configelevazione/configelevazione'
+import { form as consumiForm } from '@app/Pages/consumi/consumi'
+import { form as fondazioniForm } from '@app/Pages/fondazioni/fondazioni'
+import { form as manutenzioneediliziaForm } from '@app/Pages/manutenzioneedilizia/manutenzioneedilizia'
+import { form as organizzazionesistemaresistenteForm } from '@app/Pages/organizzazionesistemaresistente/organizzazionesistemaresistente'
+import { form as sdfForm } from '@app/Pages/sdf/sdf'
 import { apriC } from '@app/Pages/apriC/apriC-view-model'
 import { apriH } from '@app/Pages/apriH/apriH-view-model'
 import { apriV } from '@app/Pages/apriV/apriV-view-model'
@@ -20,7 +27,7 @@ import { generatorel } from '@app/Pages/generatorel/generatorel-view-model'
 import { generatoren } from '@app/Pages/generatoren/generatoren-view-model'
 import { generatorerf } from '@app/Pages/generatorerf/generatorerf-view-model'
 import { generatorert } from '@app/Pages/generatorert/generatorert-view-model'
-import { generatorevalFields } from '@app/Pages/generatoreval/generatoreval-view-model'
+import { generatorevalFields, nuovoRecord as newEvaluation } from '@app/Pages/generatoreval/generatoreval-view-model'
 import { generatoric } from '@app/Pages/generatoric/generatoric-view-model'
 import { generatorihcombustione } from '@app/Pages/generatorih.combustione/generatorihcombustione-view-model'
 import { generatorihpdc } from '@app/Pages/generatorih.pdc/generatorihpdc-view-model'
@@ -29,7 +36,7 @@ import { generatoriwbollitore } from '@app/Pages/generatoriw.bollitore/generator
 import { generatoriwcombustione } from '@app/Pages/generatoriw.combustione/generatoriwcombustione-view-model'
 import { generatoriwpdc } from '@app/Pages/generatoriw.pdc/generatoriwpdc-view-model'
 import { impianti } from '@app/Pages/impianti/impianti-view-model'
-import { interventiFields } from '@app/Pages/Interventi/Interventi-view-model'
+import { interventiFields, nuovoRecord as newInterventions, recordSalvato } from '@app/Pages/Interventi/Interventi-view-model'
 import { involucro } from '@app/Pages/involucro/involucro-view-model'
 import { livinterventoCA } from '@app/Pages/livinterventoCA/livinterventoCA-view-model'
 import { livinterventoMUR } from '@app/Pages/livinterventoMUR/livinterventoMUR-view-model'
@@ -51,24 +58,37 @@ export interface FormRecordInfo {
   fields: readonly string[]
   /** The engine's declaration, where the form has one. */
   declaration?: RecordDeclaration
+  /** The record of a form never saved, as its page starts it on a visit opened with `context`. */
+  newRecord(context?: unknown): Record<string, unknown>
 }
 
-const info = (name: string, declared: RecordDeclaration | HeaderDeclaration | readonly string[]): FormRecordInfo =>
-  Array.isArray(declared)
-    ? { name, fields: declared as readonly string[] }
-    : 'newRecord' in (declared as object)
-      ? { name, fields: (declared as RecordDeclaration).fields, declaration: declared as RecordDeclaration }
-      : { name, fields: (declared as HeaderDeclaration).fields }
+/** What a page adds to its new record at every visit (the year lists, the masonry flag, ...). */
+type VisitDefaults = { config: { visitDefaults?: (visit: Visit) => object } }
+
+function info(
+  name: string,
+  declared: RecordDeclaration | { readonly fields: readonly string[] },
+  newRecord?: (() => Record<string, unknown>) | VisitDefaults,
+): FormRecordInfo {
+  if ('newRecord' in declared) {
+    const page = newRecord as VisitDefaults | undefined
+    const visit = (context: unknown) => page?.config.visitDefaults?.({ context, scope: { guid: '' } }) ?? {}
+    return { name, fields: declared.fields, declaration: declared, newRecord: (context) => ({ ...declared.newRecord(), ...visit(context) }) }
+  }
+  if (typeof newRecord === 'function') return { name, fields: declared.fields, newRecord }
+  // A list page's header: texts as typed, empty until typed.
+  return { name, fields: declared.fields, newRecord: () => Object.fromEntries(declared.fields.map((f) => [f, ''])) }
+}
 
 export const forms = {
   DATIGENERALI: info('datiGenerali', datiGenerali),
   TECNICO: info('tecnico', tecnico),
   DATIGEOMETRICI: info('datigeometrici', datigeometrici),
-  MANUTENZIONEEDILIZIA: info('manutenzioneedilizia', manutenzioneedilizia),
+  MANUTENZIONEEDILIZIA: info('manutenzioneedilizia', manutenzioneedilizia, manutenzioneediliziaForm),
   IMPIANTI: info('impianti', impianti),
   NORMA: info('norma', norma),
   INVOLUCRO: info('involucro', involucro),
-  CONSUMI: info('consumi', consumi),
+  CONSUMI: info('consumi', consumi, consumiForm),
   IMPIANTOH: info('apriH', apriH),
   IMPIANTOC: info('apriC', apriC),
   IMPIANTOW: info('apriW', apriW),
@@ -84,22 +104,22 @@ export const forms = {
   GENERATOREL: info('generatorel', generatorel),
   GENERATORERT: info('generatorert', generatorert),
   GENERATORERF: info('generatorerf', generatorerf),
-  GENERATOREVAL: info('generatoreval', generatorevalFields),
-  INTERVENTI: info('Interventi', interventiFields),
+  GENERATOREVAL: info('generatoreval', { fields: generatorevalFields }, () => ({ ...newEvaluation() })),
+  INTERVENTI: info('Interventi', { fields: interventiFields }, () => ({ ...recordSalvato(newInterventions()) })),
   PERICOLOSITASITO: info('pericolositasito', pericolositasito),
   VULNERABILITAINTRINSECA: info('vulnerabilitaintrinseca', vulnerabilitaintrinseca),
-  SISTEMARESISTENTE: info('organizzazionesistemaresistente', organizzazionesistemaresistente),
+  SISTEMARESISTENTE: info('organizzazionesistemaresistente', organizzazionesistemaresistente, organizzazionesistemaresistenteForm),
   QUALITASISTEMARESISTENTE: info('qualitasistemaresistente', qualitasistemaresistente),
   QUALITASISTEMARESISTENTEMUR: info('qualitasistemaresistenteMUR', qualitasistemaresistenteMUR),
-  FONDAZIONI: info('fondazioni', fondazioni),
+  FONDAZIONI: info('fondazioni', fondazioni, fondazioniForm),
   ORIZZONTAMENTI: info('orizzontamenti', orizzontamenti),
   ORIZZONTAMENTIMUR: info('orizzontamentiMUR', orizzontamentiMUR),
   CONFIGPIANIMETRICA: info('configplanimetrica', configplanimetrica),
   CONFIGPIANIMETRICAMUR: info('configplanimetricaMUR', configplanimetricaMUR),
-  CONFIGELEVAZIONE: info('configelevazione', configelevazione),
-  BASSADUTILITA: info('bassaduttilita', bassaduttilita),
+  CONFIGELEVAZIONE: info('configelevazione', configelevazione, configelevazioneForm),
+  BASSADUTILITA: info('bassaduttilita', bassaduttilita, bassaduttilitaForm),
   ELEMENTINONSTRUTTURALI: info('elemnonstrutturali', elemnonstrutturali),
-  SDF: info('sdf', sdf),
+  SDF: info('sdf', sdf, sdfForm),
   COPERTURA: info('copertura', copertura),
   LIVINTERVENTO: info('livinterventoCA', livinterventoCA),
   LIVINTERVENTOMUR: info('livinterventoMUR', livinterventoMUR),
