@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { XMLParser } from 'fast-xml-parser'
 import { checkDocument } from '../../server/upload.mjs'
 import { freshApp, run, state } from '../../test/node/harness'
+import { saved } from '../../test/node/report-fixtures'
 import { creaTabelle } from '../store/database'
 import { percentEscape } from '../store/escape'
 import { codicePart, datiJson, exportFile, inviaFTP } from './export'
@@ -88,6 +89,19 @@ describe('survey export document', () => {
     ])
     expect(xml.match(/^ {2}<[a-z]+\/>$/gm)).toHaveLength(23)
     expect(state.codiceScuola).toBe('S1_B2_')
+  })
+
+  it('a stored masonry quality record is exported whole, in its stored order', async () => {
+    await generalData()
+    const record = saved('QUALITASISTEMARESISTENTEMUR', { seltipocostruMUE27: 'Muratura a sacco', chkMURbuonaE27: true, selqltasistresistenteMURE27: 'Livello 2' }, true)
+    await store('QUALITASISTEMARESISTENTEMUR', JSON.stringify(record), 'g1', 'qualitasistemaresistenteMUR')
+    await inviaFTP()
+    const xml = await written(tk)
+    const section = xml.slice(xml.indexOf('  <qualitasistemaresistentemur>'), xml.indexOf('  </qualitasistemaresistentemur>'))
+    // A list is one element per entry.
+    expect([...new Set([...section.matchAll(/^ {4}<([A-Za-z_]\w*)/gm)].map((m) => m[1]))]).toEqual(Object.keys(record))
+    expect(section).toContain('<seltipocostruMUE27>Muratura a sacco</seltipocostruMUE27>')
+    expect(section).toContain('<chkMURbuonaE27>true</chkMURbuonaE27>')
   })
 
   it('three heating rows without a header: an empty impiantoh, then three generatorih in creation order', async () => {

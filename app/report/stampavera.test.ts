@@ -12,8 +12,10 @@ import {
   levelText,
   masonrySurvey,
   photoFile,
+  saved,
   snapshotOf,
 } from '../../test/node/report-fixtures'
+import type { FormKey } from '../../test/node/report-forms'
 import { creaTabelle } from '../store/database'
 import { parseStored } from '../store/snapshot'
 import { DOCX_MIME } from '../Utils/file-preview/file-preview'
@@ -121,6 +123,11 @@ describe('stampavera: the survey report', () => {
     expect(text).not.toContain('ALLEGATI')
     // The structural marker is skipped: the prose keeps its word.
     expect(text).toContain('muratura a sacco')
+    // The masonry quality form's own record, not its default one.
+    const quality = between(text, 'QUALITÀ DELLA MURATURA', '5. FONDAZIONI')
+    expect(quality).toMatch(/^QUALITÀ DELLA MURATURA\| – \|Livello 3\|/)
+    expect(quality).toContain('|Muratura in mattoni|')
+    expect(quality).not.toContain('--')
   })
 
   it('only general data: a valid document with "--" everywhere else, no energy section, concrete structure', async () => {
@@ -306,5 +313,60 @@ describe('stampavera: photos and pictures', () => {
     expect(state.tipoStruttura).toEqual({})
     expect(state.livellosez1).toBe('')
     expect(runs((await report(tk)).document)).toContain('EDIFICI IN CALCESTRUZZO ARMATO')
+  })
+})
+
+describe('stampavera: each form\'s photo under its own caption', () => {
+  // Every record that brings a photo, as the steps read them; a form of the other structure type brings none.
+  const cases: { case: string; key: FormKey; table?: string; eCode?: string; tipo?: 'ca' | 'muratura'; caption: string | undefined }[] = [
+    { case: 'general data', key: 'DATIGENERALI', eCode: 'E01', caption: 'Dati Generali' },
+    { case: 'building maintenance', key: 'MANUTENZIONEEDILIZIA', eCode: 'E03', caption: 'Manutenzione edilizia' },
+    { case: 'plant services', key: 'IMPIANTI', eCode: 'E04', caption: 'Impianti' },
+    { case: 'envelope', key: 'INVOLUCRO', eCode: 'E06', caption: 'Involucro' },
+    { case: 'lighting', key: 'GENERATOREL', eCode: 'E12', caption: 'Illuminazione' },
+    { case: 'solar thermal', key: 'GENERATORERT', eCode: 'E13', caption: 'Solare termico' },
+    { case: 'photovoltaic', key: 'GENERATORERF', eCode: 'E30', caption: 'Solare fotovoltaico' },
+    { case: 'resisting system', key: 'SISTEMARESISTENTE', caption: 'Sistema resistente' },
+    { case: 'structural quality, concrete', key: 'QUALITASISTEMARESISTENTE', caption: 'Qualità sistema resistente' },
+    { case: 'masonry quality, masonry', key: 'QUALITASISTEMARESISTENTEMUR', tipo: 'muratura', caption: 'Qualità sistema resistente' },
+    { case: 'masonry quality in a concrete survey', key: 'QUALITASISTEMARESISTENTEMUR', caption: undefined },
+    { case: 'foundations', key: 'FONDAZIONI', caption: 'Fondazioni' },
+    { case: 'floors, masonry', key: 'ORIZZONTAMENTIMUR', table: 'ORIZZONTAMENTI', tipo: 'muratura', caption: 'Orizzontamenti' },
+    { case: 'plan, concrete', key: 'CONFIGPIANIMETRICA', eCode: 'E22', caption: 'Configurazione planimetrica' },
+    { case: 'plan, masonry', key: 'CONFIGPIANIMETRICAMUR', eCode: 'E28', tipo: 'muratura', caption: 'Configurazione planimetrica' },
+    { case: 'masonry plan in a concrete survey', key: 'CONFIGPIANIMETRICAMUR', eCode: 'E28', caption: undefined },
+    { case: 'elevation', key: 'CONFIGELEVAZIONE', eCode: 'E23', caption: 'Configurazione elevazione' },
+    { case: 'low ductility', key: 'BASSADUTILITA', eCode: 'E24', caption: 'Elementi critici' },
+    { case: 'non-structural elements', key: 'ELEMENTINONSTRUTTURALI', eCode: 'E25', caption: 'Elementi non strutturali' },
+    { case: 'state of repair', key: 'SDF', caption: 'Stato di fatto' },
+    { case: 'roof, masonry', key: 'COPERTURA', tipo: 'muratura', caption: 'Copertura' },
+    { case: 'roof, concrete', key: 'COPERTURA', caption: 'Copertura' },
+  ]
+
+  it.each(cases)('$case', async ({ key, table = key, eCode = '', tipo = 'ca', caption }) => {
+    const tk = await setUp()
+    await insertSurvey('f1', snapshotOf(tipo))
+    if (key !== 'DATIGENERALI') await insertRecord('DATIGENERALI', 'f1', generalRecords().DATIGENERALI)
+    const path = await photoFile('f1-photo.png')
+    await insertRecord(table, 'f1', saved(key, { [`pathimmagine${eCode}`]: path, [`immagine${eCode}`]: path }, tipo === 'muratura'))
+    await print(tk, 'f1')
+    const { document, media } = await report(tk)
+    const captions = [...runs(document).matchAll(/Allegati alla scheda \|([^|]*)/g)].map((m) => m[1])
+    expect(captions).toEqual(caption ? [caption] : [])
+    expect(media.includes('word/media/image910.png')).toBe(caption !== undefined)
+  })
+
+  it.each([
+    { case: 'heat pump, heating', table: 'GENERATORIH', tipo: 'generatorihpdc', record: generators.heatPump, caption: 'Climatizzazione invernale a pompa di calore' },
+    { case: 'cooling machine', table: 'GENERATORIC', tipo: null, record: generators.cooling, caption: 'Climatizzazione estiva' },
+    { case: 'electric water heater', table: 'GENERATORIW', tipo: 'generatoriwbollitore', record: generators.electric, caption: 'Generatore ACS elettrico' },
+    { case: 'combustion, hot water', table: 'GENERATORIW', tipo: 'generatoriwcombustione', record: generators.hotWaterCombustion, caption: 'Generatore ACS a combustione' },
+    { case: 'heat pump, hot water', table: 'GENERATORIW', tipo: 'generatoriwpdc', record: generators.hotWaterHeatPump, caption: 'Generatore ACS a pompa di calore' },
+  ])('generator sheet, $case: the caption ends with the name typed', async ({ table, tipo, record, caption }) => {
+    const tk = await setUp()
+    await generalOnlySurvey('f1')
+    await insertGenerator(table, 'f1', tipo, record(await photoFile('f1-sheet.png'), 'Macchina «A» & 2'))
+    await print(tk, 'f1')
+    expect(`${runs((await report(tk)).document)}|`).toContain(`Allegati alla scheda |${caption} Macchina «A» &amp; 2|`)
   })
 })
