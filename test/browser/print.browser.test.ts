@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
+import { lintDocx } from '../node/docx-lint'
 import { describeBrowser, newSurvey, onPage, openHome, phoneSuite } from './harness'
 
 const PRINT = 'Pages/stampa/stampa'
+const HOME = 'main-page'
 const CONSENT = 'Pages/nuovo/nuovo'
 
 /** Fills and saves the general data and the technician of the current survey from its hub, as a user does. */
@@ -126,5 +128,36 @@ describeBrowser('print page on a phone', () => {
       message: "E' disponibile connettività 3G/4G ma la sincronizzazione 3G/4G non è abilitata nelle impostazioni. Non posso proseguire.",
     })
     expect(await opfsHas(page, 'dati.xml')).toBe(false)
+  })
+
+  it('prints a survey end to end: the upload, then relazione.docx downloaded whole, and back on the home page', async () => {
+    const { page } = suite.phone
+    const downloaded = page.waitForEvent('download', { timeout: 60_000 })
+    await printNewSurvey(page, suite.app.url, 'Scuola Stampata', 'Si, prosegui')
+    const download = await downloaded
+    expect(download.suggestedFilename()).toBe('relazione.docx')
+    const { problems, document } = await lintDocx(readFileSync((await download.path())!))
+    expect(problems).toEqual([])
+    expect(document).toContain('Rossi &amp; Figli &lt;x&gt;')
+    expect(readFileSync(join(suite.app.receivedDir, 'scuola_A_1_2_N.xml'), 'utf8')).toContain('<E00cognome>N</E00cognome>')
+    // The print page has been left: the home page's tiles are there again, with no alert over them.
+    await onPage(page, HOME).getByRole('button', { name: 'Stampa', exact: true }).waitFor()
+    expect(await onPage(page, PRINT).count()).toBe(0)
+    expect(await page.locator('ion-alert').count()).toBe(0)
+    expect(suite.phone.errors).toEqual([])
+  })
+
+  it('a report that cannot be made: "Errore" with its text, no download, and the print page stays', async () => {
+    const { page } = suite.phone
+    let downloads = 0
+    page.on('download', () => downloads++)
+    await page.route('**/DOCS/template.docx', (route) => route.fulfill({ status: 404, body: '' }))
+    const list = await printNewSurvey(page, suite.app.url, 'Scuola Senza Modello', 'Si, prosegui')
+    expect(await alertShown(page)).toEqual({ title: 'Errore', message: 'Non è stato possibile creare la relazione.' })
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+    await page.locator('ion-alert').waitFor({ state: 'detached' })
+    expect(await list.locator('.busy').count()).toBe(0)
+    await list.getByText('Scuola Senza Modello').waitFor()
+    expect(downloads).toBe(0)
   })
 })
