@@ -5,32 +5,13 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 import JSZip from 'jszip'
-import { encodePng } from '../toolkit/camera/camera-node.ts'
 import { installNodeToolkit } from '../toolkit/node.ts'
 import { creaTabelle } from '../app/store/database.ts'
 import { state } from '../app/state.ts'
 import { REPORT_FILE, stampavera } from '../app/report/stampavera.ts'
-import { concreteSurvey, generators, insertGenerator } from '../test/node/report-fixtures.ts'
+import { PHOTOS, benchSurvey } from './report-survey.mjs'
 
-const PHOTOS = 20
 const RUNS = 5
-
-// A photo-like PNG: smooth shades with noise, which DEFLATE shrinks about as little as a real photo.
-function photo(width, height, seed) {
-  let x = seed * 7919 + 1
-  const random = () => ((x = (x * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff)
-  const rows = Buffer.alloc((width * 3 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1)
-    for (let i = 0; i < width; i++) {
-      const at = row + 1 + i * 3
-      rows[at] = (i / width) * 200 + random() * 55
-      rows[at + 1] = (y / height) * 180 + random() * 75
-      rows[at + 2] = 90 + random() * 120
-    }
-  }
-  return encodePng(width, height, 2, rows)
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1]
 const line = (label, value) => console.log(`${label}:`.padEnd(44) + value)
@@ -39,12 +20,7 @@ const dir = mkdtempSync(join(tmpdir(), 'rilievi-bench-report-'))
 try {
   const tk = installNodeToolkit({ registry: { codeBehind: async () => undefined, layout: async () => undefined }, dir })
   await creaTabelle()
-  await concreteSurvey('bench', { photos: false })
-  for (let i = 0; i < PHOTOS; i++) {
-    const name = `bench-photo-${i}.png`
-    await tk.documents.writeBytes(name, photo(800, 600, i))
-    await insertGenerator('GENERATORIH', 'bench', 'generatorihcombustione', generators.combustion(tk.documents.path(name), `Caldaia ${i + 1}`))
-  }
+  await benchSurvey(tk, 'bench')
   state.guid = 'bench'
 
   const reportTimes = []

@@ -1,35 +1,12 @@
 // `npm start`: builds the application when its sources are newer than dist/, then serves it.
-import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { createServer } from './app.mjs'
+import { build, distDir, needsBuild } from './build.mjs'
 import { ftpTargetFromEnv, startReceiver } from './upload.mjs'
 
 const root = resolve(import.meta.dirname, '..')
-const distDir = join(root, 'dist')
-const sources = ['app', 'toolkit', 'index.html', 'main.ts', 'worker-main.ts', 'vite.config.ts', 'scripts']
 // Where the embedded FTP receiver keeps the uploads when no FTP server is configured.
 const receivedDir = join(root, 'received')
-
-function newestMtime(path) {
-  if (!existsSync(path)) return 0
-  const stat = statSync(path)
-  if (!stat.isDirectory()) return stat.mtimeMs
-  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestMtime(join(path, name))), stat.mtimeMs)
-}
-
-function needsBuild() {
-  // The service worker is generated last, so an interrupted build leaves none behind.
-  const built = join(distDir, 'sw.js')
-  if (!existsSync(built)) return true
-  const builtAt = statSync(built).mtimeMs
-  return sources.some((source) => newestMtime(join(root, source)) > builtAt)
-}
-
-async function build() {
-  // Vite is a development dependency: load it only when there is something to build.
-  const { build: viteBuild } = await import('vite')
-  await viteBuild({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' })
-}
 
 async function main() {
   const port = Number(process.env.PORT || 8080)
