@@ -8,6 +8,7 @@
 // A screenshot that does not exist yet is printed as a marked empty frame, and listed at the end.
 // Chromium has no target-counter(), so the page numbers of the contents come from a first print:
 // the headings are looked up in its text, written into the contents, and the manual is printed again.
+import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { delimiter, dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -133,6 +134,9 @@ async function main() {
   if (options.screenshots) {
     const { takeScreenshots } = await import('./manual-shots.mjs')
     await takeScreenshots({ executablePath: findChromium() })
+    // The report's pages come from the report code itself, which needs the TypeScript loader.
+    const pages = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'scripts/manual-report-pages.mjs')], { cwd: root, stdio: 'inherit' })
+    if (pages.status !== 0) console.log('report pages: not taken')
   }
   const { out, bytes, missing } = await buildManual({ out: options.out })
   console.log(`${relative(root, out)}: ${(bytes / 1024).toFixed(0)} KiB`)
