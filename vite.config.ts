@@ -6,6 +6,8 @@ import { join, relative, resolve, sep } from 'node:path'
 
 const root = import.meta.dirname
 const appFolders = ['DOCS', 'Images']
+// pdf.js and its worker, as Vite names them under assets/.
+const pdfViewerFiles = ['assets/pdf-*.js', 'assets/pdf.worker*']
 
 function filesUnder(dir: string): string[] {
   if (!existsSync(dir)) return []
@@ -84,8 +86,23 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,mjs,css,html,wasm,png,PNG,json,pdf,docx,xml,svg}'],
+        // The manual and its viewer are big and only the manual page needs them: cached when first opened.
+        globIgnores: ['DOCS/*.pdf', ...pdfViewerFiles],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
+        runtimeCaching: [
+          {
+            // Hashed names: a cached file never changes; older versions are dropped as new ones come.
+            urlPattern: ({ url }) => /^\/assets\/pdf[.-]/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'pdf-viewer', expiration: { maxEntries: 6 } },
+          },
+          {
+            urlPattern: ({ url }) => /^\/DOCS\/[^/]+\.pdf$/.test(url.pathname),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'manual', expiration: { maxEntries: 2 } },
+          },
+        ],
       },
     }),
   ],
