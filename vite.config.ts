@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
+import { precompress } from './scripts/precompress.mjs'
 
 const root = import.meta.dirname
 const appFolders = ['DOCS', 'Images']
@@ -36,6 +37,25 @@ function appFolder(): Plugin {
           this.emitFile({ type: 'asset', fileName: relative(join(root, 'app'), file).split(sep).join('/'), source: readFileSync(file) })
         }
       }
+    },
+  }
+}
+
+// Last of all, once the service worker is written: brotli and gzip copies of the whole build for the host.
+function precompressed(): Plugin {
+  let outDir = ''
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler(error) {
+        if (!error) await precompress(outDir)
+      },
     },
   }
 }
@@ -105,5 +125,6 @@ export default defineConfig({
         ],
       },
     }),
+    precompressed(),
   ],
 })
