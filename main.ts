@@ -6,12 +6,14 @@ import { pageRegistry } from './app/pages'
 import { start } from './app/app'
 import { state } from './app/state'
 import { withDatabase } from './app/store/database'
+import { caricaComuni } from './app/Utils/comuni'
 import './app/theme.css'
 
 const toolkit = installWebToolkit(pageRegistry, '#app')
 const frame = toolkit.frame as FrameCore
 // Read-only window onto the store and the state, for support and for the end-to-end tests.
-Object.defineProperty(window, 'rilievi', { value: Object.freeze({ withDatabase, state }) })
+// The loader is there for the benchmark, which loads the municipality file into an object of its own.
+Object.defineProperty(window, 'rilievi', { value: Object.freeze({ withDatabase, state, caricaComuni }) })
 
 // A new version is offered only on the home page, never under an open form.
 const atHome = () => frame.currentPage?.moduleName === 'main-page' && !frame.modalPage

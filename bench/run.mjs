@@ -1,6 +1,6 @@
 // Loading of the municipality data and the name suggestions, timed in one run.
 // Times are printed, never checked: compare the ratios between runs and machines.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -8,14 +8,12 @@ import { performance } from 'node:perf_hooks'
 import { installNodeToolkit } from '../toolkit/node.ts'
 import { readJSON } from '../app/Utils/file-reader.ts'
 import { suggestComuni } from '../app/Utils/comuni-suggestions.ts'
+import { fullMunicipalityFile } from './municipality-file.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const dataPath = 'DOCS/dbComuni.json'
 const dataFile = join(root, 'app', dataPath)
-if (!existsSync(dataFile)) {
-  console.error(`${dataFile} is missing: run node scripts/build-data.mjs first`)
-  process.exit(1)
-}
+const { text, count } = fullMunicipalityFile(dataFile)
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -42,9 +40,7 @@ const dir = mkdtempSync(join(tmpdir(), 'rilievi-bench-'))
 try {
   installNodeToolkit({ registry: { codeBehind: async () => undefined, layout: async () => undefined }, dir })
 
-  const text = readFileSync(dataFile, 'utf8')
   const data = JSON.parse(text)
-  const count = Object.keys(data).length
   console.log(`data: ${dataFile} (${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ${count} comuni)`)
 
   const parse = await timeRuns(15, 3, { run: () => JSON.parse(text) })
