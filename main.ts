@@ -9,7 +9,10 @@ import { withDatabase } from './app/store/database'
 import { caricaComuni } from './app/Utils/comuni'
 import './app/theme.css'
 
-const toolkit = installWebToolkit(pageRegistry, '#app')
+const toolkit = installWebToolkit(pageRegistry, '#app', {
+  // One entry for every worker module; the worker's name tells it which module to run.
+  spawnWorker: (moduleName) => new Worker(new URL('./worker-main.ts', import.meta.url), { type: 'module', name: moduleName }),
+})
 const frame = toolkit.frame as FrameCore
 // Read-only window onto the store and the state, for support and for the end-to-end tests.
 // The loader is there for the benchmark, which loads the municipality file into an object of its own.

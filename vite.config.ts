@@ -105,7 +105,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,mjs,css,html,wasm,png,PNG,json,pdf,docx,xml,svg}'],
+        globPatterns: ['**/*.{js,mjs,css,html,wasm,png,PNG,json,pdf,docx,xml,rels,txt,svg}'],
         // The manual and its viewer are big and only the manual page needs them: cached when first opened.
         globIgnores: ['DOCS/*.pdf', ...pdfViewerFiles],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

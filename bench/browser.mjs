@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core'
 import { createServer } from '../server/app.mjs'
 import { chromiumFlags, findChromium } from '../toolkit/testing/chromium.ts'
 import { fullMunicipalityFile } from './municipality-file.mjs'
+import { median } from './timing.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const distDir = join(root, 'dist')
@@ -132,12 +133,7 @@ function instrument() {
 
 // ---------------------------------------------------------------- figures of one run
 
-const stat = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-  return { min: sorted[0], median, max: sorted.at(-1) }
-}
+const stat = (values) => ({ min: Math.min(...values), median: median(values), max: Math.max(...values) })
 
 async function dismissNotice(page) {
   const notice = page.getByRole('alertdialog')

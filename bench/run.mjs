@@ -1,37 +1,20 @@
-// Loading of the municipality data and the name suggestions, timed in one run.
+// Loading of the municipality data and the name suggestions, and the survey export, timed in one run.
 // Times are printed, never checked: compare the ratios between runs and machines.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { performance } from 'node:perf_hooks'
 import { installNodeToolkit } from '../toolkit/node.ts'
 import { readJSON } from '../app/Utils/file-reader.ts'
 import { suggestComuni } from '../app/Utils/comuni-suggestions.ts'
+import { benchExport } from './export.mjs'
 import { fullMunicipalityFile } from './municipality-file.mjs'
+import { timeRuns } from './timing.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const dataPath = 'DOCS/dbComuni.json'
 const dataFile = join(root, 'app', dataPath)
 const { text, count } = fullMunicipalityFile(dataFile)
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-
-async function timeRuns(runs, warmup, work) {
-  const times = []
-  for (let i = 0; i < warmup + runs; i++) {
-    const prepared = work.prepare?.()
-    const start = performance.now()
-    await work.run(prepared)
-    const took = performance.now() - start
-    if (i >= warmup) times.push(took)
-  }
-  return median(times)
-}
 
 const ms = (value) => `${value.toFixed(3)} ms`
 const line = (label, value) => console.log(`${label}:`.padEnd(44) + value)
@@ -67,3 +50,6 @@ try {
 } finally {
   rmSync(dir, { recursive: true, force: true })
 }
+await import('./report.mjs')
+
+await benchExport({ line, ms })

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { pictures as structural1 } from './images/structural-1.mjs'
 import { pictures as structural2 } from './images/structural-2.mjs'
+import { pictures as report } from './images/report.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const out = resolve(root, 'app/Images')
@@ -767,7 +768,7 @@ pictures.push({ file: 'materne_CLASSI.png', svg: meritScale(-1, null) })
 pictures.push({ file: 'materne_EL_CLASSI.png', svg: meritScale(-1, null) })
 LEVELS.forEach((l, i) => pictures.push({ file: `${l.file}.png`, svg: levelScale(i) }))
 pictures.push({ file: '02_CLASSI.png', svg: levelScale(-1) })
-pictures.push(...structural1, ...structural2)
+pictures.push(...structural1, ...structural2, ...report)
 
 // ---------------------------------------------------------------------------------------------
 

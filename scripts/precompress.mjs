@@ -9,7 +9,7 @@ const brotli = promisify(brotliCompress)
 const gz = promisify(gzip)
 
 // Pictures and the report templates (zip) are compressed already.
-export const compressible = new Set(['.js', '.mjs', '.css', '.html', '.json', '.webmanifest', '.svg', '.wasm', '.xml', '.txt', '.pdf'])
+export const compressible = new Set(['.js', '.mjs', '.css', '.html', '.json', '.webmanifest', '.svg', '.wasm', '.xml', '.rels', '.txt', '.pdf'])
 // Below this a compressed copy saves less than a packet.
 const MIN_BYTES = 1024
 // A copy that saves less than this share of the file is not worth the second file.

@@ -1,6 +1,7 @@
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { basename, extname, relative, resolve, sep } from 'node:path'
+import { uploadRoutes } from './upload.mjs'
 
 // Set explicitly: WebAssembly.compileStreaming refuses any other type, and installability checks the manifest's.
 const contentTypes = {
@@ -18,9 +19,10 @@ function looksLikeFile(urlPath) {
 }
 
 /** The host's HTTP server for the built application in `distDir`; not yet listening. */
-export async function createServer({ distDir, logger = false }) {
+export async function createServer({ distDir, logger = false, upload }) {
   const root = resolve(distDir)
   const app = Fastify({ logger })
+  if (upload) await app.register(uploadRoutes, upload)
 
   await app.register(fastifyStatic, {
     root,

@@ -3,10 +3,13 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { createServer } from './app.mjs'
+import { ftpTargetFromEnv, startReceiver } from './upload.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const distDir = join(root, 'dist')
-const sources = ['app', 'toolkit', 'index.html', 'main.ts', 'vite.config.ts', 'scripts']
+const sources = ['app', 'toolkit', 'index.html', 'main.ts', 'worker-main.ts', 'vite.config.ts', 'scripts']
+// Where the embedded FTP receiver keeps the uploads when no FTP server is configured.
+const receivedDir = join(root, 'received')
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0
@@ -44,10 +47,14 @@ async function main() {
     console.log('Building the application...')
     await build()
   }
-  const app = await createServer({ distDir })
+  const configured = ftpTargetFromEnv(process.env)
+  const receiver = configured ? undefined : await startReceiver({ dir: receivedDir })
+  const app = await createServer({ distDir, upload: { target: configured ?? receiver.target } })
+  app.addHook('onClose', async () => receiver?.close())
   await app.listen({ port, host })
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
   console.log(`Brivora 4.0: http://${shown}:${app.server.address().port}`)
+  console.log(configured ? `Uploads: FTP server ${configured.host}:${configured.port}` : `Uploads: no FTP_HOST set, kept in ${receivedDir}`)
 
   const stop = () => app.close().then(() => process.exit(0))
   process.once('SIGINT', stop)

@@ -9,12 +9,17 @@ import type { PageRegistry } from './frame/frame'
 import { mountFrame, webFrame } from './frame/frame-web'
 import { webBrowser } from './browser/browser-web'
 import { webCamera } from './camera/camera-web'
+import { webComposer } from './composer/composer-web'
+import { webConnectivity } from './connectivity/connectivity-web'
 import { webDatabases } from './db/db-web'
 import { webDialogs } from './dialogs/dialogs-web'
 import { webAppFolder, webDocuments } from './fs/fs-web'
+import { webFtp } from './ftp/ftp-web'
 import { webGeolocation } from './geolocation/geolocation-web'
 import { osFromUserAgent } from './platform/platform'
 import { installToolkit, type Toolkit } from './toolkit'
+import { webViewer } from './viewer/viewer-web'
+import { webWorkers, type SpawnWorker } from './worker/worker-web'
 
 function bottomInset(): number {
   const probe = document.createElement('div')
@@ -25,21 +30,32 @@ function bottomInset(): number {
   return inset
 }
 
+export interface WebToolkitOptions {
+  /** Starts the browser Worker for a worker module (the entry must be named where Vite can see it). */
+  spawnWorker: SpawnWorker
+}
+
 /** Builds the browser toolkit, installs it and draws the frame into `element`. */
-export function installWebToolkit(registry: PageRegistry, element: string | Element): Toolkit {
+export function installWebToolkit(registry: PageRegistry, element: string | Element, { spawnWorker }: WebToolkitOptions): Toolkit {
   const dialogs = webDialogs()
   const frame = webFrame(registry, dialogs)
+  const documents = webDocuments()
   const toolkit: Toolkit = {
     frame,
     dialogs,
     databases: webDatabases(),
     appFolder: webAppFolder(),
-    documents: webDocuments(),
+    documents,
     platform: { os: osFromUserAgent(navigator.userAgent) },
     screen: { widthDips: () => window.innerWidth, bottomInset },
     geolocation: webGeolocation(),
     camera: webCamera(),
     browser: webBrowser(),
+    viewer: webViewer(documents),
+    connectivity: webConnectivity(),
+    workers: webWorkers(spawnWorker),
+    ftp: webFtp({ documents }),
+    composer: webComposer({ documents }),
   }
   installToolkit(toolkit)
   mountFrame(frame, element)

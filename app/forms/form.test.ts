@@ -1,5 +1,4 @@
 import type { PageModule } from '@toolkit/frame/frame'
-import { reactive } from 'vue'
 import { basePage, formRun, type FormRun } from '../../test/node/form-run'
 import { percentEscape, percentUnescape } from '../store/escape'
 import { recordText } from '../store/records'
@@ -22,8 +21,8 @@ async function impiantiRun(): Promise<Run> {
 }
 
 async function storeImpianti(run: FormRun, guid: string, changes: Record<string, unknown> = {}, data?: string) {
-  const { nuovoRecord } = await import('@app/Pages/impianti/impianti-view-model')
-  const text = data ?? recordText({ ...nuovoRecord(), isEditing: 'false', ...changes })
+  const { impianti: declared } = await import('@app/Pages/impianti/impianti-view-model')
+  const text = data ?? recordText({ ...declared.newRecord(), isEditing: 'false', ...changes })
   await run.h.run('INSERT INTO IMPIANTI (prjGuid, tipo, data) VALUES (?, ?, ?)', [guid, 'impianti', text])
 }
 
@@ -125,8 +124,8 @@ describe('form page lifecycle', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await storeImpianti(r, 'A', {}, '%7B%22chkhE04%22%3Afal')
     await r.open(impianti)
-    const { nuovoRecord } = await import('@app/Pages/impianti/impianti-view-model')
-    expect({ ...r.record() }).toEqual(nuovoRecord())
+    const { impianti: declared } = await import('@app/Pages/impianti/impianti-view-model')
+    expect({ ...r.record() }).toEqual(declared.newRecord())
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/IMPIANTI.*unreadable/))
   })
 })
@@ -165,6 +164,20 @@ describe('photos', () => {
     await r.invoke('modifica')
     await r.invoke('salva')
     expect(await storedImpianti(r)).toMatchObject({ pathimmagineE04: '', immagineE04: '' })
+  })
+
+  it('a pending photo whose file is gone is dropped at a normal visit: the stored record shows, in view mode', async () => {
+    const r = await impiantiRun()
+    await storeImpianti(r, 'A', { E04pod: 'POD 7' })
+    await r.open(impianti)
+    await r.invoke('modifica')
+    r.record().E04pod = 'typed'
+    await r.invoke('fotoE04')
+    await r.invoke('indietro')
+    await r.tk.documents.remove(r.photo)
+    await r.open(impianti)
+    expect(r.form.pendingPhoto).toBe('')
+    expect(r.record()).toMatchObject({ E04pod: 'POD 7', pathimmagineE04: '', immagineE04: '', isEditing: 'false' })
   })
 
   it('a second picture replaces the file under the same path', async () => {
@@ -297,6 +310,7 @@ describe('saving', () => {
     await vi.waitFor(() => expect(r.page().moduleName).toBe(impianti))
     await r.invoke('salva')
     expect(r.page().moduleName).toBe(impianti)
+    expect(r.tk.dialogs.shown).toEqual([])
     release()
     await opening
     expect(await storedImpianti(r)).toMatchObject({ E04pdr: 'PDR 1' })
@@ -313,6 +327,48 @@ describe('saving', () => {
     await r.invoke('salva')
     expect(r.page().moduleName).toBe(impianti)
     expect(await storedImpianti(r)).toMatchObject({ E04pdr: 'PDR 1' })
+    // Not a silent nothing: the user is told why.
+    expect(r.tk.dialogs.shown).toEqual([
+      {
+        kind: 'alert',
+        options: {
+          title: 'Errore',
+          message: 'Non è stato possibile leggere i dati salvati di questo modulo, quindi non può essere salvato. Torna indietro e riaprilo.',
+          okButtonText: 'OK',
+        },
+      },
+    ])
+  })
+
+  it('the form stays in edit mode until the write has answered, and goes back only then', async () => {
+    const r = await impiantiRun()
+    await r.open(impianti)
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const open = r.tk.databases.open.bind(r.tk.databases)
+    vi.spyOn(r.tk.databases, 'open').mockImplementationOnce(async (name) => (await gate, open(name)))
+    const saving = r.invoke('salva')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect({ page: r.page().moduleName, isEditing: r.record().isEditing }).toEqual({ page: impianti, isEditing: 'true' })
+    release()
+    await saving
+    expect(r.page().moduleName).toBe(basePage)
+    expect(await storedImpianti(r)).toMatchObject({ isEditing: 'false' })
+  })
+
+  it('a failed save leaves the survey state as it was: the hub does not open services that were not stored', async () => {
+    const r = await impiantiRun()
+    await r.open(impianti)
+    r.record().chkhE04 = false
+    r.record().chkrE04 = false
+    vi.spyOn(r.tk.databases, 'open').mockResolvedValueOnce({ ok: false, error: 'unavailable', message: 'storage gone' })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await r.invoke('salva')
+    expect(r.h.state).toMatchObject({ chkH: true, chkRT: true, chkRF: true })
+    expect(r.record()).toMatchObject({ chkhE04: false, isEditing: 'true' })
+    await r.invoke('salva')
+    expect(r.h.state).toMatchObject({ chkH: false, chkRT: false, chkRF: false })
+    expect(r.page().moduleName).toBe(basePage)
   })
 
   it('"Modifica" then "Annulla" writes nothing; the next visit shows the stored record in view mode', async () => {
@@ -366,6 +422,21 @@ describe('switches and choices', () => {
     expect(r.record()).toMatchObject({ chkcucineE04: false, E04altroimpianto: 'mensa esterna' })
   })
 
+  it.each([
+    { case: 'past the end', index: 10 },
+    { case: 'negative', index: -1 },
+    { case: 'not a whole number', index: 1.5 },
+    { case: 'not a number', index: '2' },
+  ])('a drop-down index $case leaves the choice as it was', async ({ index }) => {
+    const r = await impiantiRun()
+    await r.open(impianti)
+    r.record().selIvettenergeticoHE04 = 2
+    await r.invoke('end_selvettenergeticoHE04')
+    r.record().selIvettenergeticoHE04 = index
+    await r.invoke('end_selvettenergeticoHE04')
+    expect(r.record().selvettenergeticoHE04).toBe('GPL')
+  })
+
   it('a drop-down choice takes the option at its index', async () => {
     const r = await impiantiRun()
     await r.open(impianti)
@@ -378,30 +449,31 @@ describe('switches and choices', () => {
 // A small form that uses the variants the canonical form does not: plain photo names, a list picker,
 // the boolean edit flag, no snapshot, page-only keys, hooks.
 const prova = 'Pages/prova/prova'
-const provaFields = ['pathimmagine', 'immagine', 'chkA', 'testo', 'chkB', 'numero', 'selcolore', 'show_selcolore', 'scolore', 'eco', 'comuni', 'isEditing', 'topheight', 'bottomheight']
+const provaFields = ['pathimmagine', 'immagine', 'chkA', 'testo', 'chkB', 'numero', 'selcolore', 'show_selcolore', 'scolore', 'eco', 'comuni', 'isEditing', 'topheight', 'bottomheight'] as const
 
 async function provaRun(overrides: Record<string, unknown> = {}) {
   const seen: { rows: unknown[]; echoes: unknown[] } = { rows: [], echoes: [] }
   const run = await formRun(async () => {
     const { createForm } = await import('./form')
+    const { defineRecord } = await import('./define-record')
+    const record = defineRecord({
+      fields: provaFields,
+      defaults: { pathimmagine: '', immagine: '', chkA: true, testo: '', chkB: false, numero: '', eco: '', comuni: ['Roma'], isEditing: 'true', topheight: '100%', bottomheight: '20%' },
+      choices: { colore: { options: ['rosso', 'verde', 'blu'], variant: 'picker', index: false } },
+      pageOnly: ['comuni'],
+    })
     const form = createForm<FormRecord>({
       moduleName: prova,
+      record,
       table: 'COPERTURA',
       tipo: (record) => `tipo-${record.testo}`,
       eCode: 'E29',
-      CreateViewModel: (info) => reactive(Object.fromEntries(provaFields.filter((f) => Object.hasOwn(info, f)).map((f) => [f, info[f]]))),
-      defaults: () => ({
-        pathimmagine: '', immagine: '', chkA: true, testo: '', chkB: false, numero: '', selcolore: 'rosso', show_selcolore: false,
-        scolore: ['rosso', 'verde', 'blu'], eco: '', comuni: ['Roma'], isEditing: 'true', topheight: '100%', bottomheight: '20%',
-      }),
       photo: 'plain',
       booleanEditFlag: true,
       switchClears: { chkA: ['testo'] },
       clearsWhenOn: { chkB: ['numero'] },
-      choices: [{ field: 'colore', variant: 'picker' }],
-      omit: ['comuni'],
-      afterLoad: (_record, { row }) => void seen.rows.push(row?.[2]),
-      onChange: { testo: (record, value) => void (record.eco = `eco ${String(value)}`, seen.echoes.push(value)) },
+      afterLoad: (_record, { row }) => void seen.rows.push(row?.tipo),
+      onChange: { testo: (record, value) => void ((record.eco = `eco ${String(value)}`), seen.echoes.push(value)) },
       ...overrides,
     })
     return { [prova]: { handlers: form.handlers } as PageModule }
@@ -478,5 +550,136 @@ describe('form variants', () => {
     expect(r.seen.rows).toEqual([undefined, 'tipo-a'])
     expect(r.record()).toMatchObject({ testo: 'dal database', eco: 'eco dal database' })
     expect(r.seen.echoes).toEqual(['a', '', 'dal database'])
+  })
+})
+
+// A form for the seams the next forms need: a context, a sheet scope, its own reset rule, two list
+// pickers, further statements in its save.
+const sheet = 'Pages/scheda/scheda'
+
+async function sheetRun(overrides: Record<string, unknown> = {}) {
+  const seen: { contexts: unknown[]; form?: Form<FormRecord> } = { contexts: [] }
+  const run = await formRun(async () => {
+    const { createForm } = await import('./form')
+    const { defineRecord } = await import('./define-record')
+    const { sheetStorage } = await import('./storage')
+    const { state } = await import('../state')
+    const record = defineRecord({
+      fields: ['pathimmagineE07', 'immagineE07', 'nome', 'muratura', 'anni', 'selanno', 'show_selanno', 'sanno', 'selmese', 'show_selmese', 'smese', 'isEditing', 'topheight', 'bottomheight'],
+      defaults: { pathimmagineE07: '', immagineE07: '', nome: '', anni: ['2025'], isEditing: 'true', topheight: '100%', bottomheight: '30%' },
+      choices: {
+        anno: { options: ['--', '2025', '2024'], variant: 'picker', index: false },
+        mese: { options: ['--', 'gennaio'], variant: 'picker', index: false },
+      },
+    })
+    const form = createForm<FormRecord>({
+      moduleName: sheet,
+      record,
+      storage: sheetStorage('GENERATORIH', { kind: 'generatorihpdc', updatesTipo: true, nome: (r) => String(r.nome), acs: () => true }),
+      tipo: 'generatorihpdc',
+      eCode: 'E07',
+      photo: 'ecode',
+      scope: () => ({ guid: state.guid, sheet: state.guidScheda! }),
+      visitDefaults: ({ context }) => ({ muratura: context === true }),
+      afterLoad: (_record, { context }) => void seen.contexts.push(context),
+      ...overrides,
+    })
+    seen.form = form
+    return { [sheet]: { handlers: form.handlers } as PageModule }
+  })
+  await run.survey('S')
+  return Object.assign(run, { seen, form: seen.form! })
+}
+
+async function openSheet(r: FormRun, key: string, context?: unknown) {
+  r.h.state.guidScheda = key
+  const page = await r.tk.frame.navigate({ moduleName: sheet, context })
+  if (!page) throw new Error('sheet did not open')
+}
+
+describe('seams', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('the context the page was opened with reaches the visit defaults and the hooks', async () => {
+    const r = await sheetRun()
+    await openSheet(r, 'G1', true)
+    expect(r.record().muratura).toBe(true)
+    await r.invoke('indietro')
+    await openSheet(r, 'G1', false)
+    expect(r.record().muratura).toBe(false)
+    expect(r.seen.contexts).toEqual([true, false])
+  })
+
+  it('a sheet reads and writes its own row by survey and sheet key', async () => {
+    const r = await sheetRun()
+    await r.h.run('INSERT INTO GENERATORIH (prjGuid, Guid) VALUES (?, ?)', ['S', 'G1'])
+    await openSheet(r, 'G1')
+    expect(r.record().isEditing).toBe('true')
+    r.record().nome = 'PdC è'
+    await r.invoke('salva')
+    await openSheet(r, 'G2')
+    r.record().nome = 'Seconda'
+    await r.invoke('salva')
+    expect(await r.h.rows('SELECT Guid, nome, tipo, acs FROM GENERATORIH ORDER BY id')).toEqual([
+      ['G1', 'PdC%20%E8', 'generatorihpdc', 'true'],
+      ['G2', 'Seconda', 'generatorihpdc', 'true'],
+    ])
+    await openSheet(r, 'G1')
+    expect(r.record()).toMatchObject({ nome: 'PdC è', isEditing: 'false' })
+  })
+
+  it('a record and a pending photo of one sheet never appear on another sheet', async () => {
+    const r = await sheetRun()
+    await openSheet(r, 'G1')
+    r.record().nome = 'di G1'
+    await r.invoke('fotoE07')
+    await r.tk.frame.goBack()
+    expect(r.form.doNotLoad).toBe(true)
+    await openSheet(r, 'G2')
+    expect(r.form.pendingPhoto).toBe('')
+    expect(r.record()).toMatchObject({ nome: '', pathimmagineE07: '', isEditing: 'true' })
+  })
+
+  it('a form may give its own reset rule: here the option lists are rebuilt at every visit', async () => {
+    const r = await sheetRun({ kept: (key: string) => key === 'isEditing' })
+    await openSheet(r, 'G1')
+    ;(r.record().sanno as string[]).push('1999')
+    r.record().anni = ['altro']
+    await r.invoke('indietro')
+    await openSheet(r, 'G1')
+    expect(r.record()).toMatchObject({ sanno: ['--', '2025', '2024'], anni: ['2025'] })
+  })
+
+  it('opening one picker panel closes the other; "Fine" with a place outside the list keeps the choice', async () => {
+    const r = await sheetRun()
+    await openSheet(r, 'G1')
+    await r.invoke('show_selanno')
+    await r.invoke('end_selanno', 1)
+    await r.invoke('show_selanno')
+    await r.invoke('show_selmese')
+    expect(r.record()).toMatchObject({ show_selanno: false, show_selmese: 'true', topheight: '70%' })
+    await r.invoke('end_selmese', 5)
+    expect(r.record()).toMatchObject({ selmese: '--', show_selmese: false, topheight: '100%' })
+    expect(r.record().selanno).toBe('2025')
+  })
+
+  it('statements the form writes besides its record go in the same transaction', async () => {
+    const extra = vi.fn(() => [{ sql: 'UPDATE GENERATORIH SET acs = ? WHERE Guid = ?', params: ['false', 'G1'] }])
+    const r = await sheetRun({ alsoWrite: extra })
+    await openSheet(r, 'G1', 'ctx')
+    r.record().nome = 'uno'
+    await r.invoke('salva')
+    expect(extra).toHaveBeenCalledWith(expect.objectContaining({ nome: 'uno' }), { context: 'ctx', scope: { guid: 'S', sheet: 'G1' } })
+    expect(await r.h.rows('SELECT nome, acs FROM GENERATORIH')).toEqual([['uno', 'false']])
+
+    extra.mockReturnValue([{ sql: 'UPDATE nessuna SET x = 1', params: [] }])
+    await openSheet(r, 'G1')
+    await r.invoke('modifica')
+    r.record().nome = 'due'
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await r.invoke('salva')
+    expect(await r.h.rows('SELECT nome, acs FROM GENERATORIH')).toEqual([['uno', 'false']])
+    expect(r.record()).toMatchObject({ nome: 'due', isEditing: 'true' })
+    expect(r.tk.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', options: { title: 'Errore' } })
   })
 })

@@ -17,9 +17,18 @@ export interface Governed {
   alwaysEnabled?: boolean
 }
 
-export type Keyboard = 'text' | 'number' | 'phone' | 'email' | 'datetime'
+/**
+ * The soft keyboard of a text field. 'number' is the decimal pad; 'signed' is for a number that may
+ * be negative: the iOS decimal pad has no minus key, so it opens the text keyboard.
+ */
+export type Keyboard = 'text' | 'number' | 'signed' | 'phone' | 'email' | 'datetime'
 
-export type FormItem =
+export interface Shown {
+  /** The item is drawn only while this holds (a block that another form's record switches on). */
+  shownIf?: (record: FormRecord) => boolean
+}
+
+export type FormItem = (
   | { kind: 'section'; title: string }
   | ({ kind: 'text'; key: string; label: Label; keyboard?: Keyboard } & Governed)
   | ({ kind: 'textview'; key: string; label: Label } & Governed)
@@ -31,12 +40,19 @@ export type FormItem =
   | ({ kind: 'autocomplete'; key: string; label: Label; suggest: (typed: string, record: FormRecord) => string[]; handler: string } & Governed)
   | ({ kind: 'button'; label: Label; handler: string } & Governed)
   | { kind: 'note'; text: Label }
+  /** A shipped picture of the app folder (`Images/...`), e.g. an explanatory drawing. */
+  | { kind: 'picture'; src: string; alt: string; width?: number; height?: number }
   /** The photo row of the form's photo ("Scatta una foto", camera icon, the photo area). */
   | { kind: 'photo' }
+) &
+  Shown
 
 export type FormItemKind = FormItem['kind']
 
 export const labelOf = (label: Label, record: FormRecord): string => (typeof label === 'function' ? label(record) : label)
+
+/** Whether an item is drawn for the record. */
+export const isShown = (item: Shown, record: FormRecord): boolean => item.shownIf?.(record) ?? true
 
 /** Whether an input's governing switch and condition let it be used (edit mode aside). */
 export function governorAllows(item: Governed, record: FormRecord): boolean {

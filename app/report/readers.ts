@@ -3,6 +3,7 @@ import { tk } from '@toolkit/toolkit'
 import { state } from '../state'
 import { withDatabase } from '../store/database'
 import { percentUnescape } from '../store/escape'
+import { readRow, readRows, type RowTable } from '../store/rows'
 import { checkedTable } from '../store/schema'
 
 // The readers of the export, the data sending page and the report: one survey's stored rows, read
@@ -17,7 +18,8 @@ export type RawRow = [data: string | null, tipo: string | null]
 
 /** A stored record with its keys in stored order; undefined when there is no row or no data. */
 export async function datiTabella(tabella: string, guid: string = state.guid): Promise<ReadResult<Decoded | undefined>> {
-  return firstDecoded(`SELECT data FROM ${checkedTable(tabella)} WHERE prjGuid = ?`, guid)
+  const row = await readRow(tabella as RowTable, { guid })
+  return row.ok ? decodeStored(row.value?.data) : row
 }
 
 /** The survey's snapshot from `PROGETTO`; undefined when the survey row has none. */
@@ -27,14 +29,14 @@ export async function leggiInfoGen(tabella: 'PROGETTO' = 'PROGETTO', guid: strin
 
 /** The number of the survey's rows of a table. */
 export async function contaRigheTabella(tabella: string, guid: string = state.guid): Promise<ReadResult<number>> {
-  const rows = await query(`SELECT id FROM ${checkedTable(tabella)} WHERE prjGuid = ?`, guid)
+  const rows = await readRows(tabella as RowTable, guid)
   return rows.ok ? ok(rows.value.length) : rows
 }
 
 /** Every row of the survey in a table, in order of creation, undecoded. */
 export async function leggiRigheTabella(tabella: string, guid: string = state.guid): Promise<ReadResult<RawRow[]>> {
-  const rows = await query(`SELECT data, tipo FROM ${checkedTable(tabella)} WHERE prjGuid = ? ORDER BY id`, guid)
-  return rows.ok ? ok(rows.value.map(([data, tipo]) => [textOrNull(data), textOrNull(tipo)])) : rows
+  const rows = await readRows(tabella as RowTable, guid)
+  return rows.ok ? ok(rows.value.map(({ data, tipo }) => [data, tipo])) : rows
 }
 
 /** Row `riga` (0-based) of `leggiRigheTabella`, or undefined past the last row. */
@@ -72,4 +74,3 @@ async function firstDecoded(sql: string, guid: string): Promise<ReadResult<Decod
   return rows.ok ? decodeStored(rows.value[0]?.[0]) : rows
 }
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null)

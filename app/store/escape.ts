@@ -18,9 +18,9 @@ export function percentEscape(text: string): string {
 }
 
 export function percentUnescape(text: string): string {
-  return text.replace(/%u([0-9A-Fa-f]{4})|%([0-9A-Fa-f]{2})/g, (_, wide: string | undefined, narrow: string | undefined) =>
-    String.fromCharCode(parseInt(wide ?? narrow!, 16)),
-  )
+  // The language's own unescape() reads exactly these two forms, natively: a whole survey is
+  // decoded on every export.
+  return unescape(text)
 }
 
 const hex = (code: number, width: number) => code.toString(16).toUpperCase().padStart(width, '0')

@@ -1,5 +1,5 @@
 // The survey database: 40 tables, created in this order when missing, never altered or dropped.
-// Every column is TEXT but `id`; readers that select all columns rely on the column order.
+// Every column is TEXT but `id`; readers name the columns they read (store/rows.ts).
 
 export const DATABASE_NAME = 'PROGETTI_E'
 
@@ -35,6 +35,13 @@ export const tables: ReadonlyArray<readonly [string, readonly string[]]> = [
 ]
 
 export const tableNames = new Set(tables.map(([name]) => name))
+
+/** The columns of a table after `id`, in their order. */
+export function columnsOf(name: string): readonly string[] {
+  const found = tables.find(([table]) => table === name)
+  if (!found) throw new Error(`unknown table ${name}`)
+  return found[1]
+}
 
 export function createTableSql(name: string, columns: readonly string[]): string {
   return `CREATE TABLE IF NOT EXISTS ${name} (id INTEGER PRIMARY KEY AUTOINCREMENT, ${columns.map((c) => `${c} TEXT`).join(', ')})`

@@ -1,4 +1,4 @@
-import type { Connection } from '@toolkit/db/db'
+import type { Connection, TransactionStatement } from '@toolkit/db/db'
 import { snapshotKeys, startValue, state } from '../state'
 import { percentEscape, percentUnescape } from './escape'
 
@@ -9,9 +9,15 @@ export function snapshotText(): string {
   return percentEscape(JSON.stringify(snapshot))
 }
 
+/** The statement writing the snapshot of the current survey state into the row of survey `guid`. */
+export function snapshotStatement(guid: string): TransactionStatement {
+  return { sql: 'UPDATE PROGETTO SET dataInfoGen = ? where prjGuid = ?', params: [snapshotText(), guid] }
+}
+
 /** Writes the snapshot into the current survey's row, on a connection of the caller's operation. */
 export async function salvaInfoGen(db: Connection): Promise<boolean> {
-  const written = await db.execute('UPDATE PROGETTO SET dataInfoGen = ? where prjGuid = ?', [snapshotText(), state.guid])
+  const { sql, params } = snapshotStatement(state.guid)
+  const written = await db.execute(sql, params)
   if (!written.ok) console.log(`salvaInfoGen: ${written.message}`)
   return written.ok
 }

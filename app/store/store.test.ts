@@ -1,7 +1,7 @@
 import { freshApp, rows, run, state } from '../../test/node/harness'
 import { creaTabelle } from './database'
 import { percentEscape, percentUnescape } from './escape'
-import { loadRecord, saveRecord } from './records'
+import { loadRecord, saveRecord, saveStatements } from './records'
 import { insertedWithoutTipo, tables } from './schema'
 import { leggiInfoGen, newSurveySnapshot, snapshotText } from './snapshot'
 import { withDatabase } from './database'
@@ -71,36 +71,37 @@ describe('record save and load', () => {
   beforeEach(async () => {
     freshApp()
     await creaTabelle()
-    state.guid = 'survey-a'
   })
 
   const construct = (info: Record<string, unknown>) => ({ a: info.a, b: info.b })
+  const guid = 'survey-a'
 
   it('saving twice leaves one row holding the last record, with the tipo of the insert', async () => {
-    expect(await saveRecord({ table: 'TECNICO', tipo: 'tecnico', record: { a: '1' } })).toBe(true)
-    expect(await saveRecord({ table: 'TECNICO', tipo: 'tecnico', record: { a: 'è 2', b: true } })).toBe(true)
+    expect(await saveRecord({ guid, table: 'TECNICO', tipo: 'tecnico', record: { a: '1' } })).toBe(true)
+    expect(await saveRecord({ guid, table: 'TECNICO', tipo: 'tecnico', record: { a: 'è 2', b: true } })).toBe(true)
     expect(await rows('SELECT prjGuid, tipo, data FROM TECNICO')).toEqual([['survey-a', 'tecnico', percentEscape('{"a":"è 2","b":true}')]])
-    const loaded = await loadRecord('TECNICO', construct)
-    expect(loaded).toMatchObject({ status: 'record', record: { a: 'è 2', b: true } })
+    const loaded = await loadRecord(guid, 'TECNICO', construct)
+    expect(loaded).toMatchObject({ status: 'record', record: { a: 'è 2', b: true }, row: { tipo: 'tecnico' } })
   })
 
-  it('keeps surveys apart', async () => {
-    await saveRecord({ table: 'NORMA', tipo: 'norma', record: { a: 'A' } })
+  it('keeps surveys apart, whatever survey the state holds', async () => {
     state.guid = 'survey-b'
-    expect((await loadRecord('NORMA', construct)).status).toBe('none')
-    await saveRecord({ table: 'NORMA', tipo: 'norma', record: { a: 'B' } })
+    await saveRecord({ guid: 'survey-a', table: 'NORMA', tipo: 'norma', record: { a: 'A' } })
+    expect((await loadRecord('survey-b', 'NORMA', construct)).status).toBe('none')
+    await saveRecord({ guid: 'survey-b', table: 'NORMA', tipo: 'norma', record: { a: 'B' } })
     expect((await rows('SELECT prjGuid FROM NORMA ORDER BY id')).flat()).toEqual(['survey-a', 'survey-b'])
+    expect(await loadRecord('survey-a', 'NORMA', construct)).toMatchObject({ record: { a: 'A' } })
   })
 
   it.each(insertedWithoutTipo.map((table) => ({ table })))('$table is inserted without tipo', async ({ table }) => {
-    await saveRecord({ table, tipo: 'ignored', record: { a: 'x' } })
+    await saveRecord({ guid, table, tipo: 'ignored', record: { a: 'x' } })
     expect(await rows(`SELECT prjGuid, tipo FROM ${table}`)).toEqual([['survey-a', null]])
   })
 
   it('a row without data counts as present for the update and as no record for the load', async () => {
     await run('INSERT INTO MANUTENZIONEEDILIZIA (prjGuid, tipo) VALUES (?, ?)', ['survey-a', 'muratura'])
-    expect((await loadRecord('MANUTENZIONEEDILIZIA', construct)).status).toBe('none')
-    await saveRecord({ table: 'MANUTENZIONEEDILIZIA', tipo: 'ca', record: { a: '1' } })
+    expect(await loadRecord(guid, 'MANUTENZIONEEDILIZIA', construct)).toMatchObject({ status: 'none', row: { tipo: 'muratura', data: null } })
+    await saveRecord({ guid, table: 'MANUTENZIONEEDILIZIA', tipo: 'ca', record: { a: '1' } })
     expect(await rows('SELECT tipo, data IS NOT NULL FROM MANUTENZIONEEDILIZIA')).toEqual([['muratura', 1]])
   })
 
@@ -108,10 +109,24 @@ describe('record save and load', () => {
     await run('DROP TABLE COPERTURA')
     await run('CREATE TABLE COPERTURA (id INTEGER PRIMARY KEY AUTOINCREMENT, prjGuid TEXT, tipo TEXT)')
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    expect(await saveRecord({ table: 'COPERTURA', tipo: 'copertura', record: { a: '1' } })).toBe(false)
+    expect(await saveRecord({ guid, table: 'COPERTURA', tipo: 'copertura', record: { a: '1' } })).toBe(false)
     expect(await rows('SELECT * FROM COPERTURA')).toEqual([])
     expect(log.mock.calls.flat().join('\n')).toMatch(/UPDATE COPERTURA/)
     log.mockRestore()
+  })
+
+  it('a save whose second statement fails leaves neither the snapshot nor the record changed', async () => {
+    await run('INSERT INTO PROGETTO (nomePratica, prjGuid, dataInfoGen) VALUES (?, ?, ?)', ['x', guid, newSurveySnapshot])
+    await saveRecord({ guid, table: 'IMPIANTI', tipo: 'impianti', record: { a: 'prima' } })
+    const before = await rows('SELECT * FROM IMPIANTI')
+    Object.assign(state, { guid, chkH: false })
+    // The record's update is the second statement, after the snapshot's.
+    await run("CREATE TRIGGER refuse BEFORE UPDATE OF data ON IMPIANTI BEGIN SELECT RAISE(ABORT, 'refused'); END")
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect(await saveRecord({ guid, table: 'IMPIANTI', tipo: 'impianti', record: { a: 'dopo' }, snapshot: true })).toBe(false)
+    log.mockRestore()
+    expect(await rows('SELECT dataInfoGen FROM PROGETTO')).toEqual([[newSurveySnapshot]])
+    expect(await rows('SELECT * FROM IMPIANTI')).toEqual(before)
   })
 
   it.each([
@@ -121,15 +136,94 @@ describe('record save and load', () => {
   ])('a record whose data is $case loads as no record with a console line', async ({ data }) => {
     await run('INSERT INTO DATIGEOMETRICI (prjGuid, tipo, data) VALUES (?, ?, ?)', ['survey-a', 'datigeometrici', data])
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    expect((await loadRecord('DATIGEOMETRICI', construct)).status).toBe('none')
+    expect((await loadRecord(guid, 'DATIGEOMETRICI', construct)).status).toBe('none')
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/DATIGEOMETRICI.*unreadable/))
     log.mockRestore()
   })
 
   it('leaves out page-only lists', async () => {
-    await saveRecord({ table: 'TECNICO', tipo: 'tecnico', record: { a: '1', comuni: ['Milano'], b: '2' }, omit: ['comuni'] })
+    await saveRecord({ guid, table: 'TECNICO', tipo: 'tecnico', record: { a: '1', comuni: ['Milano'], b: '2' }, omit: ['comuni'] })
     const [[data]] = await rows('SELECT data FROM TECNICO')
     expect(data).toBe(percentEscape('{"a":"1","b":"2"}'))
+  })
+
+  it('stores the declared fields in their order, whatever order the record gained its keys in, and nothing else', async () => {
+    const record: Record<string, unknown> = { c: 3, a: 1 }
+    record.stray = 'x'
+    record.b = 2
+    await saveRecord({ guid, table: 'TECNICO', record, fields: ['a', 'b', 'c', 'd'] })
+    const [[data]] = await rows('SELECT data FROM TECNICO')
+    expect(percentUnescape(String(data))).toBe('{"a":1,"b":2,"c":3}')
+  })
+
+  it('further statements of a save run in its transaction', async () => {
+    const { tipoStatement } = await import('./records')
+    await run('INSERT INTO MANUTENZIONEEDILIZIA (prjGuid, tipo) VALUES (?, ?)', [guid, 'ca'])
+    const extra = [tipoStatement('MANUTENZIONEEDILIZIA', guid, 'muratura')]
+    expect(await saveRecord({ guid, table: 'MANUTENZIONEEDILIZIA', tipo: 'muratura', record: { a: '1' }, extra })).toBe(true)
+    expect(await rows('SELECT tipo FROM MANUTENZIONEEDILIZIA')).toEqual([['muratura']])
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const failing = [...extra, { sql: 'UPDATE nessuna SET x = 1' }]
+    expect(await saveRecord({ guid, table: 'MANUTENZIONEEDILIZIA', tipo: 'ca', record: { a: '2' }, extra: failing })).toBe(false)
+    log.mockRestore()
+    expect(await loadRecord(guid, 'MANUTENZIONEEDILIZIA', construct)).toMatchObject({ record: { a: '1' }, row: { tipo: 'muratura' } })
+  })
+})
+
+describe('generator rows', () => {
+  beforeEach(async () => {
+    freshApp()
+    await creaTabelle()
+  })
+
+  const construct = (info: Record<string, unknown>) => ({ ...info })
+  const heating = (nome: string, acs: boolean, tipo = 'generatorihpdc') =>
+    saveRecord({ guid: 'S', table: 'GENERATORIH', tipo, record: { nome }, sheet: { Guid: 'G1', nome, acs, updatesTipo: true } })
+
+  it('a heating sheet fills the row the list made, by its key: kind, escaped name, data and hot-water flag', async () => {
+    await run('INSERT INTO GENERATORIH (prjGuid, Guid) VALUES (?, ?)', ['S', 'G1'])
+    await run('INSERT INTO GENERATORIH (prjGuid, Guid) VALUES (?, ?)', ['S', 'G2'])
+    expect(await heating('Caldaia è 1', true)).toBe(true)
+    expect(await heating('Caldaia è 2', false, 'generatorihcombustione')).toBe(true)
+    expect(await rows('SELECT Guid, nome, tipo, acs FROM GENERATORIH ORDER BY id')).toEqual([
+      ['G1', percentEscape('Caldaia è 2'), 'generatorihcombustione', 'false'],
+      ['G2', null, null, null],
+    ])
+    const { readRows } = await import('./rows')
+    const listed = await readRows('GENERATORIH', 'S')
+    expect(listed.ok && listed.value.map(({ Guid, nome, tipo, acs }) => ({ Guid, nome, tipo, acs }))).toEqual([
+      { Guid: 'G1', nome: 'Caldaia è 2', tipo: 'generatorihcombustione', acs: 'false' },
+      { Guid: 'G2', nome: null, tipo: null, acs: null },
+    ])
+  })
+
+  it('a sheet reads only its own key, and with a kind only a row of that kind', async () => {
+    await heating('PdC', true)
+    await saveRecord({ guid: 'altro', table: 'GENERATORIH', tipo: 'generatorihpdc', record: { nome: 'altrui' }, sheet: { Guid: 'G1', nome: 'altrui', updatesTipo: true } })
+    expect(await loadRecord('S', 'GENERATORIH', construct, { sheet: 'G1', kind: 'generatorihpdc' })).toMatchObject({
+      status: 'record',
+      record: { nome: 'PdC' },
+      row: { Guid: 'G1', nome: 'PdC', acs: 'true' },
+    })
+    expect((await loadRecord('S', 'GENERATORIH', construct, { sheet: 'G1', kind: 'generatorihcombustione' })).status).toBe('none')
+    expect((await loadRecord('S', 'GENERATORIH', construct, { sheet: 'G9' })).status).toBe('none')
+  })
+
+  it('a cooling sheet keeps the empty tipo of the row the list made, and inserts with its kind when there is no row', async () => {
+    const cooling = (Guid: string, nome: string) =>
+      saveRecord({ guid: 'S', table: 'GENERATORIC', tipo: 'generatoric', record: { nome }, sheet: { Guid, nome, updatesTipo: false } })
+    await run('INSERT INTO GENERATORIC (prjGuid, Guid) VALUES (?, ?)', ['S', 'C1'])
+    await cooling('C1', 'Split 1')
+    await cooling('C2', 'Split 2')
+    expect(await rows('SELECT Guid, nome, tipo FROM GENERATORIC ORDER BY id')).toEqual([
+      ['C1', 'Split%201', null],
+      ['C2', 'Split%202', 'generatoric'],
+    ])
+  })
+
+  it('a generator row needs its sheet key, and only the heating table takes a hot-water flag', async () => {
+    expect(() => saveStatements({ guid: 'S', table: 'GENERATORIV', record: {} })).toThrow(/sheet/)
+    expect(() => saveStatements({ guid: 'S', table: 'GENERATORIW', record: {}, sheet: { Guid: 'W', nome: '', acs: true, updatesTipo: true } })).toThrow(/acs/)
   })
 })
 

@@ -1,6 +1,7 @@
 // Helpers for browser tests: the built application served by the host, driven in Chromium as a phone.
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { SqlParam } from '@toolkit/db/db'
@@ -8,6 +9,7 @@ import type { withDatabase } from '@app/store/database'
 import type { SurveyState } from '@app/state'
 import { chromiumFlags, findChromium } from '@toolkit/testing/chromium'
 import { createServer } from '../../server/app.mjs'
+import { startReceiver } from '../../server/upload.mjs'
 
 export { findChromium }
 
@@ -33,18 +35,30 @@ export function describeBrowser(name: string, fn: () => void): void {
 export interface RunningApp {
   /** Origin of the host, e.g. `http://127.0.0.1:41234`, without a trailing slash. */
   url: string
+  /** The folder where the host's embedded FTP receiver keeps the uploads. */
+  receivedDir: string
   close(): Promise<void>
 }
 
-/** Serves the already built `dist/` with the host on a free loopback port. */
+/** Serves the already built `dist/` with the host on a free loopback port, uploads to its embedded receiver. */
 export async function startApp(dir: string = distDir): Promise<RunningApp> {
   if (!existsSync(join(dir, 'index.html'))) {
     throw new Error(`${dir} holds no build: run \`npm run build\` first (\`npm run test:browser\` builds it)`)
   }
-  const app = await createServer({ distDir: dir })
+  const receivedDir = mkdtempSync(join(tmpdir(), 'received-'))
+  const receiver = await startReceiver({ dir: receivedDir })
+  const app = await createServer({ distDir: dir, upload: { target: receiver.target } })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const { port } = app.server.address() as AddressInfo
-  return { url: `http://127.0.0.1:${port}`, close: () => app.close() }
+  return {
+    url: `http://127.0.0.1:${port}`,
+    receivedDir,
+    async close() {
+      await app.close()
+      await receiver.close()
+      rmSync(receivedDir, { recursive: true, force: true })
+    },
+  }
 }
 
 /** A Chromium for several phones; close it in `afterAll`. */

@@ -2,6 +2,7 @@ import { crc32, deflateSync } from 'node:zlib'
 import { fail, ok, type Result } from '../result'
 import type { Camera, Picture, PictureOptions } from './camera'
 import { fitWithin } from './camera-fit'
+import { pngSize } from './png-size'
 
 /** What the next picture request gives: a PNG, the user's cancel, or a camera error. */
 export type NextPicture = Uint8Array | 'cancel' | { error: string }
@@ -52,6 +53,16 @@ export function nodeCamera(): NodeCamera {
 
 /** A real PNG of `width` x `height` pixels of one grey `shade`: different shades give different files. */
 export function pngFixture(shade = 128, width = 4, height = 3): Uint8Array {
+  const rows = Buffer.alloc((width + 1) * height, shade)
+  for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0 // no filter
+  return encodePng(width, height, 0, rows)
+}
+
+/**
+ * A PNG of 8-bit samples: `colourType` 0 for grey, 2 for RGB; `rows` are the raw scanlines, each
+ * starting with its filter byte.
+ */
+export function encodePng(width: number, height: number, colourType: 0 | 2, rows: Uint8Array): Uint8Array {
   const chunk = (type: string, data: Buffer) => {
     const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
     const out = Buffer.alloc(12 + data.length)
@@ -64,15 +75,7 @@ export function pngFixture(shade = 128, width = 4, height = 3): Uint8Array {
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
   header[8] = 8 // bit depth
-  header[9] = 0 // greyscale
-  const rows = Buffer.alloc((width + 1) * height, shade)
-  for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0 // no filter
+  header[9] = colourType
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   return new Uint8Array(Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]))
-}
-
-function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {
-  const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength)
-  if (view.length < 24 || view.readUInt32BE(0) !== 0x89504e47 || view.toString('ascii', 12, 16) !== 'IHDR') return undefined
-  return { width: view.readUInt32BE(16), height: view.readUInt32BE(20) }
 }

@@ -5,17 +5,28 @@ import { fail, messageOf, ok, type Result } from '../result'
 import type { Changes, Connection, Databases, OpenError, SqlParam } from './db'
 import { SerialQueue } from './queue'
 import { databaseFileName } from './names'
+import { runStatements } from './transaction'
 
-/** Databases as SQLite files in `dir` (better-sqlite3). */
+/**
+ * Databases as SQLite files in `dir` (better-sqlite3). As in the browser's worker, a database stays
+ * open once opened and each `open` gives a connection of its own over it: a fresh file handle per
+ * operation would read the whole schema again before every statement.
+ */
 export function nodeDatabases(dir: string): Databases {
   const queue = new SerialQueue()
+  const handles = new Map<string, Database.Database>()
   const file = (name: string) => join(dir, databaseFileName(name))
   return {
     async open(name): Promise<Result<Connection, OpenError>> {
       return queue.run(() => {
         try {
-          mkdirSync(dir, { recursive: true })
-          return ok(connection(new Database(file(name)), queue))
+          let db = handles.get(name)
+          if (!db) {
+            mkdirSync(dir, { recursive: true })
+            db = new Database(file(name))
+            handles.set(name, db)
+          }
+          return ok(connection(db, queue))
         } catch (err) {
           return fail('unavailable', messageOf(err))
         }
@@ -25,7 +36,11 @@ export function nodeDatabases(dir: string): Databases {
       return existsSync(file(name))
     },
     async remove(name) {
-      await queue.run(() => rmSync(file(name), { force: true }))
+      await queue.run(() => {
+        handles.get(name)?.close()
+        handles.delete(name)
+        rmSync(file(name), { force: true })
+      })
     },
   }
 }
@@ -42,12 +57,14 @@ function connection(db: Database.Database, queue: SerialQueue): Connection {
       }
     })
   const bind = (params: readonly SqlParam[] = []) => [...params]
+  const execute = (sql: string, params?: readonly SqlParam[]): Changes => {
+    const info = db.prepare(sql).run(...bind(params))
+    return { changes: info.changes, lastInsertId: Number(info.lastInsertRowid) }
+  }
   return {
-    execute: (sql, params) =>
-      step((): Changes => {
-        const info = db.prepare(sql).run(...bind(params))
-        return { changes: info.changes, lastInsertId: Number(info.lastInsertRowid) }
-      }),
+    execute: (sql, params) => step(() => execute(sql, params)),
+    // better-sqlite3 rolls the transaction back when the function throws.
+    transaction: (statements) => step(() => db.transaction(() => runStatements(statements, (s) => execute(s.sql, s.params)))()),
     first: (sql, params) =>
       step(() => {
         const row = db.prepare(sql).raw(true).get(...bind(params)) as unknown[] | undefined
@@ -56,7 +73,6 @@ function connection(db: Database.Database, queue: SerialQueue): Connection {
     all: (sql, params) => step(() => db.prepare(sql).raw(true).all(...bind(params)) as unknown[][]),
     close: () =>
       queue.run(() => {
-        if (open) db.close()
         open = false
       }),
   }

@@ -1,4 +1,4 @@
-import type { Changes, SqlParam } from './db'
+import type { Changes, SqlParam, TransactionStatement } from './db'
 
 // What each request kind carries besides its id and what its successful reply carries.
 export interface DbRequests {
@@ -8,6 +8,7 @@ export interface DbRequests {
   execute: { name: string; sql: string; params: SqlParam[] }
   first: { name: string; sql: string; params: SqlParam[] }
   all: { name: string; sql: string; params: SqlParam[] }
+  transaction: { name: string; statements: TransactionStatement[] }
 }
 
 export interface DbReplies {
@@ -17,6 +18,7 @@ export interface DbReplies {
   execute: { changes: Changes }
   first: { rows: unknown[][] }
   all: { rows: unknown[][] }
+  transaction: { results: (Changes | null)[] }
 }
 
 export type DbKind = keyof DbRequests

@@ -57,21 +57,27 @@ export function webDatabases(): Databases {
 
   function connection(name: string): Connection {
     let open = true
-    const statement = <K extends 'execute' | 'first' | 'all', T>(
+    const request = <K extends 'execute' | 'first' | 'all' | 'transaction', T>(
       kind: K,
-      sql: string,
-      params: readonly SqlParam[] = [],
+      body: DbRequests[K],
       pick: (reply: Extract<DbReply<K>, { ok: true }>) => T,
     ): Promise<Result<T, 'failed'>> =>
       queue.run(async () => {
         if (!open) return fail('failed', 'connection closed')
-        const reply = await send(kind, { name, sql, params: [...params] } as DbRequests[K])
+        const reply = await send(kind, body)
         return reply.ok ? ok(pick(reply as Extract<DbReply<K>, { ok: true }>)) : fail('failed', reply.message)
       })
+    const statement = (sql: string, params: readonly SqlParam[] = []) => ({ name, sql, params: [...params] })
     return {
-      execute: (sql, params) => statement('execute', sql, params, (reply): Changes => reply.changes),
-      first: (sql, params) => statement('first', sql, params, (reply) => reply.rows[0]),
-      all: (sql, params) => statement('all', sql, params, (reply) => reply.rows),
+      execute: (sql, params) => request('execute', statement(sql, params), (reply): Changes => reply.changes),
+      first: (sql, params) => request('first', statement(sql, params), (reply) => reply.rows[0]),
+      all: (sql, params) => request('all', statement(sql, params), (reply) => reply.rows),
+      transaction: (statements) =>
+        request(
+          'transaction',
+          { name, statements: statements.map((s) => ({ sql: s.sql, params: [...(s.params ?? [])], onlyIfNoneChanged: s.onlyIfNoneChanged === true })) },
+          (reply) => reply.results,
+        ),
       // The worker keeps the database open for the run; closing ends this connection only.
       close: () =>
         queue.run(() => {

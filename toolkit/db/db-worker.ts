@@ -1,8 +1,9 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import { messageOf } from '../result'
-import type { SqlParam } from './db'
+import type { Changes, SqlParam } from './db'
 import type { DbFailure, DbReplies, DbReply, DbRequest } from './db-protocol'
 import { databaseFileName } from './names'
+import { runStatements } from './transaction'
 
 // Held for the life of this worker: the access handles of the pool are exclusive to one tab anyway,
 // and the lock lets a second tab say 'locked' without touching the pool's files.
@@ -96,6 +97,14 @@ function rowsOf(db: Database, sql: string, params: SqlParam[], limit: number): u
   }
 }
 
+function execute(db: Database, sql: string, params: readonly SqlParam[]): Changes {
+  const before = Number(db.changes(true))
+  rowsOf(db, sql, [...params], Infinity)
+  // sqlite3_changes() keeps the count of the last INSERT/UPDATE/DELETE; a statement that changed nothing reports 0.
+  const changes = Number(db.changes(true)) === before ? 0 : Number(db.changes())
+  return { changes, lastInsertId: Number(engine!.capi.sqlite3_last_insert_rowid(db)) }
+}
+
 type Handlers = { [K in DbRequest['kind']]: (request: Extract<DbRequest, { kind: K }>) => Promise<DbReplies[K]> | DbReplies[K] }
 
 const handlers: Handlers = {
@@ -128,12 +137,24 @@ const handlers: Handlers = {
     return {}
   },
   execute({ name, sql, params }) {
+    return { changes: execute(opened(name), sql, params) }
+  },
+  transaction({ name, statements }) {
     const db = opened(name)
-    const before = Number(db.changes(true))
-    rowsOf(db, sql, params, Infinity)
-    // sqlite3_changes() keeps the count of the last INSERT/UPDATE/DELETE; a statement that changed nothing reports 0.
-    const changes = Number(db.changes(true)) === before ? 0 : Number(db.changes())
-    return { changes: { changes, lastInsertId: Number(engine!.capi.sqlite3_last_insert_rowid(db)) } }
+    db.exec('BEGIN IMMEDIATE')
+    try {
+      const results = runStatements(statements, (s) => execute(db, s.sql, s.params ?? []))
+      db.exec('COMMIT')
+      return { results }
+    } catch (err) {
+      // Some errors end the transaction by themselves; the first error is the one to report.
+      try {
+        db.exec('ROLLBACK')
+      } catch {
+        /* already rolled back */
+      }
+      throw err
+    }
   },
   first({ name, sql, params }) {
     return { rows: rowsOf(opened(name), sql, params, 1) }

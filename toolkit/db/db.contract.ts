@@ -131,6 +131,55 @@ export const databaseCases: DatabaseCase[] = [
     expected: { stored: hostile.map((v) => [v]), found: [1], tables: [['x']] },
   },
   {
+    case: 'a transaction applies its statements in order; an insert after an update runs only when the update changed no row',
+    act: (databases, name) =>
+      withConnection(databases, name, async (db) => {
+        value(await db.execute('CREATE TABLE t (k TEXT, v TEXT)'))
+        const upsert = (k: string, v: string) => [
+          { sql: 'UPDATE t SET v = ? WHERE k = ?', params: [v, k] },
+          { sql: 'INSERT INTO t (k, v) VALUES (?, ?)', params: [k, v], onlyIfNoneChanged: true },
+        ]
+        const first = value(await db.transaction([...upsert('a', `l'aula "1"`), ...upsert('b', '100%')]))
+        const second = value(await db.transaction([...upsert('a', '?; DROP TABLE t; --'), { sql: 'DELETE FROM t WHERE k = ?', params: ['b'] }]))
+        return {
+          first: first.map((r) => r && r.changes),
+          second: second.map((r) => r && r.changes),
+          rows: value(await db.all('SELECT k, v FROM t ORDER BY rowid')),
+        }
+      }),
+    expected: {
+      first: [0, 1, 0, 1],
+      second: [1, null, 1],
+      rows: [['a', '?; DROP TABLE t; --']],
+    },
+  },
+  {
+    case: 'a transaction whose second statement fails leaves nothing of the first, says which failed, and the connection goes on',
+    act: (databases, name) =>
+      withConnection(databases, name, async (db) => {
+        value(await db.execute('CREATE TABLE t (k TEXT UNIQUE)'))
+        value(await db.execute('INSERT INTO t VALUES (?)', ['a']))
+        const failed = await db.transaction([
+          { sql: 'UPDATE t SET k = ? WHERE k = ?', params: ['b', 'b0'] },
+          { sql: 'INSERT INTO t VALUES (?)', params: ['c'] },
+          { sql: 'INSERT INTO mancante VALUES (?)', params: ['x'] },
+        ])
+        const unique = await db.transaction([
+          { sql: 'INSERT INTO t VALUES (?)', params: ['d'] },
+          { sql: 'INSERT INTO t VALUES (?)', params: ['a'] },
+        ])
+        const after = value(await db.transaction([{ sql: 'INSERT INTO t VALUES (?)', params: ['e'] }]))
+        return {
+          failed: outcome(failed),
+          names: !failed.ok && /statement 3 \(INSERT INTO mancante/.test(failed.message),
+          unique: outcome(unique),
+          after: after.map((r) => r && r.changes),
+          rows: value(await db.all('SELECT k FROM t ORDER BY k')),
+        }
+      }),
+    expected: { failed: { ok: false, error: 'failed' }, names: true, unique: { ok: false, error: 'failed' }, after: [1], rows: [['a'], ['e']] },
+  },
+  {
     case: 'what was written is there after close and reopen',
     act: async (databases, name) => {
       await withConnection(databases, name, async (db) => {

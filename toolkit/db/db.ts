@@ -10,6 +10,17 @@ export interface Changes {
   lastInsertId: number
 }
 
+/** One statement of a transaction. */
+export interface TransactionStatement {
+  sql: string
+  params?: readonly SqlParam[]
+  /**
+   * Runs only when the statement just before it changed no row (a skipped statement changed none):
+   * the insert that follows its update. Default false.
+   */
+  onlyIfNoneChanged?: boolean
+}
+
 /** One logical connection; statements run one after another, in the order issued. */
 export interface Connection {
   execute(sql: string, params?: readonly SqlParam[]): Promise<Result<Changes, 'failed'>>
@@ -17,6 +28,12 @@ export interface Connection {
   first(sql: string, params?: readonly SqlParam[]): Promise<Result<unknown[] | undefined, 'failed'>>
   /** Every matching row, each as its column values in column order. */
   all(sql: string, params?: readonly SqlParam[]): Promise<Result<unknown[][], 'failed'>>
+  /**
+   * Runs the statements in order inside one transaction: either all of them are applied or, when one
+   * fails, none. Gives each statement's changes, null for a skipped one. The failure's message names
+   * the statement that failed.
+   */
+  transaction(statements: readonly TransactionStatement[]): Promise<Result<(Changes | null)[], 'failed'>>
   /** Ends the connection; statements issued after it fail. */
   close(): Promise<void>
 }

@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs'
-import { readFile, rm, writeFile } from 'node:fs/promises'
+import { readFile, rename, rm, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { fail, messageOf, ok, type Result } from '../result'
 import type { AppFolder, Documents, ReadError } from './fs'
@@ -86,6 +86,18 @@ export function nodeDocuments(dir: string): Documents {
         return ok(undefined)
       } catch (err) {
         return fail('failed', messageOf(err))
+      }
+    },
+    async rename(from, to) {
+      const source = file(from)
+      const target = file(to)
+      if (!source) return refused(from)
+      if (!target) return refused(to)
+      try {
+        await rename(source, target)
+        return ok(undefined)
+      } catch (err) {
+        return readError(err)
       }
     },
     async remove(path) {

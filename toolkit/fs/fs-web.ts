@@ -121,6 +121,37 @@ export function webDocuments({ workerWrites = false }: WebDocumentsOptions = {})
     readBytes: (path) => read(path, async (file) => new Uint8Array(await file.arrayBuffer())),
     writeText: write,
     writeBytes: write,
+    async rename(from, to) {
+      const source = fileNameIn(root, from)
+      const target = fileNameIn(root, to)
+      if (source === undefined) return refused(from)
+      if (target === undefined) return refused(to)
+      let handle: FileSystemFileHandle & { move?: (name: string) => Promise<void> }
+      try {
+        handle = await fileHandle(source)
+      } catch (err) {
+        return isMissing(err) ? fail('missing', `no file ${source}`) : fail('failed', messageOf(err))
+      }
+      if (source === target) return ok(undefined)
+      try {
+        forget(target)
+        if (typeof handle.move === 'function') {
+          await (await directory()).removeEntry(target).catch((err: unknown) => {
+            if (!isMissing(err)) throw err
+          })
+          await handle.move(target)
+        } else {
+          // Without move(): a whole write of the target (committed on close), then the source goes.
+          const copied = await write(target, new Uint8Array(await (await handle.getFile()).arrayBuffer()))
+          if (!copied.ok) return copied
+          await (await directory()).removeEntry(source)
+        }
+        forget(source)
+        return ok(undefined)
+      } catch (err) {
+        return fail('failed', messageOf(err))
+      }
+    },
     async remove(path) {
       const name = fileNameIn(root, path)
       if (name === undefined) return refused(path)

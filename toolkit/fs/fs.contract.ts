@@ -120,6 +120,40 @@ export const documentsCases: FsCase<Documents>[] = [
     },
   },
   {
+    case: 'rename replaces the target whole and leaves no source behind',
+    act: async (docs) => {
+      await docs.writeText('dati.xml', 'il documento di prima, più lungo del nuovo')
+      await docs.writeText('dati.xml.tmp', 'nuovo')
+      const renamed = outcome(await docs.rename('dati.xml.tmp', docs.path('dati.xml')))
+      await docs.writeText('primo.txt', 'solo')
+      const fresh = outcome(await docs.rename(docs.path('primo.txt'), 'secondo.txt'))
+      return {
+        renamed,
+        text: await docs.readText('dati.xml'),
+        source: await docs.exists('dati.xml.tmp'),
+        fresh,
+        moved: await docs.readText('secondo.txt'),
+        first: await docs.exists('primo.txt'),
+      }
+    },
+    expected: {
+      renamed: { ok: true },
+      text: { ok: true, value: 'nuovo' },
+      source: false,
+      fresh: { ok: true },
+      moved: { ok: true, value: 'solo' },
+      first: false,
+    },
+  },
+  {
+    case: 'renaming a missing file is reported missing and leaves the target alone',
+    act: async (docs) => {
+      await docs.writeText('resta.txt', 'intatto')
+      return { renamed: outcome(await docs.rename('mai-scritto.tmp', 'resta.txt')), text: await docs.readText('resta.txt') }
+    },
+    expected: { renamed: { ok: false, error: 'missing' }, text: { ok: true, value: 'intatto' } },
+  },
+  {
     case: 'an existing file has an address for an image widget',
     act: async (docs) => {
       await docs.writeBytes('foto.png', PNG_1X1)
@@ -137,12 +171,14 @@ export const documentsCases: FsCase<Documents>[] = [
         read: outcome(await docs.readText(p)),
         readBytes: outcome(await docs.readBytes(p)),
         remove: outcome(await docs.remove(p)),
+        renameFrom: outcome(await docs.rename(p, 'altro.txt')),
+        renameTo: outcome(await docs.rename('altro.txt', p)),
         exists: await docs.exists(p),
         url: await docs.displayUrl(p),
       }
     },
     expected: {
-      ...Object.fromEntries(['write', 'writeBytes', 'read', 'readBytes', 'remove'].map((k) => [k, { ok: false, error: 'failed' }])),
+      ...Object.fromEntries(['write', 'writeBytes', 'read', 'readBytes', 'remove', 'renameFrom', 'renameTo'].map((k) => [k, { ok: false, error: 'failed' }])),
       exists: false,
       url: undefined,
     },

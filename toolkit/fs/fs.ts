@@ -26,6 +26,11 @@ export interface Documents {
   writeText(path: string, text: string): Promise<Result<void, 'failed'>>
   readBytes(path: string): Promise<Result<Uint8Array, ReadError>>
   writeBytes(path: string, bytes: Uint8Array): Promise<Result<void, 'failed'>>
+  /**
+   * Gives the file `from` the name `to`, replacing a file already there; `missing` when there is no
+   * `from`. A reader of `to` sees the old file or the whole new one, never a part of it.
+   */
+  rename(from: string, to: string): Promise<Result<void, ReadError>>
   /** Removes a file; a missing file is no error. */
   remove(path: string): Promise<Result<void, 'failed'>>
   /** Address an image widget can show for the file, or undefined when it does not exist. */

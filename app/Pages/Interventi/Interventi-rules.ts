@@ -2,9 +2,9 @@ import { leadingNumber, textOf, typedNumber } from '@app/energy/energy-numbers'
 import {
   combustione, esposizioniAdatte, illuminazione, involucro, macchina, stato, tipoGeneratore, ventilazione,
 } from '@app/energy/form-options'
-import { nuovoRecord as geometriaIniziale } from '@app/Pages/datigeometrici/datigeometrici-view-model'
-import { nuovoRecord as impiantiIniziali } from '@app/Pages/impianti/impianti-view-model'
-import { nuovoRecord as manutenzioneIniziale } from '@app/Pages/manutenzioneedilizia/manutenzioneedilizia-view-model'
+import { datigeometrici } from '@app/Pages/datigeometrici/datigeometrici-view-model'
+import { impianti as impiantiRecord } from '@app/Pages/impianti/impianti-view-model'
+import { newRecord as manutenzioneIniziale } from '@app/Pages/manutenzioneedilizia/manutenzioneedilizia-view-model'
 import { calcola_Rmax, limiteCOP, limiteEER } from './efficiency-limits'
 import { testiInterventi, type TestoIntervento } from './Interventi-view-model'
 
@@ -104,8 +104,8 @@ export function interventi(inputs: InterventiInputs, annoCorrente: number): Test
   const testi = new Testi()
   const valutazione = inputs.GENERATOREVAL ?? {}
   const manutenzione: StoredRecord = inputs.MANUTENZIONEEDILIZIA ?? manutenzioneIniziale()
-  const impianti: StoredRecord = inputs.IMPIANTI ?? impiantiIniziali()
-  const geometria: StoredRecord = inputs.DATIGEOMETRICI ?? geometriaIniziale()
+  const impianti: StoredRecord = inputs.IMPIANTI ?? impiantiRecord.newRecord()
+  const geometria: StoredRecord = inputs.DATIGEOMETRICI ?? datigeometrici.newRecord()
   const risultato = valutazione.risultatoRisc
   const c: Contesto = {
     testi,

@@ -1,33 +1,14 @@
-import { reactive } from 'vue'
-import { listedFields } from '@app/forms/listed-fields'
+import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
-/** The fields of the attachment record, in their order. */
-export const allegatoFields = ['immagine', 'selmedia', 'show_selmedia', 'media', 'isEditing', 'topheight', 'bottomheight'] as const
-
-export interface AllegatoRecord {
-  /** The picture shown: a data address of the PNG just taken, or "". */
-  immagine?: string
-  selmedia?: unknown
-  show_selmedia?: unknown
-  /** The option list of the choice text; empty. */
-  media?: unknown
-  isEditing?: unknown
-  topheight?: unknown
-  bottomheight?: unknown
-}
-
-/** The record of a page that was never read. */
-export const nuovoRecord = () => ({
-  immagine: '',
-  selmedia: '',
-  show_selmedia: false,
-  media: [],
-  isEditing: 'true',
-  topheight: '100%',
-  bottomheight: '20%',
+export const allegato = defineRecord({
+  // `immagine` is the picture shown: a data address of the PNG just taken, or "". `media` is the
+  // choice's option list, empty.
+  fields: ['immagine', 'selmedia', 'show_selmedia', 'media', ...formTail],
+  defaults: { immagine: '', ...formTailDefaults('20%') },
+  choices: { media: { options: [], list: 'media', variant: 'picker', index: false } },
 })
 
+export type AllegatoRecord = RecordOf<typeof allegato>
+
 /** Exactly the listed fields of a parsed record, in order; the others are dropped. */
-export function CreateViewModel(info: Record<string, unknown>): AllegatoRecord {
-  return reactive(listedFields(info, allegatoFields)) as AllegatoRecord
-}
+export const CreateViewModel = allegato.CreateViewModel

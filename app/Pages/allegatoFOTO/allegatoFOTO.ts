@@ -1,38 +1,16 @@
 import { galleryName, pictureBox } from '@app/camera'
-import { createForm, isEditing, type FormStorage } from '@app/forms/form'
-import { state } from '@app/state'
-import { withDatabase } from '@app/store/database'
-import type { LoadResult } from '@app/store/records'
-import { parseStored } from '@app/store/snapshot'
+import { createForm, isEditing } from '@app/forms/form'
+import { snapshotStorage } from '@app/forms/storage'
 import type { Handler } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
-import { CreateViewModel, nuovoRecord, type AllegatoRecord } from './allegatoFOTO-view-model'
-
-const moduleName = 'Pages/allegatoFOTO/allegatoFOTO'
-
-// The record comes from the open survey's row of PROGETTO; its fourth column is the snapshot.
-const storage: FormStorage<AllegatoRecord> = {
-  async load(construct): Promise<LoadResult<AllegatoRecord>> {
-    const done = await withDatabase((db) => db.first('SELECT * FROM PROGETTO where prjGuid=?', [state.guid]))
-    if (!done.ok || !done.value.ok) {
-      console.log(`allegatoFOTO.loaded: ${done.ok ? (done.value as { message: string }).message : done.message}`)
-      return { status: 'failed' }
-    }
-    const row = done.value.value
-    const info = typeof row?.[3] === 'string' && row[3] !== '' ? parseStored(row[3]) : undefined
-    return info ? { status: 'record', record: construct(info), row } : { status: 'none', row }
-  },
-  // Writing the record back would replace the survey's snapshot: nothing is written.
-  save: async () => true,
-}
+import { allegato, type AllegatoRecord } from './allegatoFOTO-view-model'
 
 export const form = createForm<AllegatoRecord>({
-  moduleName,
+  moduleName: 'Pages/allegatoFOTO/allegatoFOTO',
+  record: allegato,
+  // The record comes from the open survey's snapshot; nothing is ever written back.
+  storage: snapshotStorage,
   eCode: '',
-  CreateViewModel,
-  defaults: nuovoRecord,
-  storage,
-  choices: [{ field: 'media', variant: 'picker', list: 'media' }],
 })
 
 /**

@@ -1,6 +1,6 @@
-import { epocaDaAnno, zonaClimatica } from './datiGenerali-rules'
+import { epochOfYear, climateZone } from './datiGenerali-rules'
 
-describe('epocaDaAnno', () => {
+describe('epochOfYear', () => {
   it.each([
     { case: '1908 is still before 1908', anno: '1908', band: 'prima del 1908', index: 0 },
     { case: '1909 opens the second band', anno: '1909', band: '1909-1914', index: 1 },
@@ -21,17 +21,17 @@ describe('epocaDaAnno', () => {
     { case: '1974 with blanks is read as a number', anno: ' 1974 ', band: '1975-1984', index: 8 },
     { case: 'a partly typed year', anno: '196', band: 'prima del 1908', index: 0 },
   ])('$case', ({ anno, band, index }) => {
-    expect(epocaDaAnno(anno)).toEqual({ selepocaE01: band, selIepocaE01: index })
+    expect(epochOfYear(anno)).toEqual({ selepocaE01: band, selIepocaE01: index })
   })
 
   it('typing 1965 digit by digit ends in its band', () => {
-    expect(['1', '19', '196', '1965'].map((t) => epocaDaAnno(t).selepocaE01)).toEqual([
+    expect(['1', '19', '196', '1965'].map((t) => epochOfYear(t).selepocaE01)).toEqual([
       'prima del 1908', 'prima del 1908', 'prima del 1908', '1963-1973',
     ])
   })
 })
 
-describe('zonaClimatica', () => {
+describe('climateZone', () => {
   it.each([
     { case: '"0" is A', code: '0', expected: { selzonaE06: 'A', selIzonaE06: 0 } },
     { case: '"3" is D', code: '3', expected: { selzonaE06: 'D', selIzonaE06: 3 } },
@@ -39,5 +39,5 @@ describe('zonaClimatica', () => {
     { case: '"6" changes nothing', code: '6', expected: undefined },
     { case: 'empty text changes nothing', code: '', expected: undefined },
     { case: 'a letter changes nothing', code: 'E', expected: undefined },
-  ])('$case', ({ code, expected }) => expect(zonaClimatica(code)).toEqual(expected))
+  ])('$case', ({ code, expected }) => expect(climateZone(code)).toEqual(expected))
 })

@@ -14,7 +14,7 @@ const bounds: ReadonlyArray<readonly [number, number]> = [
  * The epoch band of a construction year as typed. The empty text counts as 0; a text that is no
  * number (a decimal comma included) falls past every bound into the last band.
  */
-export function epocaDaAnno(anno: string): { selepocaE01: string; selIepocaE01: number } {
+export function epochOfYear(anno: string): { selepocaE01: string; selIepocaE01: number } {
   if (anno === '1974') return { selepocaE01: '1974', selIepocaE01: 7 }
   const year = Number(anno)
   const found = bounds.find(([below]) => year < below)
@@ -22,10 +22,10 @@ export function epocaDaAnno(anno: string): { selepocaE01: string; selIepocaE01: 
   return { selepocaE01: E01epoca[index], selIepocaE01: index }
 }
 
-const zoneClimatiche = ['A', 'B', 'C', 'D', 'E', 'F']
+const climateZones = ['A', 'B', 'C', 'D', 'E', 'F']
 
 /** The envelope's climate-zone choice for a municipality's `Zona_climatica` ("0" to "5"); undefined otherwise. */
-export function zonaClimatica(code: unknown): { selzonaE06: string; selIzonaE06: number } | undefined {
+export function climateZone(code: unknown): { selzonaE06: string; selIzonaE06: number } | undefined {
   const index = typeof code === 'string' ? ['0', '1', '2', '3', '4', '5'].indexOf(code) : -1
-  return index < 0 ? undefined : { selzonaE06: zoneClimatiche[index], selIzonaE06: index }
+  return index < 0 ? undefined : { selzonaE06: climateZones[index], selIzonaE06: index }
 }

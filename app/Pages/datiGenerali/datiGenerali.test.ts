@@ -1,6 +1,6 @@
 import { comuniFixture } from '../../../test/node/comuni-fixture'
 import { basePage, formRun, type FormRun } from '../../../test/node/form-run'
-import { datiGeneraliFields, nuovoRecord } from './datiGenerali-view-model'
+import { datiGenerali } from './datiGenerali-view-model'
 
 const page = 'Pages/datiGenerali/datiGenerali'
 let r: FormRun
@@ -27,7 +27,7 @@ async function start() {
 const hostile = (field: string, i: number) =>
   [`"${field}" l'altro`, `50% %u20AC %41 %%`, `🏫 scuola 👩‍🏫 €`, `<b>${field}</b>; DROP TABLE PROGETTO; --`, 'x'.repeat(500)][i % 5]
 
-const textFields = datiGeneraliFields.filter((f) => typeof nuovoRecord()[f as keyof ReturnType<typeof nuovoRecord>] === 'string' && f.startsWith('E01'))
+const textFields = datiGenerali.fields.filter((f) => typeof datiGenerali.newRecord()[f as keyof ReturnType<typeof datiGenerali.newRecord>] === 'string' && f.startsWith('E01'))
 
 describe('general-data form', () => {
   beforeEach(start)
@@ -44,7 +44,7 @@ describe('general-data form', () => {
 
     const { tipo, data } = await storedRow()
     expect(tipo).toBeNull()
-    const stored = datiGeneraliFields.filter((f) => !['comuni', 'show_E01tipoedificio', 'h_chkvincoloE01'].includes(f))
+    const stored = datiGenerali.fields.filter((f) => !['comuni', 'show_E01tipoedificio', 'h_chkvincoloE01'].includes(f))
     expect(stored).toHaveLength(43 - 3)
     expect(Object.keys(data!)).toEqual(stored)
     expect(data).toMatchObject({ E01nomescuola: 'Liceo Volta', E01comune: 'Milano', isEditing: 'false', immagineE01: '' })
@@ -76,8 +76,8 @@ describe('general-data form', () => {
     { case: 'an empty year keeps its band', year: '', band: '1963-1973', shown: '1963-1973', index: 6 },
     { case: 'a year with a decimal comma', year: '19,5', band: '1985-2002', shown: 'dopo il 2002', index: 10 },
   ])('a stored record is shown with the band of its year: $case', async ({ year, band, shown, index }) => {
-    const epoca = nuovoRecord().E01epoca
-    await store('DATIGENERALI', null, { ...nuovoRecord(), isEditing: 'false', E01annocostruzione: year, selepocaE01: band, selIepocaE01: epoca.indexOf(band) })
+    const epoca = datiGenerali.newRecord().E01epoca
+    await store('DATIGENERALI', null, { ...datiGenerali.newRecord(), isEditing: 'false', E01annocostruzione: year, selepocaE01: band, selIepocaE01: epoca.indexOf(band) })
     await r.open(page)
     expect(r.record()).toMatchObject({ selepocaE01: shown, selIepocaE01: index, E01annocostruzione: year })
   })
@@ -185,7 +185,7 @@ describe('general-data form', () => {
     })
 
     it('does nothing outside edit mode', async () => {
-      await store('DATIGENERALI', null, { ...nuovoRecord(), isEditing: 'false', E01latIn: '7' })
+      await store('DATIGENERALI', null, { ...datiGenerali.newRecord(), isEditing: 'false', E01latIn: '7' })
       await r.open(page)
       r.tk.geolocation.next = granted
       await r.invoke('localizza')
@@ -207,12 +207,12 @@ describe('general-data form', () => {
     r.h.state.comuniA = {}
     await r.open(page)
     expect(r.record().comuni).toEqual([])
-    const { suggerisciComuni } = await import('./datiGenerali')
+    const { suggest } = await import('@app/Utils/comuni-pick')
     r.h.state.comuniA = comuniFixture()
-    expect(suggerisciComuni('mil', r.record())).toEqual([])
+    expect(suggest('mil', r.record())).toEqual([])
     await r.invoke('indietro')
     await r.open(page)
     expect(r.record().comuni).toEqual(Object.keys(comuniFixture()))
-    expect(suggerisciComuni('forli', r.record())).toEqual(['Forlì'])
+    expect(suggest('forli', r.record())).toEqual(['Forlì'])
   })
 })

@@ -1,44 +1,28 @@
 import type { PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
-import { markRaw } from 'vue'
 import { createForm, isEditing } from '@app/forms/form'
 import { state } from '@app/state'
-import { suggestComuni } from '@app/Utils/comuni-suggestions'
+import { municipalityNamed, offeredNames } from '@app/Utils/comuni-pick'
 import { fixedDecimals } from '@app/Utils/decimals'
-import { CreateViewModel, nuovoRecord, pageOnly, type DatiGeneraliRecord } from './datiGenerali-view-model'
-import { epocaDaAnno } from './datiGenerali-rules'
-import { cancellaDatiComune, comuneDi } from './municipality-pick'
-
-// The municipality names, built once per run the first time a visit finds the data loaded; never stored.
-let comuni: string[] = []
+import { datiGenerali, type DatiGeneraliRecord } from './datiGenerali-view-model'
+import { epochOfYear } from './datiGenerali-rules'
+import { rewriteFromMunicipality } from './municipality-rewrite'
 
 export const form = createForm<DatiGeneraliRecord>({
   moduleName: 'Pages/datiGenerali/datiGenerali',
+  record: datiGenerali,
   table: 'DATIGENERALI',
   eCode: 'E01',
-  CreateViewModel,
-  defaults: nuovoRecord,
   snapshot: true,
   photo: 'ecode',
-  omit: pageOnly,
   switchClears: { chkvincoloE01: ['E01tipologiavincolo'] },
   clearsWhenOn: { chkfabbricatosingoloE01: ['E01nfabbricati'] },
-  choices: [
-    { field: 'tipologiascuolaE01', list: 'E01tipoedificio', handler: 'end_seltipoedificioE01' },
-    { field: 'epocaE01', list: 'E01epoca' },
-  ],
   // Also when a shown record brings its year, so a band chosen away from the year's band does not survive.
-  onChange: { E01annocostruzione: (record, anno) => Object.assign(record, epocaDaAnno(typeof anno === 'string' ? anno : '')) },
+  onChange: { E01annocostruzione: (record, anno) => Object.assign(record, epochOfYear(typeof anno === 'string' ? anno : '')) },
   afterLoad(record) {
-    if (comuni.length === 0) comuni = markRaw(Object.keys(state.comuniA))
-    record.comuni = comuni
+    record.comuni = offeredNames()
   },
 })
-
-/** Names offered for a typed text, in file order; none while the visit found no data loaded. */
-export function suggerisciComuni(typed: string, record: Partial<DatiGeneraliRecord>): string[] {
-  return record.comuni?.length ? suggestComuni(state.comuniA, typed) : []
-}
 
 /**
  * A picked municipality becomes the survey's at once and rewrites the other forms' climate and zone
@@ -46,11 +30,11 @@ export function suggerisciComuni(typed: string, record: Partial<DatiGeneraliReco
  */
 function comuneTap({ value }: PageEvent) {
   const name = typeof value === 'string' ? value : ''
-  const entry = comuneDi(state.comuniA, name)
+  const entry = municipalityNamed(state.comuniA, name)
   form.record.E01comune = name
   if (!entry) return
   state.comune = entry
-  void cancellaDatiComune()
+  void rewriteFromMunicipality()
   form.record.E01latIn = entry.latitudine ?? ''
   form.record.E01longIn = entry.longitudine ?? ''
 }

@@ -1,8 +1,8 @@
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { datigeometriciFields, roomAreas } from './datigeometrici-view-model'
+import { datigeometrici, roomAreas } from './datigeometrici-view-model'
 
 const page = 'Pages/datigeometrici/datigeometrici'
-const texts = datigeometriciFields.slice(0, 21).filter((f) => !f.startsWith('chk'))
+const texts = datigeometrici.fields.slice(0, 21).filter((f) => !f.startsWith('chk'))
 let r: FormRun
 
 async function storedRow(guid = 'g1') {
@@ -24,7 +24,7 @@ describe('geometry form', () => {
     await r.invoke('salva')
     const { tipo, data } = await storedRow()
     expect(tipo).toBe('datigeometrici')
-    expect(Object.keys(data!)).toEqual([...datigeometriciFields])
+    expect(Object.keys(data!)).toEqual([...datigeometrici.fields])
     expect(data).toMatchObject({ E02Vedificio: '1200,5', chkmensaE02: true, E02amensa: '80', isEditing: false })
 
     await r.open(page)
@@ -56,7 +56,7 @@ describe('geometry form', () => {
     await r.invoke('salva')
     await r.survey('g2')
     await r.open(page)
-    for (const field of datigeometriciFields.slice(0, 21)) expect(r.record()[field]).toBe(field.startsWith('chk') ? false : '')
+    for (const field of datigeometrici.fields.slice(0, 21)) expect(r.record()[field]).toBe(field.startsWith('chk') ? false : '')
     expect(r.record().isEditing).toBe('true')
   })
 

@@ -1,13 +1,12 @@
 import { createForm } from '@app/forms/form'
-import { CreateViewModel, nuovoRecord, roomAreas, type DatigeometriciRecord } from './datigeometrici-view-model'
+import { datigeometrici, roomAreas, type DatigeometriciRecord } from './datigeometrici-view-model'
 
 export const form = createForm<DatigeometriciRecord>({
   moduleName: 'Pages/datigeometrici/datigeometrici',
+  record: datigeometrici,
   table: 'DATIGEOMETRICI',
   tipo: 'datigeometrici',
   eCode: 'E02',
-  CreateViewModel,
-  defaults: nuovoRecord,
   booleanEditFlag: true,
   switchClears: Object.fromEntries(Object.entries(roomAreas).map(([room, area]) => [room, [area]])),
 })

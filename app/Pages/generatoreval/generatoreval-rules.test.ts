@@ -1,4 +1,4 @@
-import { vettoriEnergetici } from '@app/Pages/impianti/impianti-view-model'
+import { energyCarriers as vettoriEnergetici } from '@app/Pages/impianti/impianti-view-model'
 import { calcola_consumo_medio, calcolo, vettoreEnergetico, type CalcoloInputs, type StoredRecord } from './generatoreval-rules'
 
 // The worked example: a "Media" school heated with natural gas, 10 000 / 10 400 / 9 000 Sm³ (average

@@ -1,6 +1,6 @@
 import { formRun, type FormRun } from '../../../test/node/form-run'
 import { percentUnescape } from '../../store/escape'
-import { impiantiFields, statiManutenzione, vettoriEnergetici } from './impianti-view-model'
+import { energyCarriers, impianti as impiantiRecord, maintenanceStates } from './impianti-view-model'
 
 const impianti = 'Pages/impianti/impianti'
 
@@ -31,9 +31,9 @@ describe('plant-services form', () => {
       selvettenergeticoHE04: 'Gas naturale', selIvettenergeticoHE04: 0, selvettenergeticoaltroE04: 'Gas naturale',
     })
     for (const field of ['illestE04', 'illintE04', 'impelettricoE04', 'impidricoE04', 'sistCaloreE04', 'impclimE04', 'impacsE04', 'impcE04', 'impvE04', 'immsollevamentoE04']) {
-      expect([record[`sel${field}`], record[`selI${field}`], record[`s${field}`]]).toEqual(['Da ripristinare', 0, statiManutenzione])
+      expect([record[`sel${field}`], record[`selI${field}`], record[`s${field}`]]).toEqual(['Da ripristinare', 0, maintenanceStates])
     }
-    expect(record.svettenergeticoHE04).toEqual(vettoriEnergetici)
+    expect(record.svettenergeticoHE04).toEqual(energyCarriers)
   })
 
   it('saved with "Pannelli solari" and "Climatizzazione invernale" off: both solar flags and heating off, lighting on; the 74 fields in order', async () => {
@@ -46,8 +46,8 @@ describe('plant-services form', () => {
     await r.invoke('salva')
     expect(flags(r)).toEqual({ chkH: false, chkC: true, chkW: true, chkV: true, chkN: true, chkL: true, chkRT: false, chkRF: false })
     const record = await stored(r)
-    expect(Object.keys(record)).toEqual([...impiantiFields])
-    expect(impiantiFields).toHaveLength(74)
+    expect(Object.keys(record)).toEqual([...impiantiRecord.fields])
+    expect(impiantiRecord.fields).toHaveLength(74)
     // Turning the heating off keeps its maintenance states.
     expect(record).toMatchObject({ isEditing: 'false', chkhE04: false, selimpclimE04: 'Medio', selIimpclimE04: 2, selsistCaloreE04: 'Da ripristinare' })
     expect(await r.h.rows("SELECT tipo FROM IMPIANTI WHERE prjGuid = 'S1'")).toEqual([['impianti']])
@@ -66,26 +66,30 @@ describe('plant-services form', () => {
     expect(flags(r)).toMatchObject(expected)
   })
 
-  it('writes the snapshot with the new flags into the survey row before its own row, also on the first insert', async () => {
+  it('writes the snapshot with the new flags into the survey row before its own row, in the one transaction of the save, also on the first insert', async () => {
     const r = await run()
-    const statements: string[] = []
+    const transactions: string[][] = []
     const open = r.tk.databases.open.bind(r.tk.databases)
     vi.spyOn(r.tk.databases, 'open').mockImplementation(async (name) => {
       const opened = await open(name)
       if (!opened.ok) return opened
       const db = opened.value
-      return { ok: true, value: { ...db, execute: (sql, params) => (statements.push(sql), db.execute(sql, params)), first: db.first, all: db.all, close: db.close } }
+      const transaction: typeof db.transaction = (statements) => (transactions.push(statements.map((s) => (s.onlyIfNoneChanged ? `${s.sql}, if none changed` : s.sql))), db.transaction(statements))
+      return { ok: true, value: { ...db, transaction } }
     })
     await r.open(impianti)
     r.record().chkvE04 = false
     await r.invoke('salva')
-    expect(statements).toEqual([
-      'UPDATE PROGETTO SET dataInfoGen = ? where prjGuid = ?',
-      'UPDATE IMPIANTI SET data = ? where prjGuid = ?',
-      'INSERT INTO IMPIANTI (prjGuid, tipo, data) VALUES (?, ?, ?)',
+    expect(transactions).toEqual([
+      [
+        'UPDATE PROGETTO SET dataInfoGen = ? where prjGuid = ?',
+        'UPDATE IMPIANTI SET data = ? where prjGuid = ?',
+        'INSERT INTO IMPIANTI (prjGuid, tipo, data) VALUES (?, ?, ?), if none changed',
+      ],
     ])
     const [[snapshot]] = await r.h.rows("SELECT dataInfoGen FROM PROGETTO WHERE prjGuid = 'S1'")
     expect(JSON.parse(percentUnescape(String(snapshot)))).toMatchObject({ chkV: false, chkRT: true, chkL: true })
+    expect(await r.h.rows("SELECT count(*) FROM IMPIANTI WHERE prjGuid = 'S1'")).toEqual([[1]])
     vi.restoreAllMocks()
   })
 

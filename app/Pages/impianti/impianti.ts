@@ -1,14 +1,13 @@
 import { createForm } from '@app/forms/form'
 import { state } from '@app/state'
-import { CreateViewModel, nuovoRecord, sceltaStato, sceltaVettore, type ImpiantiRecord } from './impianti-view-model'
+import { impianti, type ImpiantiRecord } from './impianti-view-model'
 
 export const form = createForm<ImpiantiRecord>({
   moduleName: 'Pages/impianti/impianti',
+  record: impianti,
   table: 'IMPIANTI',
   tipo: 'impianti',
   eCode: 'E04',
-  CreateViewModel,
-  defaults: nuovoRecord,
   snapshot: true,
   photo: 'ecode',
   switchClears: {
@@ -17,14 +16,13 @@ export const form = createForm<ImpiantiRecord>({
     chkcucineE04: ['E04altroimpianto'],
     chkinquinantiE04: ['E04problematiche'],
   },
-  choices: [...sceltaVettore, ...sceltaStato].map((field) => ({ field })),
-  beforeSave: impostaServizi,
+  beforeSave: setServiceFlags,
 })
 
 export const handlers = form.handlers
 
 /** The services the hub opens come from this form. */
-function impostaServizi(record: ImpiantiRecord) {
+function setServiceFlags(record: ImpiantiRecord) {
   state.chkH = record.chkhE04
   state.chkC = record.chkcE04
   state.chkW = record.chkwE04

@@ -1,13 +1,7 @@
-import { reactive } from 'vue'
+import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
-export interface ListaProgettiRecord {
-  isEditing: unknown
-  topheight: unknown
-  bottomheight: unknown
-}
+export const listaProgetti = defineRecord({ fields: [...formTail], defaults: formTailDefaults('20%'), everyField: true })
 
-export const nuovoRecord = () => ({ isEditing: 'true', topheight: '100%', bottomheight: '20%' })
+export type ListaProgettiRecord = RecordOf<typeof listaProgetti>
 
-export function CreateViewModel(info: Record<string, unknown>): ListaProgettiRecord {
-  return reactive({ isEditing: info.isEditing, topheight: info.topheight, bottomheight: info.bottomheight })
-}
+export const CreateViewModel = listaProgetti.CreateViewModel

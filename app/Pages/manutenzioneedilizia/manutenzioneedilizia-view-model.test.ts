@@ -1,20 +1,18 @@
 import { toRaw } from 'vue'
-import {
-  CreateViewModel, manutenzioneediliziaFields, nuovoRecord, statiE03, tipoCostruttivo, tipoStrutturaDi,
-} from './manutenzioneedilizia-view-model'
+import { constructionType, CreateViewModel, manutenzioneedilizia, newRecord, stateChoicesE03, structureTypeOf } from './manutenzioneedilizia-view-model'
 
 const scale = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
 
 describe('building-maintenance record constructor', () => {
   it('lists 40 fields, the roof state after the panel flags, and the new record holds every one', () => {
-    expect(manutenzioneediliziaFields).toHaveLength(40)
-    expect(manutenzioneediliziaFields.slice(34, 37)).toEqual(['scopE03', 'selIcopE03', 'selcopE03'])
-    expect(Object.keys(nuovoRecord('ca'))).toEqual([...manutenzioneediliziaFields])
+    expect(manutenzioneedilizia.fields).toHaveLength(40)
+    expect(manutenzioneedilizia.fields.slice(34, 37)).toEqual(['scopE03', 'selIcopE03', 'selcopE03'])
+    expect(Object.keys(newRecord('ca'))).toEqual([...manutenzioneedilizia.fields])
   })
 
   it('the new record has all seven states "Da ripristinare" at index 0 over the four-step scale', () => {
-    const record = nuovoRecord() as unknown as Record<string, unknown>
-    for (const stato of statiE03) {
+    const record = newRecord() as unknown as Record<string, unknown>
+    for (const stato of stateChoicesE03) {
       expect([record[`sel${stato}`], record[`selI${stato}`], record[`s${stato}`]]).toEqual(['Da ripristinare', 0, scale])
     }
     expect(record).toMatchObject({
@@ -25,13 +23,13 @@ describe('building-maintenance record constructor', () => {
   })
 
   it('every list of a new record is its own copy', () => {
-    const a = nuovoRecord()
+    const a = newRecord()
     a.sparestE03.push('x')
-    expect(nuovoRecord().sparestE03).toEqual(scale)
+    expect(newRecord().sparestE03).toEqual(scale)
   })
 
   it.each([
-    { case: 'a record in another order comes back in the listed order', info: Object.fromEntries(Object.entries(nuovoRecord()).reverse()), keys: [...manutenzioneediliziaFields] },
+    { case: 'a record in another order comes back in the listed order', info: Object.fromEntries(Object.entries(newRecord()).reverse()), keys: [...manutenzioneedilizia.fields] },
     { case: 'foreign keys are dropped', info: { selcopE03: 'Buono', tipo: 'ca', pathimmagineE03: '' }, keys: ['pathimmagineE03', 'selcopE03'] },
   ])('$case', ({ info, keys }) => expect(Object.keys(toRaw(CreateViewModel(info)))).toEqual(keys))
 })
@@ -43,8 +41,8 @@ describe('construction type and structure type', () => {
     { case: 'no type (the empty object)', tipo: {}, shown: 'Cemento armato', index: 0 },
     { case: 'an unknown text', tipo: 'Muratura', shown: 'Cemento armato', index: 0 },
   ])('shown for $case', ({ tipo, shown, index }) => {
-    expect(tipoCostruttivo(tipo)).toEqual({ seltipocostruttivaE03: shown, selItipocostruttivaE03: index })
-    expect(nuovoRecord(tipo)).toMatchObject({ seltipocostruttivaE03: shown, selItipocostruttivaE03: index })
+    expect(constructionType(tipo)).toEqual({ seltipocostruttivaE03: shown, selItipocostruttivaE03: index })
+    expect(newRecord(tipo)).toMatchObject({ seltipocostruttivaE03: shown, selItipocostruttivaE03: index })
   })
 
   it.each([
@@ -52,5 +50,5 @@ describe('construction type and structure type', () => {
     { case: 'index 0', index: 0, tipo: 'ca' },
     { case: 'no index', index: undefined, tipo: 'ca' },
     { case: 'index as text', index: '1', tipo: 'ca' },
-  ])('set at saving from $case', ({ index, tipo }) => expect(tipoStrutturaDi(index)).toBe(tipo))
+  ])('set at saving from $case', ({ index, tipo }) => expect(structureTypeOf(index)).toBe(tipo))
 })

@@ -1,5 +1,5 @@
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { manutenzioneediliziaFields, statiE03 } from './manutenzioneedilizia-view-model'
+import { manutenzioneedilizia, stateChoicesE03 } from './manutenzioneedilizia-view-model'
 
 const page = 'Pages/manutenzioneedilizia/manutenzioneedilizia'
 const texts = ['E03investimenti', 'E03manediliziaaltro'] as const
@@ -35,7 +35,7 @@ describe('building-maintenance form', () => {
     await r.invoke('salva')
     const { rows, snapshot } = await surveyRows()
     expect(rows).toHaveLength(1)
-    expect(Object.keys(rows[0].data)).toEqual([...manutenzioneediliziaFields])
+    expect(Object.keys(rows[0].data)).toEqual([...manutenzioneedilizia.fields])
     expect(rows[0].data).toMatchObject({ selcopE03: 'Buono', selIcopE03: 3, isEditing: 'false', immagineE03: '', pathimmagineE03: '' })
     expect(snapshot).toMatchObject({ tipoStruttura: 'ca' })
   })
@@ -93,7 +93,7 @@ describe('building-maintenance form', () => {
 
   it('a new survey after a saved one shows every state, the roof included, "Da ripristinare", and its own type', async () => {
     await r.open(page)
-    for (const stato of statiE03) {
+    for (const stato of stateChoicesE03) {
       r.record()[`selI${stato}`] = 2
       await r.invoke(`end_sel${stato}`)
     }
@@ -102,7 +102,7 @@ describe('building-maintenance form', () => {
     await r.survey('g2')
     r.h.state.tipoStruttura = {}
     await r.open(page)
-    for (const stato of statiE03) expect([r.record()[`sel${stato}`], r.record()[`selI${stato}`]]).toEqual(['Da ripristinare', 0])
+    for (const stato of stateChoicesE03) expect([r.record()[`sel${stato}`], r.record()[`selI${stato}`]]).toEqual(['Da ripristinare', 0])
     expect(r.record()).toMatchObject({ seltipocostruttivaE03: 'Cemento armato', isEditing: 'true' })
   })
 

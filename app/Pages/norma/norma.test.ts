@@ -1,5 +1,5 @@
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { normaFields } from './norma-view-model'
+import { norma } from './norma-view-model'
 
 const page = 'Pages/norma/norma'
 const texts = ['E05libretto', 'E15Epi', 'E15Epeinv'] as const
@@ -38,9 +38,19 @@ describe('standards-compliance form', () => {
     await r.invoke('salva')
     const { tipo, data } = await storedRow()
     expect(tipo).toBe('norma')
-    expect(Object.keys(data!)).toEqual(normaFields.filter((f) => f !== 'selIclasseE15'))
+    expect(Object.keys(data!)).toEqual(norma.fields.filter((f) => f !== 'selIclasseE15'))
     expect(data!.isEditing).toBe('false')
     expect((await r.h.rows('SELECT dataInfoGen FROM PROGETTO'))[0][0]).toBe(before)
+  })
+
+  it('a stored record that lacks its class list gets it back at its place among the stored keys', async () => {
+    const { recordText } = await import('@app/store/records')
+    const { sclasseE15: _, ...lacking } = { ...norma.newRecord(), isEditing: 'false' }
+    await r.h.run("INSERT INTO NORMA (prjGuid, tipo, data) VALUES ('g1', 'norma', ?)", [recordText(lacking)])
+    await r.open(page)
+    await r.invoke('modifica')
+    await r.invoke('salva')
+    expect(Object.keys((await storedRow()).data!)).toEqual(norma.fields.filter((f) => f !== 'selIclasseE15'))
   })
 
   it('before 2015, "A+" chosen and saved, reopens as "A+" with the 8-entry list', async () => {

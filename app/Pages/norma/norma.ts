@@ -1,22 +1,20 @@
 import { createForm } from '@app/forms/form'
-import { CreateViewModel, cambioAnte2015, classiE15, nuovoRecord, type NormaRecord } from './norma-view-model'
+import { before2015Turned, classListE15, norma, type NormaRecord } from './norma-view-model'
 
 export const form = createForm<NormaRecord>({
   moduleName: 'Pages/norma/norma',
+  record: norma,
   table: 'NORMA',
   tipo: 'norma',
   eCode: 'E05',
-  CreateViewModel,
-  defaults: nuovoRecord,
   viewUntilRead: true,
   switchClears: { chklibrettoE05: ['E05libretto'] },
-  choices: [{ field: 'classeE15', variant: 'picker' }],
   switchTurned: {
-    chkante2015E15: (record, on) => Object.assign(record, cambioAnte2015(on)),
+    chkante2015E15: (record, on) => Object.assign(record, before2015Turned(on)),
   },
   // A visit's reset keeps option lists: the class list must follow the switch that is shown.
   afterLoad(record) {
-    record.sclasseE15 = classiE15(record.chkante2015E15)
+    record.sclasseE15 = classListE15(record.chkante2015E15)
   },
 })
 

@@ -1,6 +1,6 @@
 import { comuniFixture } from '../../../test/node/comuni-fixture'
 import { basePage, formRun, type FormRun } from '../../../test/node/form-run'
-import { nuovoRecord, pericolositasitoFields } from './pericolositasito-view-model'
+import { pericolositasito } from './pericolositasito-view-model'
 
 const page = 'Pages/pericolositasito/pericolositasito'
 let r: FormRun
@@ -15,7 +15,7 @@ async function store(changes: object, guid = 'g1') {
   const { recordText } = await import('@app/store/records')
   await r.h.run("INSERT INTO PERICOLOSITASITO (prjGuid, tipo, data) VALUES (?, 'pericolositasito', ?)", [
     guid,
-    recordText({ ...nuovoRecord(), isEditing: 'false', ...changes }),
+    recordText({ ...pericolositasito.newRecord(), isEditing: 'false', ...changes }),
   ])
 }
 
@@ -42,7 +42,7 @@ describe('site hazard form', () => {
 
     const { tipo, data } = await storedRow()
     expect(tipo).toBe('pericolositasito')
-    expect(Object.keys(data!)).toEqual([...pericolositasitoFields])
+    expect(Object.keys(data!)).toEqual([...pericolositasito.fields])
     expect(data).toMatchObject({ selzonaE16: 'Zona 2', selIzonaE16: 1, E16PGA: '0.166', isEditing: 'false', chkinfogeoE16: false })
     // The site hazard writes no snapshot.
     expect(await r.h.rows("SELECT dataInfoGen FROM PROGETTO WHERE prjGuid = 'g1'")).toEqual([[snapshot]])
@@ -103,7 +103,7 @@ describe('site hazard form', () => {
     await r.survey('g2')
     r.h.state.comune = {}
     await r.open(page)
-    expect(r.record()).toMatchObject({ ...nuovoRecord(), isEditing: 'true' })
+    expect(r.record()).toMatchObject({ ...pericolositasito.newRecord(), isEditing: 'true' })
   })
 
   it('a zone text that names no zone leaves zone 1, with Ag as the PGA', async () => {

@@ -1,19 +1,20 @@
 import { createForm } from '@app/forms/form'
 import { state } from '@app/state'
 import type { Comune } from '@app/Utils/comuni'
-import { CreateViewModel, nuovoRecord, type PericolositaSitoRecord } from './pericolositasito-view-model'
-import { calcolaPGA, zonaSismica } from './sito-rules'
+import { pericolositasito, type PericolositaSitoRecord } from './pericolositasito-view-model'
+import { sitePGA, seismicZone } from './sito-rules'
+
+const recompute = () => pericolosita_calcola()
 
 export const form = createForm<PericolositaSitoRecord>({
   moduleName: 'Pages/pericolositasito/pericolositasito',
+  record: pericolositasito,
   table: 'PERICOLOSITASITO',
   tipo: 'pericolositasito',
   eCode: 'E16',
-  CreateViewModel,
-  defaults: nuovoRecord,
-  choices: ['zonaE16', 'catsottosuoloE16', 'cattopoE16'].map((field) => ({ field, after: () => pericolosita_calcola() })),
-  switchTurned: { chkinfogeoE16: (record, on) => on || senzaInfoGeologiche(record) },
-  afterLoad: (record, { stored }) => stored || valoriDelComune(record),
+  choiceMade: { zonaE16: recompute, catsottosuoloE16: recompute, cattopoE16: recompute },
+  switchTurned: { chkinfogeoE16: (record, on) => on || withoutGeologicalData(record) },
+  afterLoad: (record, { stored }) => stored || fromMunicipality(record),
 })
 
 export const handlers = form.handlers
@@ -22,19 +23,19 @@ export const handlers = form.handlers
 export function pericolosita_calcola() {
   const record = form.record
   const comune = state.comune as Partial<Comune>
-  record.E16PGA = calcolaPGA({ Ag: comune.Ag, F0: comune.F0, sottosuolo: record.selcatsottosuoloE16, topografia: record.selcattopoE16 })
+  record.E16PGA = sitePGA({ Ag: comune.Ag, F0: comune.F0, sottosuolo: record.selcatsottosuoloE16, topografia: record.selcattopoE16 })
 }
 
 // Without geological information the categories go back to the plain site.
-function senzaInfoGeologiche(record: PericolositaSitoRecord) {
+function withoutGeologicalData(record: PericolositaSitoRecord) {
   Object.assign(record, { selcatsottosuoloE16: 'A', selIcatsottosuoloE16: 0, selcattopoE16: 'T1', selIcattopoE16: 0 })
   pericolosita_calcola()
 }
 
 // A form never saved starts from its municipality: its zone, and its Ag as the PGA until one is computed.
-function valoriDelComune(record: PericolositaSitoRecord) {
+function fromMunicipality(record: PericolositaSitoRecord) {
   const comune = state.comune as Partial<Comune>
   if (Object.keys(comune).length === 0) return
   record.E16PGA = typeof comune.Ag === 'string' ? comune.Ag : ''
-  Object.assign(record, zonaSismica(comune.Zona_Sismica) ?? { selzonaE16: 'Zona 1', selIzonaE16: 0 })
+  Object.assign(record, seismicZone(comune.Zona_Sismica) ?? { selzonaE16: 'Zona 1', selIzonaE16: 0 })
 }

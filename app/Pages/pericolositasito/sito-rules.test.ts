@@ -1,6 +1,6 @@
-import { calcolaPGA, zonaSismica } from './sito-rules'
+import { sitePGA, seismicZone } from './sito-rules'
 
-describe('calcolaPGA', () => {
+describe('sitePGA', () => {
   it.each([
     { case: 'worked example, C and T2', Ag: '0.166', F0: '2.43', sottosuolo: 'C', topografia: 'T2', expected: '0.334' },
     { case: 'worked example, A and T1 gives Ag', Ag: '0.166', F0: '2.43', sottosuolo: 'A', topografia: 'T1', expected: '0.166' },
@@ -16,11 +16,11 @@ describe('calcolaPGA', () => {
     { case: 'exactly halfway rounds up', Ag: '0.0005', F0: '0', sottosuolo: 'A', topografia: 'T1', expected: '0.001' },
     { case: 'halfway that binary floats put below', Ag: '1.0005', F0: '0', sottosuolo: 'A', topografia: 'T1', expected: '1.001' },
   ])('$case', ({ Ag, F0, sottosuolo, topografia, expected }) => {
-    expect(calcolaPGA({ Ag, F0, sottosuolo, topografia })).toBe(expected)
+    expect(sitePGA({ Ag, F0, sottosuolo, topografia })).toBe(expected)
   })
 })
 
-describe('zonaSismica', () => {
+describe('seismicZone', () => {
   it.each([
     { case: 'zone 1', text: '1', expected: { selzonaE16: 'Zona 1', selIzonaE16: 0 } },
     { case: '2B reads as zone 2', text: '2B', expected: { selzonaE16: 'Zona 2', selIzonaE16: 1 } },
@@ -29,5 +29,5 @@ describe('zonaSismica', () => {
     { case: 'empty text', text: '', expected: undefined },
     { case: 'other digit', text: '5', expected: undefined },
     { case: 'not a text', text: undefined, expected: undefined },
-  ])('$case', ({ text, expected }) => expect(zonaSismica(text)).toEqual(expected))
+  ])('$case', ({ text, expected }) => expect(seismicZone(text)).toEqual(expected))
 })

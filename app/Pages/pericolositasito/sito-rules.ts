@@ -5,7 +5,7 @@ import { fixedDecimals } from '@app/Utils/decimals'
 const zone = ['Zona 1', 'Zona 2', 'Zona 3', 'Zona 4']
 
 /** The zone choice for a municipality's `Zona_Sismica` ("2B" counts as "2"); undefined for any other text. */
-export function zonaSismica(zonaSismicaText: unknown): { selzonaE16: string; selIzonaE16: number } | undefined {
+export function seismicZone(zonaSismicaText: unknown): { selzonaE16: string; selIzonaE16: number } | undefined {
   const index = typeof zonaSismicaText === 'string' ? ['1', '2', '3', '4'].indexOf(zonaSismicaText.charAt(0)) : -1
   return index < 0 ? undefined : { selzonaE16: zone[index], selIzonaE16: index }
 }
@@ -36,7 +36,7 @@ const Ss: Record<string, (f0ag: number) => number> = {
  * still divided by 9.81. An empty or unreadable Ag or F0 counts as 0; an unknown category as no
  * amplification.
  */
-export function calcolaPGA({ Ag, F0, sottosuolo, topografia }: PgaInput): string {
+export function sitePGA({ Ag, F0, sottosuolo, topografia }: PgaInput): string {
   const ag = readNumber(Ag)
   const f0 = readNumber(F0)
   const ss = (Ss[sottosuolo] ?? Ss.A)(f0 * ag)

@@ -1,8 +1,8 @@
 import type { PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
 import { serviceFlags, state, type ServiceFlag } from '../../state'
-import { withDatabase } from '../../store/database'
-import { salvaInfoGen } from '../../store/snapshot'
+import { messages } from '../../messages'
+import { saveStructureType } from '../../store/records'
 import { CreateViewModel, type ProgettoRecord } from './progetto-view-model'
 
 export type Sezione = 'DATI GENERALI' | 'INDAGINE ENERGETICA' | 'INDAGINE STRUTTURALE'
@@ -54,9 +54,9 @@ export function tilePicture(tile: HubTile, flags: Record<ServiceFlag, boolean>):
 }
 
 export const typeQuestion = {
-  message: 'Seleziona la tipologia strutturale :',
-  actions: ['Cemento armato', 'Muratura'],
-  cancelButtonText: 'Annulla',
+  message: messages.structureTypeQuestion,
+  actions: [...messages.structureTypes],
+  cancelButtonText: messages.cancel,
 }
 const chosenType = ['ca', 'muratura'] as const
 
@@ -93,8 +93,9 @@ export async function vulnerabilita() {
   if (answer.cancelled || answer.index < 0) return
   const tipo = chosenType[answer.index]
   state.tipoStruttura = tipo
-  // The menu opens while the type is written; it does not read it.
-  const writing = scriviTipo(tipo)
+  // The menu opens while the type is written; it does not read it. A failure is passed over: the
+  // type holds in the state, and the snapshot of the next save carries it.
+  const writing = saveStructureType(state.guid, tipo)
   await apriVulnerabilita(tipo)
   await writing
 }
@@ -111,21 +112,4 @@ export function indietro() {
 
 function apriVulnerabilita(tipo: 'ca' | 'muratura') {
   return tk.frame.navigate({ moduleName: 'Pages/vulnerabilita/vulnerabilita', context: tipo })
-}
-
-/**
- * The snapshot and the survey's building-maintenance row carrying the type. A survey keeps one such
- * row: it is updated when there is one. Errors are passed over: the menu is already open.
- */
-async function scriviTipo(tipo: string): Promise<void> {
-  const guid = state.guid
-  await withDatabase(async (db) => {
-    await salvaInfoGen(db)
-    const updated = await db.execute('UPDATE MANUTENZIONEEDILIZIA SET tipo = ? where prjGuid = ?', [tipo, guid])
-    // Inserting after a failed update could leave the survey with two rows.
-    if (!updated.ok) return console.log(`progetto.vulnerabilita: ${updated.message}`)
-    if (updated.value.changes > 0) return
-    const inserted = await db.execute('INSERT INTO MANUTENZIONEEDILIZIA (prjGuid,tipo) VALUES (? ,?)', [guid, tipo])
-    if (!inserted.ok) console.log(`progetto.vulnerabilita: ${inserted.message}`)
-  })
 }

@@ -1,10 +1,146 @@
-import type { PageEvent } from '@toolkit/frame/frame'
+import type { Page, PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
+import { leggiImpostazioni as leggiFileImpostazioni, type Impostazioni } from '../../settings'
+import { state } from '../../state'
+import { elencoRilievi, type SurveyItem } from '../../store/survey-list'
+import { inviaFTP } from '../invia/invia'
+import { CreateViewModel } from './stampa-view-model'
+import { stampavera } from './stampavera'
 
-export function loaded({ object: page }: PageEvent) {
-  page.bindingContext = {}
+export const messages = {
+  consenso:
+    'La stampa della relazione di rilievo necessita che sul dispositivo sia installato un visualizzatore di files DOCX. Stampando il report del rilievo decidi di inviare ad ULMO i dati del rilievo eseguito, vuoi continuare? I dati inviati saranno utilizzati per indagini statistiche.',
+  prosegui: 'OK, prosegui',
+  annullaStampa: 'Annulla la stampa',
+  attenzione: 'Attenzione!',
+  nessunaConnessione: 'Nessuna connettività disponibile. Non posso proseguire.',
+  soloRete3G:
+    "E' disponibile connettività 3G/4G ma la sincronizzazione 3G/4G non è abilitata nelle impostazioni. Non posso proseguire.",
+  errore: 'Errore',
+  datiGeneraliMancanti: 'Non hai compilato la scheda dati generali. La stampa non può proseguire',
+  erroreCaricamento: 'Errore caricamento dati',
+  invioFallito: 'Non è stato possibile inviare i dati a ULMO. La stampa non può proseguire',
+} as const
+
+export const consentPage = 'Pages/nuovo/nuovo'
+export const uploadWorker = 'Pages/ftp_worker/ftp_worker'
+
+const record = CreateViewModel()
+
+// One print at a time: from the tap until the flow has ended. It outlives the page when the
+// technician leaves during an upload, so that a print page opened again starts nothing meanwhile.
+let printing = false
+
+export async function loaded({ object: page }: PageEvent) {
+  // A print still under way (the page was left and opened again) keeps its busy overlay.
+  record.busy = printing
+  record.elenco = []
+  page.bindingContext = record
+  const elenco = await elencoRilievi()
+  if (elenco) record.elenco = elenco
+  page.bindingContext = record
 }
 
 export function indietro() {
   return tk.frame.goBack()
+}
+
+/** A tap on a survey: consent, connection, export, upload and, after "ok", the report. */
+export async function stampa({ object: page, value }: PageEvent) {
+  if (printing) return
+  const rilievo = value as SurveyItem
+  printing = true
+  try {
+    state.guid = rilievo.id
+    await sendThenPrint(page)
+  } finally {
+    printing = false
+  }
+}
+
+async function sendThenPrint(page: Page): Promise<void> {
+  const stillShown = () => tk.frame.currentPage === page
+  if (!(await testaConnessione(stillShown))) return
+  const exported = await inviaFTP()
+  if (!exported.ok) {
+    record.busy = false
+    console.log(`stampa.stampa: ${exported.error}: ${exported.message}`)
+    if (!stillShown()) return
+    return exported.error === 'no-general-data' ? messaggioErrore2() : messaggioErrore()
+  }
+  const reply = await caricaDati(state.codiceScuola ?? '')
+  record.busy = false
+  // Left during the upload: the flow ends here, never acting from another page.
+  if (!stillShown()) {
+    console.log(`stampa.stampa: the print page was left during the upload (${reply})`)
+    return
+  }
+  if (reply === 'ok') return stampavera({ record, stillShown })
+  return messaggioErrore()
+}
+
+/** Starts the upload worker with the upload code and waits for its one answer. */
+function caricaDati(codice: string): Promise<'ok' | 'errore'> {
+  return new Promise((resolve) => {
+    const worker = tk.workers.create(uploadWorker)
+    let answered = false
+    // The first of the reply and an error counts, once; the worker is never kept.
+    const answer = (reply: 'ok' | 'errore') => {
+      if (answered) return
+      answered = true
+      worker.terminate()
+      resolve(reply)
+    }
+    worker.onmessage = (event) => answer(event.data === 'ok' ? 'ok' : 'errore')
+    worker.onerror = (event) => {
+      console.log(`stampa.stampa: upload worker: ${event.message}`)
+      answer('errore')
+    }
+    worker.postMessage(codice)
+  })
+}
+
+/** The settings record; a file that cannot be read counts as no mobile data. */
+export async function leggiImpostazioni(): Promise<Impostazioni> {
+  try {
+    return await leggiFileImpostazioni()
+  } catch (err) {
+    console.log(`stampa.leggiImpostazioni: ${err instanceof Error ? err.message : String(err)}`)
+    return { chk3G: false, chkgalleria: true, isEditing: undefined }
+  }
+}
+
+/** The consent question; "OK, prosegui" when the technician consents. */
+export async function mostraModale(testo: string): Promise<string> {
+  if (tk.platform.os === 'ios') {
+    const chosen = await tk.dialogs.action({ message: testo, actions: [messages.prosegui], cancelButtonText: messages.annullaStampa })
+    return chosen.cancelled ? messages.annullaStampa : messages.prosegui
+  }
+  return new Promise<string>((resolve) => {
+    void tk.frame
+      .showModal(consentPage, { context: testo, fullscreen: true, closeCallback: (result) => resolve(result === true ? messages.prosegui : '') })
+      .then((shown) => shown ?? resolve(''))
+  })
+}
+
+/** Consent and connection; true when the print may go on, false once any alert has been dismissed. */
+export async function testaConnessione(stillShown: () => boolean = () => true): Promise<boolean> {
+  const impostazioni = await leggiImpostazioni()
+  if ((await mostraModale(messages.consenso)) !== messages.prosegui) return false
+  record.busy = true
+  const connection = await tk.connectivity.connectionType()
+  const refused =
+    connection === 'none' ? messages.nessunaConnessione : connection === 'mobile' && impostazioni.chk3G !== true ? messages.soloRete3G : undefined
+  if (refused === undefined) return true
+  record.busy = false
+  if (stillShown()) await tk.dialogs.alert({ title: messages.attenzione, message: refused, okButtonText: 'OK' })
+  return false
+}
+
+export function messaggioErrore() {
+  return tk.dialogs.alert({ title: messages.erroreCaricamento, message: messages.invioFallito, okButtonText: 'OK' })
+}
+
+export function messaggioErrore2() {
+  return tk.dialogs.alert({ title: messages.errore, message: messages.datiGeneraliMancanti, okButtonText: 'OK' })
 }

@@ -1,21 +1,21 @@
 import { toRaw } from 'vue'
-import { CreateViewModel, nuovoRecord, tecnicoFields, tecnicoTexts } from './tecnico-view-model'
+import { CreateViewModel, tecnico, tecnicoTexts } from './tecnico-view-model'
 
 describe('technician record constructor', () => {
   it('lists 18 fields; the new record holds all but the one never given a value', () => {
-    expect(tecnicoFields).toHaveLength(18)
-    expect(Object.keys(nuovoRecord())).toEqual(tecnicoFields.filter((f) => f !== 'ComuneSalva'))
-    expect(tecnicoTexts).toEqual(tecnicoFields.slice(0, 14).filter((f) => f !== 'ComuneSalva'))
+    expect(tecnico.fields).toHaveLength(18)
+    expect(Object.keys(tecnico.newRecord())).toEqual(tecnico.fields.filter((f) => f !== 'ComuneSalva'))
+    expect(tecnicoTexts).toEqual(tecnico.fields.slice(0, 14).filter((f) => f !== 'ComuneSalva'))
   })
 
   it('the new record is empty, in edit mode, with the form heights', () => {
-    const record = nuovoRecord()
+    const record = tecnico.newRecord()
     for (const field of tecnicoTexts) expect(record[field]).toBe('')
     expect(record).toMatchObject({ comuni: [], isEditing: 'true', topheight: '100%', bottomheight: '20%' })
   })
 
   it.each([
-    { case: 'a record in another order comes back in the listed order', info: Object.fromEntries(Object.entries(nuovoRecord()).reverse()), keys: Object.keys(nuovoRecord()) },
+    { case: 'a record in another order comes back in the listed order', info: Object.fromEntries(Object.entries(tecnico.newRecord()).reverse()), keys: Object.keys(tecnico.newRecord()) },
     { case: 'foreign keys are dropped, ComuneSalva kept when given', info: { E00pec: 'p', x: 1, ComuneSalva: 'y', E00cognome: 'c' }, keys: ['E00cognome', 'ComuneSalva', 'E00pec'] },
     { case: 'a missing field stays absent', info: { isEditing: false }, keys: ['isEditing'] },
     { case: 'null does not fail', info: null as unknown as Record<string, unknown>, keys: [] },

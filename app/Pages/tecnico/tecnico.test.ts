@@ -1,6 +1,6 @@
 import { comuniFixture } from '../../../test/node/comuni-fixture'
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { tecnicoFields, tecnicoTexts } from './tecnico-view-model'
+import { tecnico, tecnicoTexts } from './tecnico-view-model'
 
 const page = 'Pages/tecnico/tecnico'
 let r: FormRun
@@ -30,7 +30,7 @@ describe('technician form', () => {
 
     const { tipo, data } = await storedRow()
     expect(tipo).toBe('tecnico')
-    expect(Object.keys(data!)).toEqual(tecnicoFields.filter((f) => f !== 'ComuneSalva' && f !== 'comuni'))
+    expect(Object.keys(data!)).toEqual(tecnico.fields.filter((f) => f !== 'ComuneSalva' && f !== 'comuni'))
     expect(Object.keys(data!)).toHaveLength(16)
     expect(data!.isEditing).toBe(false)
 
@@ -39,18 +39,18 @@ describe('technician form', () => {
     expect(r.record().comuni).toHaveLength(5)
   })
 
-  it('picking a municipality overwrites a typed postcode and province; both stay editable', async () => {
+  it('picking a municipality overwrites a typed postcode (five digits, a leading 0 put back) and province; both stay editable', async () => {
     await r.open(page)
     Object.assign(r.record(), { E00cap: '99999', E00provincia: 'Altrove' })
     await r.invoke('comuneTap', 'Milano')
     expect(r.record()).toMatchObject({ E00comune: 'Milano', E00cap: '10000', E00provincia: 'Milano' })
     r.record().E00cap = '20121'
     await r.invoke('comuneTap', 'Abbasanta')
-    expect(r.record()).toMatchObject({ E00comune: 'Abbasanta', E00cap: '9071', E00provincia: 'Oristano' })
+    expect(r.record()).toMatchObject({ E00comune: 'Abbasanta', E00cap: '09071', E00provincia: 'Oristano' })
     // The survey's own municipality belongs to the general-data form.
     expect(r.h.state.comune).toEqual({})
     await r.invoke('salva')
-    expect((await storedRow()).data).toMatchObject({ E00comune: 'Abbasanta', E00cap: '9071', E00provincia: 'Oristano' })
+    expect((await storedRow()).data).toMatchObject({ E00comune: 'Abbasanta', E00cap: '09071', E00provincia: 'Oristano' })
   })
 
   it('a survey without a technician opens empty and editing, right after another survey was shown', async () => {
@@ -77,7 +77,7 @@ describe('technician form', () => {
   })
 
   it('the municipality field offers names only after a visit found the data loaded', async () => {
-    const { suggest } = await import('./tecnico')
+    const { suggest } = await import('@app/Utils/comuni-pick')
     r.h.state.comuniA = {}
     await r.open(page)
     r.h.state.comuniA = comuniFixture()

@@ -3,9 +3,9 @@ import { comuniFixture } from '../../../test/node/comuni-fixture'
 import { creaTabelle } from '@app/store/database'
 import { percentEscape } from '@app/store/escape'
 import { parseStored } from '@app/store/snapshot'
-import { involucroFields } from '../involucro/involucro-view-model'
-import { nuovoRecord as nuovoSito, pericolositasitoFields } from '../pericolositasito/pericolositasito-view-model'
-import { cancellaDatiComune, comuneDi } from './municipality-pick'
+import { involucro } from '../involucro/involucro-view-model'
+import { pericolositasito } from '../pericolositasito/pericolositasito-view-model'
+import { rewriteFromMunicipality } from './municipality-rewrite'
 
 const stored = (record: object) => percentEscape(JSON.stringify(record))
 
@@ -15,14 +15,14 @@ const envelope = () => ({
   E06tmin: '2', chksottotettoE06: true, E06umidita: '65', szonaE06: ['A', 'B', 'C', 'D', 'E', 'F'], isEditing: 'false',
   daButtare: 'x',
 })
-const hazard = () => ({ ...nuovoSito(), selzonaE16: 'Zona 4', selIzonaE16: 3, E16PGA: '0.123', isEditing: 'false' })
+const hazard = () => ({ ...pericolositasito.newRecord(), selzonaE16: 'Zona 4', selIzonaE16: 3, E16PGA: '0.123', isEditing: 'false' })
 
 async function storedOf(table: string, guid = 'rilievo') {
   const found = await rows(`SELECT data FROM ${table} WHERE prjGuid = ?`, [guid])
   return found.map((r) => (r[0] === null ? null : parseStored(r[0] as string)))
 }
 
-describe('cancellaDatiComune', () => {
+describe('rewriteFromMunicipality', () => {
   beforeEach(async () => {
     freshApp()
     await creaTabelle()
@@ -44,14 +44,14 @@ describe('cancellaDatiComune', () => {
   it('rewrites the envelope climate data (zone "6" keeps the zone) and the site-hazard zone ("2B"), then drops the evaluation', async () => {
     await given({ envelope: true, hazard: true, evaluation: true })
     state.comune = state.comuniA.Cerreto
-    await cancellaDatiComune()
+    await rewriteFromMunicipality()
 
     const [env] = await storedOf('INVOLUCRO')
     expect(env).toMatchObject({ E06ngradigionro: '4200', E06nlivmare: '1540', E06tmin: '-12', selzonaE06: 'B', selIzonaE06: 1, chksottotettoE06: true })
-    expect(Object.keys(env!)).toEqual(involucroFields.filter((f) => f in envelope()))
+    expect(Object.keys(env!)).toEqual(involucro.fields.filter((f) => f in envelope()))
     const [site] = await storedOf('PERICOLOSITASITO')
     expect(site).toEqual({ ...hazard(), selzonaE16: 'Zona 2', selIzonaE16: 1 })
-    expect(Object.keys(site!)).toEqual([...pericolositasitoFields])
+    expect(Object.keys(site!)).toEqual([...pericolositasito.fields])
     expect(await rows("SELECT prjGuid FROM GENERATOREVAL")).toEqual([['altro']])
     expect(await storedOf('INVOLUCRO', 'altro')).toEqual([envelope()])
     expect(await storedOf('PERICOLOSITASITO', 'altro')).toEqual([hazard()])
@@ -63,7 +63,7 @@ describe('cancellaDatiComune', () => {
   ])('keeps the evaluation with $case', async ({ hazardRow }) => {
     await given({ envelope: true, hazard: hazardRow, evaluation: true })
     state.comune = state.comuniA['Forlì']
-    await cancellaDatiComune()
+    await rewriteFromMunicipality()
     expect((await storedOf('INVOLUCRO'))[0]).toMatchObject({ E06ngradigionro: '2087', E06tmin: '-5', selzonaE06: 'D', selIzonaE06: 3 })
     expect(await rows("SELECT prjGuid FROM GENERATOREVAL ORDER BY prjGuid")).toEqual([['altro'], ['rilievo']])
     expect(await storedOf('PERICOLOSITASITO')).toEqual(hazardRow === 'empty' ? [null] : [])
@@ -72,7 +72,7 @@ describe('cancellaDatiComune', () => {
   it('creates no envelope record for a survey without one, and still rewrites the site hazard', async () => {
     await given({ hazard: true, evaluation: true })
     state.comune = state.comuniA['Forlì']
-    await cancellaDatiComune()
+    await rewriteFromMunicipality()
     expect(await storedOf('INVOLUCRO')).toEqual([])
     expect((await storedOf('PERICOLOSITASITO'))[0]).toMatchObject({ selzonaE16: 'Zona 2', selIzonaE16: 1, E16PGA: '0.123' })
     expect(await rows("SELECT prjGuid FROM GENERATOREVAL")).toEqual([['altro']])
@@ -81,7 +81,7 @@ describe('cancellaDatiComune', () => {
   it('takes a missing degree-days or altitude field as the empty text', async () => {
     await given({ envelope: true })
     state.comune = state.comuniA.Orosei
-    await cancellaDatiComune()
+    await rewriteFromMunicipality()
     expect((await storedOf('INVOLUCRO'))[0]).toMatchObject({ E06ngradigionro: '', E06nlivmare: '', E06tmin: '', selzonaE06: 'C', selIzonaE06: 2 })
   })
 
@@ -90,19 +90,9 @@ describe('cancellaDatiComune', () => {
     await given({ hazard: true, evaluation: true })
     vi.spyOn(console, 'log').mockImplementation(() => {})
     state.comune = state.comuniA.Cerreto
-    await cancellaDatiComune()
+    await rewriteFromMunicipality()
     expect(await rows("SELECT data FROM INVOLUCRO WHERE prjGuid = 'rilievo'")).toEqual([['%7Bnot json']])
     expect((await storedOf('PERICOLOSITASITO'))[0]).toMatchObject({ selzonaE16: 'Zona 2' })
     vi.restoreAllMocks()
   })
-})
-
-describe('comuneDi', () => {
-  it.each([
-    { case: 'an exact key', name: 'Forlì', found: true },
-    { case: 'another spelling', name: 'Forli', found: false },
-    { case: 'other capitals', name: 'milano', found: false },
-    { case: 'an inherited property name', name: 'constructor', found: false },
-    { case: 'the empty text', name: '', found: false },
-  ])('$case', ({ name, found }) => expect(comuneDi(comuniFixture(), name) !== undefined).toBe(found))
 })

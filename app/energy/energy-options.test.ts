@@ -1,0 +1,333 @@
+import * as apriW from '@app/Pages/apriW/apriW-options'
+import * as consumi from '@app/Pages/consumi/consumi-options'
+import { consumiDefaults } from '@app/Pages/consumi/consumi-rules'
+import * as E13 from '@app/Pages/generatorert/generatorert-options'
+import * as E30 from '@app/Pages/generatorerf/generatorerf-options'
+import * as E12 from '@app/Pages/generatorel/generatorel-options'
+import * as E11 from '@app/Pages/generatoren/generatoren-options'
+import * as E08 from '@app/Pages/generatoric/generatoric-options'
+import * as E07 from '@app/Pages/generatorih.combustione/generatorihcombustione-options'
+import * as E07PDC from '@app/Pages/generatorih.pdc/generatorihpdc-options'
+import * as E10 from '@app/Pages/generatoriv/generatoriv-options'
+import * as E09bol from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-options'
+import * as E09 from '@app/Pages/generatoriw.combustione/generatoriwcombustione-options'
+import * as E09PDC from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
+import * as E06 from '@app/Pages/involucro/involucro-options'
+import { involucro } from '@app/Pages/involucro/involucro-view-model'
+
+const involucroFields = involucro.fields
+
+type Page = {
+  fields: readonly string[]
+  defaults: Readonly<Record<string, unknown>>
+  choices: readonly string[]
+  labels: Readonly<Record<string, string>>
+  numeric: readonly string[]
+  enabledBy?: Readonly<Record<string, string>>
+  switchClears?: Readonly<Record<string, readonly string[]>>
+}
+
+const pages: Record<string, Page> = {
+  E06: {
+    fields: involucroFields, defaults: E06.involucroDefaults, choices: E06.involucroChoices,
+    labels: E06.involucroLabels, numeric: E06.involucroNumeric, switchClears: E06.involucroSwitchClears,
+    enabledBy: E06.involucroEnabledBy,
+  },
+  E13: {
+    fields: E13.generatorertFields, defaults: E13.generatorertDefaults, choices: E13.generatorertChoices,
+    labels: E13.generatorertLabels, numeric: E13.generatorertNumeric, switchClears: E13.generatorertSwitchClears,
+    enabledBy: E13.generatorertEnabledBy,
+  },
+  E30: {
+    fields: E30.generatorerfFields, defaults: E30.generatorerfDefaults, choices: E30.generatorerfChoices,
+    labels: E30.generatorerfLabels, numeric: E30.generatorerfNumeric, switchClears: E30.generatorerfSwitchClears,
+    enabledBy: E30.generatorerfEnabledBy,
+  },
+  E12: {
+    fields: E12.generatorelFields, defaults: E12.generatorelDefaults, choices: E12.generatorelChoices,
+    labels: E12.generatorelLabels, numeric: E12.generatorelNumeric, switchClears: E12.generatorelSwitchClears,
+    enabledBy: E12.generatorelEnabledBy,
+  },
+  E11: {
+    fields: E11.generatorenFields, defaults: E11.generatorenDefaults, choices: E11.generatorenChoices,
+    labels: E11.generatorenLabels, numeric: E11.generatorenNumeric,
+  },
+  E15: {
+    fields: consumi.consumiStoredFields, defaults: consumiDefaults(2025), choices: consumi.consumiChoices, labels: {},
+    numeric: consumi.consumiNumeric,
+  },
+  E08: {
+    fields: E08.generatoricFields, defaults: E08.generatoricDefaults, choices: E08.generatoricChoices,
+    labels: E08.generatoricLabels, numeric: E08.generatoricNumeric, enabledBy: E08.generatoricEnabledBy,
+  },
+  E10: {
+    fields: E10.generatorivFields, defaults: E10.generatorivDefaults, choices: E10.generatorivChoices,
+    labels: E10.generatorivLabels, numeric: E10.generatorivNumeric,
+  },
+  E07: {
+    fields: E07.generatorihcombustioneFields, defaults: E07.generatorihcombustioneDefaults,
+    choices: E07.generatorihcombustioneChoices, labels: E07.generatorihcombustioneLabels,
+    numeric: E07.generatorihcombustioneNumeric,
+  },
+  E07PDC: {
+    fields: E07PDC.generatorihpdcFields, defaults: E07PDC.generatorihpdcDefaults, choices: E07PDC.generatorihpdcChoices,
+    labels: E07PDC.generatorihpdcLabels, numeric: E07PDC.generatorihpdcNumeric, enabledBy: E07PDC.generatorihpdcEnabledBy,
+  },
+  E09bol: {
+    fields: E09bol.generatoriwbollitoreFields, defaults: E09bol.generatoriwbollitoreDefaults, choices: [],
+    labels: E09bol.generatoriwbollitoreLabels, numeric: E09bol.generatoriwbollitoreNumeric,
+  },
+  E09: {
+    fields: E09.generatoriwcombustioneFields, defaults: E09.generatoriwcombustioneDefaults,
+    choices: E09.generatoriwcombustioneChoices, labels: E09.generatoriwcombustioneLabels,
+    numeric: E09.generatoriwcombustioneNumeric,
+  },
+  E09PDC: {
+    fields: E09PDC.generatoriwpdcFields, defaults: E09PDC.generatoriwpdcDefaults,
+    choices: [...E09PDC.generatoriwpdcChoices, ...E09PDC.generatoriwpdcHiddenChoices], labels: E09PDC.generatoriwpdcLabels,
+    numeric: E09PDC.generatoriwpdcNumeric, enabledBy: E09PDC.generatoriwpdcEnabledBy,
+  },
+}
+const codes = Object.keys(pages).map((code) => ({ code }))
+
+describe('energy records', () => {
+  it.each([
+    { code: 'E06', count: 41 }, { code: 'E13', count: 21 }, { code: 'E30', count: 21 }, { code: 'E12', count: 28 },
+    { code: 'E11', count: 10 }, { code: 'E15', count: 64 }, { code: 'E08', count: 49 }, { code: 'E10', count: 19 },
+    { code: 'E07', count: 42 }, { code: 'E07PDC', count: 50 }, { code: 'E09bol', count: 14 }, { code: 'E09', count: 19 },
+    { code: 'E09PDC', count: 42 },
+  ])('$code: $count distinct stored keys, a new record holding each in order', ({ code, count }) => {
+    const { fields, defaults } = pages[code]
+    expect(new Set(fields).size).toBe(count)
+    expect(fields).toHaveLength(count)
+    expect(Object.keys(defaults)).toEqual(fields)
+  })
+
+  // The chosen texts of a new record, from what each form shows when it opens on a survey without it;
+  // every other text is empty and every switch is off.
+  it.each([
+    {
+      code: 'E06',
+      chosen: {
+        selzonaE06: 'A', seltipoparvertE06: 'Muratura di pietrame intonacata', seltipocopE06: 'Coperture non coibentate',
+        seltipocop1E06: 'Terrazzo', seltipopavE06: 'Laterocemento su zone non riscaldate e non isolate',
+        seltipovetriE06: 'Vetro singolo', seltipotelE06: 'Alluminio con taglio termico',
+      },
+    },
+    { code: 'E13', chosen: { selesposizioneRE13: 'N', seltipoCollettoreE13: 'Piano vetrato' } },
+    { code: 'E30', chosen: { selesposizioneRE30: 'N', seltipoCollettoreE30: 'Silicio monocristallino' } },
+    {
+      code: 'E12',
+      chosen: {
+        seltipo1LE12: 'Lampade ad incandescenza', seltipo2LE12: 'Lampade ad incandescenza',
+        selluceArtificialeE12: 'Manuale', selPresenzaE12: 'Senza sensore, manuale ON/OFF',
+      },
+    },
+    { code: 'E11', chosen: { selvettNE11: 'Gas naturale' } },
+    {
+      code: 'E15',
+      chosen: {
+        selAnnobase1E15: '--', selAnnobase2E15: '--', selAnnobase3E15: '--', selAnnobase4E15: '--',
+        selAnnobase5E15: '--', selAnnobase6E15: '--', selAnnobase7E15: '--', selAnnobase8E15: '--',
+        selAnnobase9E15: '--', E15UMvettore11: 'kWh', E15UMvettore12: 'kWh', E15UMvettore13: 'kWh',
+        E15UMvettore21: 'Sm³', E15UMvettore22: 'Sm³', E15UMvettore23: 'Sm³',
+        E15vettore1: 'Consumo medio annuo vettore 1', E15vettore2: 'Consumo medio annuo vettore 2',
+      },
+    },
+    {
+      code: 'E08',
+      chosen: {
+        selfluidoE08: 'R22', selsorgEstE08: 'Aria', selfluUtenzeE08: 'Aria',
+        seltipolE08: 'Ad assorbimento per recupero di calore', seltipoerogazioneCE08: 'Radiatori',
+        seltipodistribCE08: 'A colonne montanti', seltiporegCE08: 'Regolazione ON-OFF',
+      },
+    },
+    { code: 'E10', chosen: { seltipolE10: 'Singolo flusso' } },
+    {
+      code: 'E07',
+      chosen: {
+        selfluidoE07: 'Aria', seltipoGruppoE07: 'Gruppo termico singolo', seltipoerogazioneHE07: 'Radiatori',
+        seltipodistribHE07: 'A colonne montanti', seltiporegHE07: 'Solo climatica',
+      },
+    },
+    {
+      code: 'E07PDC',
+      chosen: {
+        selfluidoE07: 'R22', selsorgEstE07PDC: 'Aria', selfluUtenzeE07PDC: 'Aria',
+        seltipolE07PDC: 'Ad assorbimento per recupero di calore', seltipoerogazioneCE07PDC: 'Radiatori',
+        seltipodistribCE07PDC: 'A colonne montanti', seltiporegCE07PDC: 'Solo climatica',
+      },
+    },
+    { code: 'E09bol', chosen: {} },
+    { code: 'E09', chosen: { seltipoGruppoE09: 'Gruppo termico singolo' } },
+    {
+      code: 'E09PDC',
+      chosen: {
+        selfluidoE09: 'R22', selsorgEstE09PDC: 'Aria', selfluUtenzeE09PDC: 'Aria',
+        seltipolE09PDC: 'Ad assorbimento per recupero di calore', seltipoerogazioneCE09PDC: 'Radiatori',
+        seltipodistribCE09PDC: 'A colonne montanti', seltiporegCE09PDC: 'Solo climatica',
+      },
+    },
+  ])('$code opens a new record on its first choices, in edit mode, with nothing typed', ({ code, chosen }) => {
+    const expected: Record<string, unknown> = {}
+    for (const [field, value] of Object.entries(pages[code].defaults)) {
+      if (Object.hasOwn(chosen, field)) expected[field] = (chosen as Record<string, unknown>)[field]
+      else if (field === 'isEditing') expected[field] = 'true'
+      else if (field === 'topheight') expected[field] = '100%'
+      else if (field === 'bottomheight') expected[field] = '30%'
+      else if (field.startsWith('selI')) expected[field] = 0
+      else if (typeof value === 'boolean') expected[field] = false
+      else if (Array.isArray(value)) expected[field] = value
+      else expected[field] = ''
+    }
+    expect(pages[code].defaults).toEqual(expected)
+  })
+
+  it.each(codes)('$code declares only its own fields', ({ code }) => {
+    const { fields, defaults, choices, labels, numeric, enabledBy = {}, switchClears = {} } = pages[code]
+    const names = new Set([...fields, ...choices])
+    for (const choice of choices) expect(fields).toEqual(expect.arrayContaining([`sel${choice}`, `selI${choice}`]))
+    for (const key of Object.keys(labels)) expect(names).toContain(key)
+    for (const field of numeric) expect(defaults[field]).toBe('')
+    for (const [field, flag] of Object.entries(enabledBy)) {
+      expect(names).toContain(field)
+      expect(defaults[flag]).toBe(false)
+    }
+    for (const [toggle, cleared] of Object.entries(switchClears)) {
+      expect(defaults[toggle]).toBe(false)
+      for (const field of cleared) expect(defaults[field]).toBe('')
+    }
+  })
+})
+
+describe('texts other pages compare against', () => {
+  it.each([
+    { case: 'zones of the envelope rules', list: E06.szonaE06, texts: ['D', 'E', 'F'] },
+    {
+      case: 'insulated and prefabricated walls',
+      list: E06.stipoparvertE06,
+      texts: [
+        'Chiusure verticali opache coibentate esterno', 'Chiusure verticali opache coibentate interno',
+        'Pannello prefabbricato in calcestruzzo non isolato',
+      ],
+    },
+    { case: 'single glazing', list: E06.stipovetriE06, texts: ['Vetro singolo'] },
+    {
+      case: 'insulated floors',
+      list: E06.stipopavE06,
+      texts: [
+        'Solai sotto zone non riscaldate isolate', 'Basamenti su vespaio o zona non riscaldata isolata',
+        'Basamenti su pilotis coibentati', 'Basamenti su terreno coibentati',
+      ],
+    },
+    { case: 'insulated roofs', list: E06.stipocopE06, texts: ['Coperture coibentate'] },
+    { case: 'solar thermal exposures', list: E13.generatorertDefaults.sesposizioneRE13, texts: ['S', 'E', 'SE', 'SW'] },
+    { case: 'photovoltaic exposures', list: E30.generatorerfDefaults.sesposizioneRE30, texts: ['S', 'E', 'SE', 'SW'] },
+    { case: 'lamp types', list: E12.tipiLampade, texts: ['Lampade a led', 'Lampade ad incandescenza'] },
+    {
+      case: 'presence control in the toilets',
+      list: E12.sPresenzaE12,
+      texts: ['Senza sensore, manuale ON/OFF', 'Senza sensore, manualeON/notturnoOFF'],
+    },
+    { case: 'light control', list: E12.sluceArtificialeE12, texts: ['Manuale'] },
+    { case: 'cooling regulation', list: E08.generatoricDefaults.stiporegCE08, texts: ['Regolazione ON-OFF'] },
+    {
+      case: 'cooling machine kind',
+      list: E08.generatoricDefaults.stipolE08, texts: ['A compressione, motore elettrico o endotermico'],
+    },
+    { case: 'cooling source', list: E08.generatoricDefaults.ssorgEstE08, texts: ['Aria'] },
+    { case: 'cooling refrigerant', list: E08.generatoricDefaults.sfluidoE08, texts: ['R22'] },
+    { case: 'ventilation kind', list: E10.stipolE10, texts: ['Doppio flusso senza recuperatore di calore'] },
+    {
+      case: 'heating group kinds',
+      list: E07.generatorihcombustioneDefaults.stipoGruppoE07, texts: ['Gruppo termico modulare', "Generatore d'aria calda"],
+    },
+    {
+      case: 'heating emitters',
+      list: E07.generatorihcombustioneDefaults.stipoerogazioneHE07, texts: ['Radiatori', 'Pannelli radianti'],
+    },
+    {
+      case: 'heating regulation',
+      list: E07.generatorihcombustioneDefaults.stiporegHE07,
+      texts: ['Solo climatica', 'Solo di zona', 'Regolazione manuale (termostato di caldaia)'],
+    },
+    {
+      case: 'heating heat-pump kind',
+      list: E07PDC.generatorihpdcDefaults.stipolE07PDC, texts: ['A compressione, motore elettrico o endotermico'],
+    },
+    { case: 'hot-water group kinds', list: E09.generatoriwcombustioneDefaults.stipoGruppoE09, texts: ["Generatore d'aria calda"] },
+    {
+      case: 'hot-water heat-pump kind',
+      list: E09PDC.generatoriwpdcDefaults.stipolE09PDC, texts: ['A compressione, motore elettrico o endotermico'],
+    },
+  ])('$case are offered', ({ list, texts }) => expect(list).toEqual(expect.arrayContaining(texts)))
+})
+
+describe('switches that empty fields', () => {
+  it.each([
+    {
+      case: 'E06 shading empties its description',
+      clears: E06.involucroSwitchClears, toggle: 'chkschermaturesolE06', expected: ['E06descrizioneschermsol'],
+    },
+    {
+      case: 'E06 other elements empty their description',
+      clears: E06.involucroSwitchClears, toggle: 'chkaltriE06', expected: ['E06descrizionealtri'],
+    },
+    { case: 'E06 attic enables nothing', clears: E06.involucroSwitchClears, toggle: 'chksottotettoE06', expected: undefined },
+    {
+      case: 'E12 second lamp type empties only its share',
+      clears: E12.generatorelSwitchClears, toggle: 'chkaltraLE12', expected: ['E12Percincidenza2L'],
+    },
+    {
+      case: 'E13 presence empties the panel fields, not the type',
+      clears: E13.generatorertSwitchClears, toggle: 'chksoltRE13',
+      expected: ['E13SupsoltR', 'E13Marca', 'E13Modello', 'E13NPannelli', 'E13Inclinazione'],
+    },
+    {
+      case: 'E13 free surface empties its area',
+      clears: E13.generatorertSwitchClears, toggle: 'chksupsolRE13', expected: ['E13SupsolR'],
+    },
+    {
+      case: 'E30 presence empties the panel fields, not the type',
+      clears: E30.generatorerfSwitchClears, toggle: 'chkpanfotoRE30',
+      expected: ['E30SuppanfotoR', 'E30Marca', 'E30Modello', 'E30NPannelli', 'E30Inclinazione'],
+    },
+    {
+      case: 'E30 free surface empties its area',
+      clears: E30.generatorerfSwitchClears, toggle: 'chksupsolRE30', expected: ['E30SupsolR'],
+    },
+  ])('$case', ({ clears, toggle, expected }) => {
+    const cleared = (clears as Record<string, readonly string[] | undefined>)[toggle]
+    expect(cleared === undefined ? undefined : [...cleared].sort()).toEqual(expected && [...expected].sort())
+  })
+})
+
+describe('the two solar records store their keys in different orders', () => {
+  const place = (fields: readonly string[], field: string) => fields.indexOf(field)
+  it.each([
+    { case: 'solar thermal: area before tilt', fields: E13.generatorertFields, first: 'E13SupsoltR', then: 'E13Inclinazione' },
+    {
+      case: 'solar thermal: chosen exposure before its options',
+      fields: E13.generatorertFields, first: 'selesposizioneRE13', then: 'sesposizioneRE13',
+    },
+    { case: 'photovoltaic: area after tilt', fields: E30.generatorerfFields, first: 'E30Inclinazione', then: 'E30SuppanfotoR' },
+    {
+      case: 'photovoltaic: exposure options before the chosen exposure',
+      fields: E30.generatorerfFields, first: 'sesposizioneRE30', then: 'selesposizioneRE30',
+    },
+    {
+      case: 'photovoltaic: type before the chosen exposure',
+      fields: E30.generatorerfFields, first: 'seltipoCollettoreE30', then: 'selesposizioneRE30',
+    },
+  ])('$case', ({ fields, first, then }) => {
+    expect(place(fields, first)).toBeGreaterThanOrEqual(0)
+    expect(place(fields, first)).toBeLessThan(place(fields, then))
+  })
+})
+
+describe('hot-water header', () => {
+  it('shows every header field, the combined generators as the only text that is no number', () => {
+    expect(Object.keys(apriW.apriWLabels).sort()).toEqual([...apriW.apriWFields].sort())
+    expect(apriW.apriWFields.filter((f) => !(apriW.apriWNumeric as readonly string[]).includes(f))).toEqual(['altriGeneratori'])
+  })
+})

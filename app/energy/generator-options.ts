@@ -1,0 +1,86 @@
+// The option lists and screen texts that several generator sheets and the solar forms share. Each
+// sheet stores its own copy of a list in its record; these are the texts a new record starts with.
+// Frozen, because every sheet's defaults hold the same arrays.
+
+/** Refrigerants ("Fluido frigorigeno"); the last, "Altro", opens the free-text refrigerant field. */
+export const fluidiFrigorigeni = Object.freeze(['R22', 'R407C', 'R410A', 'R600', 'Altro'] as const)
+
+/** Index of "Altro" in `fluidiFrigorigeni`. */
+export const altroFluidoIndex = 4
+
+/** External source of a heat pump or cooling machine ("Sorgente lato esterno"). */
+export const sorgentiEsterne = Object.freeze(['Aria', 'Acqua', 'Terreno'] as const)
+
+/** Fluid on the users' side ("Fluido lato utenze"), also the heat carrier of a combustion generator. */
+export const fluidiUtenze = Object.freeze(['Aria', 'Acqua'] as const)
+
+/** Kind of heat pump or cooling machine ("Tipologia"). */
+export const tipologieMacchina = Object.freeze([
+  'Ad assorbimento per recupero di calore',
+  'Ad assorbimento a fiamma diretta',
+  'A compressione, motore elettrico o endotermico',
+] as const)
+
+/** Emitters, the same texts for heat and for cold. */
+export const terminaliErogazione = Object.freeze([
+  'Radiatori', 'Termoconvettori', 'Ventilconvettori', 'Pannelli radianti', 'Bocchette', 'Strisce radianti',
+  'Travi fredde',
+] as const)
+
+/** Distribution ("Tipo di distribuzione"). */
+export const tipiDistribuzione = Object.freeze([
+  'A colonne montanti', 'Con collettori a zona', 'Orizzontale a pettine', 'Canalizzata',
+] as const)
+
+/** Regulation of a heating plant ("Tipo di regolazione"). */
+export const regolazioniRiscaldamento = Object.freeze([
+  'Solo climatica', 'Solo di zona', 'Solo per singolo ambiente', 'Zona + climatica',
+  'Solo per singolo ambiente + climatica', 'Regolazione manuale (termostato di caldaia)',
+] as const)
+
+/** Regulation of a cooling machine. */
+export const regolazioniRaffrescamento = Object.freeze(['Regolazione ON-OFF', 'Modulante'] as const)
+
+/** Kind of combustion group ("Tipo di generazione", "Tipo"); the apostrophe is the ASCII one. */
+export const tipiGruppoTermico = Object.freeze([
+  'Gruppo termico singolo', 'Gruppo termico modulare', "Generatore d'aria calda",
+] as const)
+
+/** Exposure of solar panels and of the surface free for them. */
+export const esposizioni = Object.freeze(['N', 'NE', 'NW', 'S', 'SE', 'SW', 'E', 'W'] as const)
+
+/** Labels several sheets show for fields of the same meaning. */
+export const sheetLabels = {
+  annoInstallazione: 'Anno di installazione',
+  annoDismissione: 'Anno di dismissione',
+  fabbricante: 'Fabbricante',
+  modello: 'Modello',
+  matricola: 'Matricola',
+  fluidoFrigorigeno: 'Fluido frigorigeno',
+  altroFluido: 'Altro fluido',
+  sorgenteEsterna: 'Sorgente lato esterno',
+  fluidoUtenze: 'Fluido lato utenze',
+  tipologia: 'Tipologia',
+  cop: 'COP (o GUE)',
+  potenzaTermica: 'Potenza termica nominale (kW)',
+  potenzaAssorbita: 'Potenza assorbita nominale (kW)',
+  potenzaUtile: 'Potenza utile nominale Pn max (kW)',
+  rendimentoUtile: 'Rendimento utile a Pn max (%)',
+  superficieServita: 'Superficie servita (m²)',
+  volumeServito: 'Volume servito (m³)',
+  erogazioneCaldo: 'Tipo di terminali di erogazione del caldo',
+  erogazioneFreddo: 'Tipo di terminali di erogazione del freddo',
+  distribuzione: 'Tipo di distribuzione',
+  regolazione: 'Tipo di regolazione',
+  gruppoTermico: 'Gruppo termico',
+  pompaDiCalore: 'Pompa di calore',
+  ancheACS: 'Il generatore serve anche per la produzione di ACS',
+  rapportoSuperficieRaffrescata: 'Rapporto potenza installata/superficie raffrescata (W/m²)',
+  rapportoVolumeRaffrescato: 'Rapporto potenza installata/volume raffrescato (W/m³)',
+} as const
+
+/** Hours and days of operation, the labels of the heating, cooling, ventilation and lighting plants alike. */
+export const plantLabels = {
+  oreAccensione: 'Numero medio ore accensione/giorno',
+  giorniFunzionamento: 'Numero medio giorni funzionamento',
+} as const

@@ -1,0 +1,105 @@
+import { isReactive, toRaw } from 'vue'
+import { defineRecord, type ChoiceSpec, type RecordDeclaration } from './define-record'
+
+// Built without the compiler's checks, as a declaration with a slip in it would be at run time.
+const declare = (spec: { fields: string[]; defaults: Record<string, unknown>; choices?: Record<string, ChoiceSpec>; pageOnly?: string[] }) =>
+  defineRecord(spec as never)
+
+describe('a record declaration', () => {
+  it.each([
+    { case: 'a default that is not a field', spec: { fields: ['a'], defaults: { a: '', b: '' } }, error: /default b is not a field/ },
+    { case: 'a field listed twice', spec: { fields: ['a', 'a'], defaults: {} }, error: /listed twice/ },
+    { case: 'a choice whose list is not a field', spec: { fields: ['selx', 'selIx', 'show_selx'], defaults: {}, choices: { x: { options: ['1'] } } }, error: /choice list sx/ },
+    { case: 'a choice whose index is not a field', spec: { fields: ['selx', 'sx', 'show_selx'], defaults: {}, choices: { x: { options: ['1'] } } }, error: /choice index selIx/ },
+    { case: 'a choice whose panel flag is not a field', spec: { fields: ['selx', 'selIx', 'sx'], defaults: {}, choices: { x: { options: ['1'] } } }, error: /panel flag show_selx/ },
+    { case: 'a choice field also given a default', spec: { fields: ['selx', 'selIx', 'sx'], defaults: { selx: '2' }, choices: { x: { options: ['1'], show: null } } }, error: /selx is given a value twice/ },
+    { case: 'a start outside the options', spec: { fields: ['selx', 'selIx', 'sx'], defaults: {}, choices: { x: { options: ['1', '2'], start: 2, show: null } } }, error: /starts outside/ },
+    { case: 'a page-only key that is not a field', spec: { fields: ['a'], defaults: {}, pageOnly: ['comuni'] }, error: /page-only comuni/ },
+  ])('refuses $case when it is declared', ({ spec, error }) => {
+    expect(() => declare(spec)).toThrow(error)
+  })
+
+  const sample = () =>
+    declare({
+      fields: ['testo', 'selcolore', 'selIcolore', 'show_selcolore', 'scolore', 'selclasse', 'selIclasse', 'lista', 'mai', 'isEditing'],
+      defaults: { isEditing: 'true', testo: '' },
+      choices: {
+        colore: { options: ['rosso', 'verde'] },
+        classe: { options: ['A', 'B', 'C'], start: 2, list: 'lista', show: null, index: false },
+      },
+    })
+
+  it('gives a new record in field order: defaults, the start of each choice, no value for the fields never valued', () => {
+    const record = sample().newRecord()
+    expect(Object.entries(record)).toEqual([
+      ['testo', ''],
+      ['selcolore', 'rosso'],
+      ['selIcolore', 0],
+      ['show_selcolore', false],
+      ['scolore', ['rosso', 'verde']],
+      ['selclasse', 'C'],
+      ['lista', ['A', 'B', 'C']],
+      ['isEditing', 'true'],
+    ])
+  })
+
+  it('gives every new record lists of its own', () => {
+    const declared = sample()
+    const first = declared.newRecord() as Record<string, string[]>
+    first.scolore.push('blu')
+    expect(declared.newRecord()).toMatchObject({ scolore: ['rosso', 'verde'] })
+  })
+
+  it.each([
+    { case: 'a stored record in another order comes back in field order', info: { isEditing: 'false', testo: 't', selcolore: 'verde' }, keys: ['testo', 'selcolore', 'isEditing'] },
+    { case: 'foreign keys are dropped', info: { testo: 't', colore: 'x', __proto__x: 1 }, keys: ['testo'] },
+    { case: 'a lacking field stays absent', info: {}, keys: [] },
+    { case: 'null does not fail', info: null as unknown as Record<string, unknown>, keys: [] },
+  ])('builds the record from a parsed one: $case', ({ info, keys }) => {
+    const record = sample().CreateViewModel(info)
+    expect(isReactive(record)).toBe(true)
+    expect(Object.keys(toRaw(record))).toEqual(keys)
+  })
+
+  it('names each choice\'s record keys and handlers, also where a form names them its own way', () => {
+    expect(sample().choices.map(({ spec: _, ...names }) => names)).toEqual([
+      { field: 'colore', variant: 'dropdown', list: 'scolore', sel: 'selcolore', selI: 'selIcolore', show: 'show_selcolore', handler: 'end_selcolore', showHandler: 'show_selcolore' },
+      { field: 'classe', variant: 'dropdown', list: 'lista', sel: 'selclasse', selI: 'selIclasse', show: null, handler: 'end_selclasse', showHandler: 'show_selclasse' },
+    ])
+  })
+})
+
+// Every page's record declaration, loaded as the application loads it: one that breaks a rule above
+// throws here, and so fails this file.
+const viewModels = import.meta.glob<Record<string, unknown>>('../Pages/*/*-view-model.ts', { eager: true })
+const isDeclaration = (value: unknown): value is RecordDeclaration =>
+  typeof value === 'object' && value !== null && 'fields' in value && 'newRecord' in value && 'CreateViewModel' in value
+
+const codeBehinds = import.meta.glob<Record<string, unknown>>(['../Pages/*/*.ts', '!../Pages/*/*-view-model.ts', '!../Pages/*/*.test.ts'])
+
+describe('the declarations of the forms', () => {
+  const declared = Object.entries(viewModels).flatMap(([path, module]) =>
+    Object.entries(module)
+      .filter(([, value]) => isDeclaration(value))
+      .map(([name, value]) => ({ case: `${path.split('/')[2]}: ${name}`, declaration: value as RecordDeclaration })),
+  )
+
+  it.each(declared)('$case: a new record holds only listed fields, in order, and reads back as itself', ({ declaration }) => {
+    const record = declaration.newRecord()
+    const keys = Object.keys(record)
+    expect(keys).toEqual(declaration.fields.filter((f) => keys.includes(f)))
+    expect(toRaw(declaration.CreateViewModel(JSON.parse(JSON.stringify(record))))).toEqual(record)
+  })
+
+  it('every form page is built on a declaration of its folder', async () => {
+    const forms: string[] = []
+    for (const [path, load] of Object.entries(codeBehinds)) {
+      const module = await load()
+      const form = module.form as { config?: { record?: unknown } } | undefined
+      if (!form?.config) continue
+      forms.push(path.split('/')[2])
+      expect(declared.some((d) => d.declaration === form.config!.record && d.case.startsWith(`${path.split('/')[2]}:`)), path).toBe(true)
+    }
+    expect(forms).toEqual(expect.arrayContaining(['allegatoFOTO', 'datiGenerali', 'datigeometrici', 'impianti', 'listaProgetti', 'manutenzioneedilizia', 'norma', 'pericolositasito', 'tecnico']))
+  })
+})

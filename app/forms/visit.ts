@@ -1,0 +1,91 @@
+import type { Handler, Page, PageEvent } from '@toolkit/frame/frame'
+import { tk } from '@toolkit/toolkit'
+import { state } from '../state'
+import type { FormCore, FormRecord, RecordScope } from './form'
+import { dropGonePending, photoOfStored, photoOnReturn, showPending } from './photo'
+
+// The visit: `loaded` resets the record, reads the row and binds the page; on the way back from the
+// camera or the viewer it keeps the record in memory instead.
+
+/** Kept across a visit's reset unless the form says otherwise: option lists, panel flags, edit mode, heights. */
+export const keptByDefault = (key: string, value: unknown): boolean =>
+  Array.isArray(value) || key.startsWith('show_') || key === 'isEditing' || key === 'topheight' || key === 'bottomheight'
+
+const scopeKey = ({ guid, sheet }: RecordScope) => (sheet === undefined ? guid : `${guid}\u0000${sheet}`)
+
+export function visitHandlers<R extends FormRecord>(core: FormCore<R>): Record<string, Handler> {
+  return {
+    async loaded({ object: page }: PageEvent) {
+      core.visit = { context: page.navigationContext, scope: core.config.scope?.() ?? { guid: state.guid } }
+      leaveScopeOfBefore(core)
+      if (core.doNotLoad) await returnVisit(core, page)
+      else await normalVisit(core, page)
+    },
+
+    modifica() {
+      ;(core.current.value as FormRecord).isEditing = 'true'
+    },
+
+    async indietro() {
+      core.doNotLoad = false
+      await tk.frame.goBack()
+    },
+  }
+}
+
+// A record or a pending photo of another survey (or sheet) is never taken over.
+function leaveScopeOfBefore<R extends FormRecord>(core: FormCore<R>) {
+  const key = scopeKey(core.visit.scope)
+  if (key === core.scopeKey) return
+  core.scopeKey = key
+  core.current.value = core.fresh()
+  core.pending = ''
+  core.doNotLoad = false
+  core.read = 'reading'
+}
+
+async function returnVisit<R extends FormRecord>(core: FormCore<R>, page: Page) {
+  const record = core.current.value as FormRecord
+  record.isEditing = 'true'
+  await photoOnReturn(core)
+  page.bindingContext = core.current.value
+  core.doNotLoad = false
+}
+
+/** The fields of the visit's defaults over the record in memory, but those the form keeps. */
+function reset<R extends FormRecord>(core: FormCore<R>): R {
+  const kept = core.config.kept ?? keptByDefault
+  const values: Record<string, unknown> = { ...core.current.value }
+  for (const [key, value] of Object.entries(core.fresh())) if (!kept(key, value)) values[key] = value
+  if (core.config.viewUntilRead) values.isEditing = core.notEditing
+  return core.config.record.CreateViewModel(values)
+}
+
+async function normalVisit<R extends FormRecord>(core: FormCore<R>, page: Page) {
+  const token = ++core.token
+  core.read = 'reading'
+  await dropGonePending(core)
+  if (token !== core.token) return
+  if (core.pending === '') core.current.value = reset(core)
+  else showPending(core, core.current.value)
+  page.bindingContext = core.current.value
+  core.doNotLoad = false
+
+  const answer = await core.storage.load(core.visit.scope)
+  if (token !== core.token) return
+  if (answer.status === 'failed') {
+    core.read = 'failed'
+    return
+  }
+  let stored: Record<string, unknown> | undefined
+  if (answer.status === 'record') {
+    stored = answer.info
+    const record = core.config.record.CreateViewModel(answer.info)
+    await photoOfStored(core, record)
+    if (token !== core.token) return
+    core.current.value = record
+  } else (core.current.value as FormRecord).isEditing = 'true'
+  core.read = 'read'
+  core.config.afterLoad?.(core.current.value, { ...core.visit, row: answer.row, stored })
+  page.bindingContext = core.current.value
+}

@@ -1,0 +1,90 @@
+// Filling a report fragment with a record: each field replaces the first occurrence of its token in
+// the text, searched as a plain substring. Values go in literally and escaped; what a field put in is
+// fenced off so that no later token, of this record or of a record filled later, is found inside it.
+
+/** A record as the report fills it: stored keys in stored order. */
+export type Campi = Readonly<Record<string, unknown>>
+
+// Both are characters XML 1.0 forbids: no value keeps them and no fragment holds them, so they can
+// mark the filled values without ever meeting a real character of the document.
+const OPEN = '\u0001'
+const CLOSE = '\u0002'
+
+// Characters outside the XML 1.0 Char production, lone surrogates included.
+const forbidden = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu
+
+/** The text that stands for a value in the document: plain text, escaped for XML character data. */
+export function valueText(value: unknown): string {
+  return escapeXml(plainText(value))
+}
+
+function plainText(value: unknown): string {
+  if (typeof value === 'string') return value === '' ? ' ' : value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  if (Array.isArray(value)) return value.map((item) => (typeof item === 'string' ? item : plainText(item))).join(',')
+  return ' '
+}
+
+export function escapeXml(text: string): string {
+  return text.replace(forbidden, '').replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;')
+}
+
+/**
+ * `documento` with every field of `campi` in place of the first unfilled occurrence of its token; a
+ * switch (`chk...`) marks its `SI`/`NO` pair. No record leaves the text as it is.
+ */
+export function compila(documento: string, campi: Campi | undefined): string {
+  if (!campi) return documento
+  let text = documento
+  for (const [field, value] of Object.entries(campi)) {
+    // A structure-type marker some structural records carry; "muratura" is also a word of the prose.
+    if (field === 'muratura') continue
+    if (field.startsWith('chk')) {
+      const [si, no] = value === true ? ['X', ' '] : value === false ? [' ', 'X'] : [' ', ' ']
+      text = replaceFirst(text, field + 'SI', si)
+      text = replaceFirst(text, field + 'NO', no)
+    } else {
+      text = replaceFirst(text, field, valueText(value))
+    }
+  }
+  return text
+}
+
+/**
+ * The interventions fragment: each field replaces the run text that is exactly its name, one text
+ * element and one line break per line of the value.
+ */
+export function compilaspecial(documento: string, campi: Campi | undefined): string {
+  if (!campi) return documento
+  let text = documento
+  for (const [field, value] of Object.entries(campi)) {
+    const lines = (typeof value === 'string' ? value : plainText(value)).split('\n')
+    const replacement = lines.map((line) => `<w:t>${escapeXml(line)}</w:t>\n<w:br/>`).join('')
+    text = replaceFirst(text, `<w:t>${field}</w:t>`, replacement)
+  }
+  return text
+}
+
+/** Replaces the first occurrence of `token` outside the filled values, literally, and fences the value. */
+export function replaceFirst(text: string, token: string, value: string): string {
+  const at = findUnfilled(text, token)
+  if (at < 0) return text
+  return text.slice(0, at) + OPEN + value + CLOSE + text.slice(at + token.length)
+}
+
+/** The document text without the fences of its filled values: what goes into the package. */
+export function finalText(text: string): string {
+  return text.replaceAll(OPEN, '').replaceAll(CLOSE, '')
+}
+
+function findUnfilled(text: string, token: string): number {
+  let from = 0
+  for (;;) {
+    const at = text.indexOf(token, from)
+    if (at < 0) return -1
+    const open = text.lastIndexOf(OPEN, at)
+    if (open < 0 || text.lastIndexOf(CLOSE, at) > open) return at
+    // Inside a filled value: go on after its end. Tokens hold no fence, so none spans one.
+    from = text.indexOf(CLOSE, at) + 1
+  }
+}

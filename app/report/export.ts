@@ -1,0 +1,198 @@
+import { fail, ok, type Result } from '@toolkit/result'
+import { tk } from '@toolkit/toolkit'
+import { snapshotKeys, startValue, state } from '../state'
+import { asyncLoop } from '../Utils/async-loop'
+import { cancellaFile, contaRigheTabella, datiTabella, decodeStored, leggiInfoGen, leggiRigheTabella, type Decoded, type RawRow, type ReadResult } from './readers'
+import { exportFile } from './export-file'
+import { xmlDocument, type SectionContent } from './xml'
+
+// The survey export document: every record of one survey, read table by table in a fixed order of
+// 46 steps, written as XML. Sections keep the order in which the steps add them.
+
+/** The export object: section name to content, in document order; emptied at every export. */
+export const datiJson = new Map<string, SectionContent>()
+
+export { exportFile } from './export-file'
+
+export type ExportError =
+  /** The survey has no general-data record: nothing was written. */
+  | 'no-general-data'
+  /** A table could not be read: nothing was written. */
+  | 'unreadable'
+  /** The document could not be written. */
+  | 'not-written'
+
+type Step = () => Promise<ReadResult<void>>
+
+const done: ReadResult<void> = ok(undefined)
+
+/** One part of the upload code: a missing part reads "", and nothing in it may turn the name into a path. */
+export function codicePart(value: unknown): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
+  return text.replace(/[/\\\p{Cc}]/gu, '_')
+}
+
+/** A form table's section, always added (empty without a record); `then` sees the record. */
+const form = (section: string, table: string, then?: (record: Decoded | undefined) => void): Step => async () => {
+  const read = await datiTabella(table)
+  if (!read.ok) return read
+  datiJson.set(section, read.value)
+  then?.(read.value)
+  return done
+}
+
+/** A form table's section, added only when the survey has its record. */
+const onlyIfFound = (section: string, table: string): Step => async () => {
+  const read = await datiTabella(table)
+  if (!read.ok) return read
+  if (read.value !== undefined) datiJson.set(section, read.value)
+  return done
+}
+
+// One generator group: count the rows; when there are any, the header record and the rows' records.
+function group(generators: string, header: string, headerSection: string, section: string): Step[] {
+  let n = 0
+  let rows: RawRow[] = []
+  return [
+    async () => {
+      const counted = await contaRigheTabella(generators)
+      if (!counted.ok) return counted
+      n = counted.value
+      return done
+    },
+    async () => (n > 0 ? form(headerSection, header)() : done),
+    async () => {
+      if (n === 0) return done
+      const read = await leggiRigheTabella(generators)
+      if (!read.ok) return read
+      rows = read.value
+      return done
+    },
+    async () => {
+      if (n === 0) return done
+      const records: Array<Decoded | undefined> = []
+      for (const [data] of rows) {
+        const decoded = decodeStored(data)
+        if (!decoded.ok) return decoded
+        records.push(decoded.value)
+      }
+      datiJson.set(section, records)
+      return done
+    },
+  ]
+}
+
+/** The 46 steps of the export, in order. */
+export const passiInvio: readonly Step[] = [
+  // The upload code: school code, building code and technician's surname joined by "_".
+  form('datigenerali', 'DATIGENERALI', (record) => {
+    state.codiceScuola = `${codicePart(record?.E01codicescuola)}_${codicePart(record?.E01codiceedificio)}_`
+  }),
+  form('tecnico', 'TECNICO', (record) => {
+    state.codiceScuola += codicePart(record?.E00cognome)
+  }),
+  form('datigeometrici', 'DATIGEOMETRICI'),
+  form('manutenzioneedilizia', 'MANUTENZIONEEDILIZIA'),
+  form('impianti', 'IMPIANTI'),
+  form('norma', 'NORMA'),
+  form('involucro', 'INVOLUCRO'),
+  form('consumi', 'CONSUMI'),
+  ...group('GENERATORIH', 'IMPIANTOH', 'impiantoh', 'generatorih'),
+  ...group('GENERATORIC', 'IMPIANTOC', 'impiantoc', 'generatoric'),
+  ...group('GENERATORIW', 'IMPIANTOW', 'impiantow', 'generatoriw'),
+  ...group('GENERATORIV', 'IMPIANTOV', 'impiantov', 'generatoriv'),
+  onlyIfFound('generatoren', 'GENERATOREN'),
+  onlyIfFound('generatorel', 'GENERATOREL'),
+  onlyIfFound('generatoret', 'GENERATORERT'),
+  onlyIfFound('generatoref', 'GENERATORERF'),
+  onlyIfFound('generatoreval', 'GENERATOREVAL'),
+  form('pericolositasito', 'PERICOLOSITASITO'),
+  form('vulnerabilitaintrinseca', 'VULNERABILITAINTRINSECA'),
+  form('sistemaresistente', 'SISTEMARESISTENTE'),
+  form('qualitasistemaresistente', 'QUALITASISTEMARESISTENTE'),
+  form('fondazioni', 'FONDAZIONI'),
+  form('orizzontamenti', 'ORIZZONTAMENTI'),
+  form('configplanimetrica', 'CONFIGPIANIMETRICA'),
+  form('configelevazione', 'CONFIGELEVAZIONE'),
+  form('bassaduttilita', 'BASSADUTILITA'),
+  form('elementinonstrutturali', 'ELEMENTINONSTRUTTURALI'),
+  form('sdf', 'SDF'),
+  form('qualitasistemaresistentemur', 'QUALITASISTEMARESISTENTEMUR'),
+  form('configplanimetricamur', 'CONFIGPIANIMETRICAMUR'),
+  form('copertura', 'COPERTURA'),
+  form('livintervento', 'LIVINTERVENTO'),
+  form('interventi', 'INTERVENTI'),
+  async () => {
+    await cancellaFile(exportFile)
+    return done
+  },
+]
+
+/** Runs step `indice` (0 to 45) of the export. */
+export function processaInvio(indice: number): Promise<ReadResult<void>> {
+  return passiInvio[indice]()
+}
+
+/**
+ * Copies the survey's snapshot into the current survey state. A key the snapshot lacks, or every key
+ * when there is none, takes its start value, as when the survey is opened.
+ */
+function copiaInfoGen(info: Decoded | undefined): void {
+  const target = state as Record<string, unknown>
+  for (const key of snapshotKeys) target[key] = info && key in info ? info[key] : startValue(key)
+}
+
+/**
+ * Reads the snapshot and the survey's general data, empties the export object and runs the first
+ * `steps` export steps one after another; stops at the first table that cannot be read.
+ */
+export async function esportaRilievo(steps: number): Promise<Result<void, ExportError>> {
+  const info = await leggiInfoGen()
+  if (!info.ok) return fail('unreadable', `PROGETTO: ${info.message}`)
+  copiaInfoGen(info.value)
+  const general = await datiTabella('DATIGENERALI')
+  if (!general.ok) return fail('unreadable', `DATIGENERALI: ${general.message}`)
+  if (general.value === undefined) return fail('no-general-data', 'the general-data form was never saved')
+  datiJson.clear()
+  const failure = await new Promise<string | undefined>((resolve) => {
+    let failed: string | undefined
+    asyncLoop(
+      steps,
+      (loop) => {
+        const step = loop.iteration()
+        void processaInvio(step).then((answer) => {
+          if (answer.ok) return loop.next()
+          failed = `step ${step}: ${answer.message}`
+          loop.break()
+        })
+      },
+      () => resolve(failed),
+    )
+  })
+  return failure === undefined ? ok(undefined) : fail('unreadable', failure)
+}
+
+/**
+ * Writes the export object as XML to `name` in the documents folder: first under a temporary name,
+ * then renamed, so that `name` never holds half a document.
+ */
+export async function scriviDocumento(name: string): Promise<Result<void, 'not-written'>> {
+  const temporary = `${name}.tmp`
+  const written = await tk.documents.writeText(temporary, xmlDocument(datiJson))
+  if (!written.ok) {
+    await tk.documents.remove(temporary)
+    return fail('not-written', written.message)
+  }
+  const renamed = await tk.documents.rename(temporary, name)
+  return renamed.ok ? ok(undefined) : fail('not-written', renamed.message)
+}
+
+/**
+ * The export of the survey `guid`: sets `codiceScuola` and writes "dati.xml" in the documents folder.
+ * Without a general-data record nothing runs and an earlier "dati.xml" stays as it is.
+ */
+export async function inviaFTP(): Promise<Result<void, ExportError>> {
+  const exported = await esportaRilievo(passiInvio.length)
+  if (!exported.ok) return exported
+  return scriviDocumento(exportFile)
+}

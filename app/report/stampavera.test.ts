@@ -1,0 +1,304 @@
+import JSZip from 'jszip'
+import { freshApp, run, state } from '../../test/node/harness'
+import {
+  LEVEL_TEXT,
+  SCHOOL_NAME,
+  concreteSurvey,
+  generalOnlySurvey,
+  generalRecords,
+  generators,
+  insertGenerator,
+  insertRecord,
+  insertSurvey,
+  masonrySurvey,
+  photoFile,
+  snapshotOf,
+} from '../../test/node/report-fixtures'
+import { creaTabelle } from '../store/database'
+import { DOCX_MIME } from '../Utils/file-preview/file-preview'
+import { REPORT_FILE, stampavera } from './stampavera'
+
+async function setUp() {
+  const tk = freshApp()
+  await creaTabelle()
+  await tk.frame.navigate('Pages/stampa/stampa')
+  await tk.frame.navigate('Pages/stampa/stampa')
+  return tk
+}
+
+async function print(tk: Awaited<ReturnType<typeof setUp>>, guid: string) {
+  state.guid = guid
+  const page = { busy: false }
+  const outcome = await stampavera(page)
+  return { outcome, page }
+}
+
+async function report(tk: Awaited<ReturnType<typeof setUp>>) {
+  const read = await tk.documents.readBytes(REPORT_FILE)
+  if (!read.ok) throw new Error('no report written')
+  const zip = await JSZip.loadAsync(read.value)
+  const text = (name: string) => zip.file(name)!.async('string')
+  const media = Object.keys(zip.files).filter((n) => n.startsWith('word/media/')).sort()
+  const rels = await text('word/_rels/document.xml.rels')
+  const relIds = [...rels.matchAll(/Id="(rId\d+)"/g)].map((m) => m[1])
+  return { zip, document: await text('word/document.xml'), media, rels, relIds }
+}
+
+/** The texts of the document's runs, in order, joined by "|". */
+const runs = (document: string) => [...document.matchAll(/<w:t(?: [^>]*)?>([^<]*)<\/w:t>/g)].map((m) => m[1]).join('|')
+const between = (text: string, from: string, to: string) => text.slice(text.indexOf(from), text.indexOf(to, text.indexOf(from)))
+
+const BASE_RELS = ['rId3', 'rId7', 'rId2', 'rId1', 'rId6', 'rId5', 'rId4']
+
+describe('stampavera: the survey report', () => {
+  it('a concrete survey with evaluation, level and two photos: exactly its pictures, relationships in order', async () => {
+    const tk = await setUp()
+    await concreteSurvey('g1')
+    const { outcome, page } = await print(tk, 'g1')
+    expect(outcome).toBe('written')
+    expect(page.busy).toBe(false)
+    const { media, relIds, rels } = await report(tk)
+    const ids = [200, 300, 704, 700, 701, 702, 703, 901, 910, 911]
+    expect(relIds).toEqual([...BASE_RELS, ...ids.map((n) => `rId${n}`)])
+    expect(media).toEqual(ids.map((n) => `word/media/image${n}.png`).sort())
+    expect(rels.endsWith('</Relationships>\n')).toBe(true)
+    expect(rels).toContain('<Relationship Id="rId910" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/image" Target="media/image910.png"/>')
+  })
+
+  it('the class and level pictures are the ones the records name', async () => {
+    const tk = await setUp()
+    await concreteSurvey('g1', { photos: false })
+    await print(tk, 'g1')
+    const { zip } = await report(tk)
+    const shipped = async (name: string) => new Uint8Array(await (await tk.appFolder.readBytes(name) as { value: Uint8Array }).value)
+    expect(await zip.file('word/media/image200.png')!.async('uint8array')).toEqual(await shipped('Images/elementari_BUONA.png'))
+    expect(await zip.file('word/media/image300.png')!.async('uint8array')).toEqual(await shipped('Images/elem_medie_EL_SUFFICIENTE.png'))
+    expect(await zip.file('word/media/image704.png')!.async('uint8array')).toEqual(await shipped('Images/02_MEDIA.png'))
+  })
+
+  it('the document is filled: general data twice, sections in order, generators by kind, captions of the photos', async () => {
+    const tk = await setUp()
+    await concreteSurvey('g1')
+    await print(tk, 'g1')
+    const { document } = await report(tk)
+    const text = runs(document)
+    expect(text.split('Scuola Città &amp; Arte').length - 1).toBe(2)
+    expect(text).toContain('Nota con &lt;simboli&gt; e "virgolette"')
+    // Two heating rows with data (heat pump first), one never saved: counted, not printed.
+    expect(between(text, 'Numero di generatori rilevati', 'Numero di macchine rilevate')).toMatch(/^Numero di generatori rilevati\|3\|.*Pompa di calore\|PDC aula magna.*A combustione\|.*Caldaia 1/)
+    const hotWater = between(text, 'Impianto ACS', 'Numero di unità rilevate')
+    expect(hotWater.indexOf('Boiler spogliatoi')).toBeLessThan(hotWater.indexOf('Caldaia ACS'))
+    expect(hotWater.indexOf('Caldaia ACS')).toBeLessThan(hotWater.indexOf('PDC ACS'))
+    expect(text).toContain('3,2 $&amp; $1')
+    expect(text).toContain('Allegati alla scheda |Dati Generali')
+    expect(text).toContain('Allegati alle scheda |Climatizzazione invernale a combustione Caldaia 1')
+    for (const title of ['Cottura cibi', 'Illuminazione', 'Pannelli solari', 'Valutazioni', 'Interventi', 'EDIFICI IN CALCESTRUZZO ARMATO', 'ALLEGATI']) {
+      expect(text).toContain(title)
+    }
+    // Every unit stands three times and is filled in all three places.
+    expect(between(text, 'RISCALDAMENTO', 'ENERGIA ELETTRICA').split('Sm³').length - 1).toBe(3)
+    expect(document).toContain('<w:t>- Sostituzione generatore riscaldamento Caldaia 1</w:t>\n<w:br/>')
+  })
+
+  it('a masonry survey: its own fragment, diagrams and level picture, no class pictures without an evaluation', async () => {
+    const tk = await setUp()
+    await masonrySurvey('m1')
+    await print(tk, 'm1')
+    const { relIds, media, document } = await report(tk)
+    const ids = [803, 800, 801, 802, 901]
+    expect(relIds).toEqual([...BASE_RELS, ...ids.map((n) => `rId${n}`)])
+    expect(media).toEqual(ids.map((n) => `word/media/image${n}.png`).sort())
+    const text = runs(document)
+    expect(text).toContain('EDIFICI IN MURATURA')
+    expect(text).not.toContain('CALCESTRUZZO ARMATO')
+    expect(text).toContain(LEVEL_TEXT)
+    expect(text).not.toContain('ALLEGATI')
+    // The structural marker is skipped: the prose keeps its word.
+    expect(text).toContain('muratura a sacco')
+  })
+
+  it('only general data: a valid document with "--" everywhere else, no energy section, concrete structure', async () => {
+    const tk = await setUp()
+    await generalOnlySurvey('g0')
+    expect((await print(tk, 'g0')).outcome).toBe('written')
+    const { document, relIds } = await report(tk)
+    expect(relIds).toEqual([...BASE_RELS, 'rId704', 'rId700', 'rId701', 'rId702', 'rId703', 'rId901'])
+    const text = runs(document)
+    expect(text).toContain(SCHOOL_NAME.replace('&', '&amp;'))
+    for (const title of ['Numero di generatori rilevati', 'Cottura cibi', 'Valutazioni', 'MONITORAGGIO DEI CONSUMI', 'ALLEGATI']) expect(text).not.toContain(title)
+    expect(between(text, 'Dati tecnico rilevatore', 'Dati generali della scuola')).toContain('Cognome|--|')
+    const structure = text.slice(text.indexOf('INDAGINE STRUTTURALE'))
+    expect(structure).toContain('EDIFICI IN CALCESTRUZZO ARMATO')
+    // Of all SI/NO boxes outside the general data only the state-of-repair mark of the summary holds X.
+    const marks = [...structure.matchAll(/\|X\|([^|]*)/g)].map((m) => m[1])
+    expect(marks).toEqual(['Stato di fatto'])
+    expect(between(text, 'Dati geometrici', 'Manutenzione edilizia')).not.toContain('X')
+  })
+
+  it('two prints in a row: the second package holds nothing of the first', async () => {
+    const tk = await setUp()
+    await concreteSurvey('g1')
+    await masonrySurvey('m1')
+    await print(tk, 'g1')
+    const first = await report(tk)
+    await print(tk, 'm1')
+    const second = await report(tk)
+    expect(second.media).toEqual(['word/media/image800.png', 'word/media/image801.png', 'word/media/image802.png', 'word/media/image803.png', 'word/media/image901.png'])
+    expect(runs(second.document)).not.toContain('PDC aula magna')
+    expect(first.media).toContain('word/media/image910.png')
+    expect(state.tipoStruttura).toBe('muratura')
+  })
+
+  it('offers the written document by its name and Word type, then leaves the print page', async () => {
+    const tk = await setUp()
+    await generalOnlySurvey('g0')
+    expect(tk.frame.backStack).toHaveLength(1)
+    await print(tk, 'g0')
+    expect(tk.viewer.offered).toHaveLength(1)
+    expect(tk.viewer.offered[0]).toMatchObject({ fileName: REPORT_FILE, mimeType: DOCX_MIME, path: tk.documents.path(REPORT_FILE) })
+    expect(tk.frame.backStack).toHaveLength(0)
+    expect(tk.dialogs.shown).toEqual([])
+  })
+
+  it('a survey without general data: no report, no alert, busy off', async () => {
+    const tk = await setUp()
+    await insertSurvey('g2', snapshotOf('ca'))
+    await tk.documents.writeText(REPORT_FILE, 'old')
+    const { outcome, page } = await print(tk, 'g2')
+    expect(outcome).toBe('no-general-data')
+    expect(page.busy).toBe(false)
+    expect(tk.dialogs.shown).toEqual([])
+    expect(tk.viewer.offered).toEqual([])
+  })
+
+  it.each([
+    {
+      case: 'a table that cannot be read',
+      spoil: async () => run("UPDATE DATIGEOMETRICI SET data = '%7Bbroken' WHERE prjGuid = 'g1'"),
+    },
+    {
+      case: 'a generator row that is not a record',
+      spoil: async () => run("INSERT INTO GENERATORIC (prjGuid, Guid, data) VALUES ('g1', 'x', 'not json')"),
+    },
+    {
+      case: 'a document that cannot be written',
+      spoil: async (tk: Awaited<ReturnType<typeof setUp>>) =>
+        void vi.spyOn(tk.documents, 'writeBytes').mockResolvedValue({ ok: false, error: 'failed', message: 'disk full' }),
+    },
+  ])('$case: the alert, busy off, nothing offered, the print page stays', async ({ spoil }) => {
+    const tk = await setUp()
+    await concreteSurvey('g1', { photos: false })
+    await spoil(tk)
+    const { outcome, page } = await print(tk, 'g1')
+    expect(outcome).toBe('failed')
+    expect(page.busy).toBe(false)
+    expect(tk.dialogs.shown).toEqual([
+      { kind: 'alert', options: { title: 'Errore', message: 'Non è stato possibile creare la relazione.', okButtonText: 'OK' } },
+    ])
+    expect(tk.viewer.offered).toEqual([])
+    expect(tk.frame.backStack).toHaveLength(1)
+  })
+})
+
+describe('stampavera: photos and pictures', () => {
+  async function surveyWithPhotos(guid: string, sizes: ([number, number] | 'missing' | 'not-png')[]) {
+    // In the order the report collects them.
+    const tables: [string, string][] = [['MANUTENZIONEEDILIZIA', 'pathimmagineE03'], ['IMPIANTI', 'pathimmagineE04'], ['INVOLUCRO', 'pathimmagineE06']]
+    const records = generalRecords()
+    await insertSurvey(guid, snapshotOf('ca'))
+    await insertRecord('DATIGENERALI', guid, records.DATIGENERALI)
+    for (const [i, size] of sizes.entries()) {
+      const [table, field] = tables[i]
+      let path: string
+      if (size === 'missing') path = '/nowhere/gone.png'
+      else if (size === 'not-png') {
+        path = (await photoFile(`${guid}-${i}.png`)).replace('.png', '.txt')
+        const { tk } = await import('@toolkit/toolkit')
+        await tk.documents.writeText(path, 'not a picture')
+      } else path = await photoFile(`${guid}-${i}.png`, size[0], size[1], 40 + i)
+      await insertRecord(table, guid, { ...records[table as keyof typeof records], [field]: path })
+    }
+  }
+
+  const frames = (document: string) => [...document.matchAll(/<wp:extent cx="6096524" cy="(\d+)"\/>[\s\S]*?r:embed="(rId\d+)"/g)].map((m) => [m[1], m[2]])
+
+  it.each([
+    { case: 'wider than high: the landscape frame', sizes: [[800, 600]] as [number, number][], expected: [['4572393', 'rId910']] },
+    { case: 'higher than wide: the portrait frame', sizes: [[600, 800]] as [number, number][], expected: [['8128698', 'rId910']] },
+    { case: 'square: the portrait frame', sizes: [[600, 600]] as [number, number][], expected: [['8128698', 'rId910']] },
+  ])('$case', async ({ sizes, expected }) => {
+    const tk = await setUp()
+    await surveyWithPhotos('p1', sizes)
+    await print(tk, 'p1')
+    expect(frames((await report(tk)).document)).toEqual(expected)
+  })
+
+  it.each([
+    { case: 'a missing file', gone: 'missing' as const },
+    { case: 'a file that is not a PNG', gone: 'not-png' as const },
+  ])('$case in the middle is left out; the others are numbered without a gap', async ({ gone }) => {
+    const tk = await setUp()
+    await surveyWithPhotos('p1', [[80, 60], gone, [60, 80]])
+    await print(tk, 'p1')
+    const { document, media } = await report(tk)
+    expect(frames(document)).toEqual([['4572393', 'rId910'], ['8128698', 'rId911']])
+    expect(media.filter((m) => m.includes('image91'))).toEqual(['word/media/image910.png', 'word/media/image911.png'])
+    expect(runs(document)).toContain('scheda |Manutenzione edilizia')
+    expect(runs(document)).not.toContain('scheda |Impianti')
+  })
+
+  it('every drawing has its own id', async () => {
+    const tk = await setUp()
+    await concreteSurvey('g1')
+    await print(tk, 'g1')
+    const ids = [...(await report(tk)).document.matchAll(/<wp:docPr id="(\d+)"/g)].map((m) => m[1])
+    // The logo, two class pictures, four diagrams, the level picture and two photos.
+    expect(ids).toHaveLength(10)
+    expect(new Set(ids).size).toBe(ids.length)
+  })
+
+  it.each([
+    { case: 'outside the Images folder', path: '~/DOCS/dbComuni.json' },
+    { case: 'climbing out of it', path: '~/Images/../DOCS/template.docx' },
+    { case: 'a name not shipped', path: '~/Images/nuovo.png' },
+    { case: 'empty, before a level is computed', path: '' },
+  ])('a level picture $case: the stand-in picture', async ({ path }) => {
+    const tk = await setUp()
+    await generalOnlySurvey('g0')
+    await insertRecord('LIVINTERVENTO', 'g0', { E31descrlivellointervento: 'x', E31imgLivello: path })
+    await print(tk, 'g0')
+    const image = await (await report(tk)).zip.file('word/media/image704.png')!.async('uint8array')
+    const stand = await tk.appFolder.readBytes('Images/report_non_disponibile.png')
+    expect(stand.ok && image).toEqual(stand.ok && stand.value)
+  })
+
+  it('an evaluation without class pictures still resolves both', async () => {
+    const tk = await setUp()
+    await generalOnlySurvey('g0')
+    await insertRecord('GENERATOREVAL', 'g0', { E14constannuoR: '1', E14classeT: '', E14UMc1: 'kWh' })
+    await print(tk, 'g0')
+    const { relIds } = await report(tk)
+    expect(relIds.slice(7, 9)).toEqual(['rId200', 'rId300'])
+  })
+
+  it('a heating section without its header record: its count, "--" for the header fields', async () => {
+    const tk = await setUp()
+    await generalOnlySurvey('g0')
+    await insertGenerator('GENERATORIH', 'g0', 'generatorihcombustione', generators.combustion('', 'Caldaia'))
+    await print(tk, 'g0')
+    const text = runs((await report(tk)).document)
+    expect(text).toContain('Numero di generatori rilevati|1|')
+    expect(text).toContain('Numero medio di ore di accensione al giorno|--|Numero medio di giorni di funzionamento all’anno|--|')
+  })
+
+  it('stored snapshot values replace those of the survey printed before', async () => {
+    const tk = await setUp()
+    await generalOnlySurvey('g0')
+    state.tipoStruttura = 'muratura'
+    state.livellosez1 = 'Livello 4'
+    await print(tk, 'g0')
+    expect(state.tipoStruttura).toEqual({})
+    expect(state.livellosez1).toBe('')
+    expect(runs((await report(tk)).document)).toContain('EDIFICI IN CALCESTRUZZO ARMATO')
+  })
+})

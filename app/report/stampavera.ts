@@ -1,0 +1,450 @@
+import { pngSize } from '@toolkit/camera/png-size'
+import { messageOf } from '@toolkit/result'
+import { tk } from '@toolkit/toolkit'
+import { snapshotKeys, startValue, state } from '../state'
+import { asyncLoop } from '../Utils/async-loop'
+import { show } from '../Utils/file-preview/file-preview'
+import { compila, compilaspecial, replaceFirst, valueText, type Campi } from './compila'
+import { defaultRecord, type DefaultTable } from './default-records'
+import { appendFragment, buildPackage, closeDocument, type PackageImage } from './package'
+import { CONCRETE_DIAGRAMS, LOGO, MASONRY_DIAGRAMS, PLACEHOLDER, recordPicture } from './pictures'
+import { cancellaFile, contaRigheTabella, datiTabella, decodeStored, leggiInfoGen, leggiRigheTabella, type Decoded, type RawRow, type ReadResult } from './readers'
+
+// The survey report: 46 steps, each filling a fragment with the record the step before read, then
+// the photo appendix and the Word package, written as relazione.docx and offered to the user.
+
+export const REPORT_FILE = 'relazione.docx'
+
+export const reportMessages = {
+  failedTitle: 'Errore',
+  failed: 'Non è stato possibile creare la relazione.',
+} as const
+
+/** The print page's record: `busy` shows its busy overlay. */
+export interface PrintPage {
+  busy: boolean
+}
+
+export interface ReportOptions {
+  /** Whether the print page is still the page shown: the report leaves it only then. Default: always. */
+  stillShown?: () => boolean
+}
+
+export type StampaOutcome = 'written' | 'no-general-data' | 'failed'
+
+/**
+ * Builds the report of the survey `state.guid`, writes it, offers it and leaves the print page.
+ * Without a general-data record nothing is built. A failure shows the alert and stays on the page.
+ */
+export async function stampavera(page: PrintPage, { stillShown = () => true }: ReportOptions = {}): Promise<StampaOutcome> {
+  page.busy = true
+  try {
+    const snapshot = await answer(leggiInfoGen('PROGETTO'))
+    // Nothing of the survey printed before may remain: a missing key takes its start value.
+    const target = state as Record<string, unknown>
+    for (const key of snapshotKeys) target[key] = snapshot && key in snapshot ? snapshot[key] : startValue(key)
+    if (!(await answer(datiTabella('DATIGENERALI')))) {
+      page.busy = false
+      return 'no-general-data'
+    }
+    const run = newRun(state.tipoStruttura === 'muratura')
+    await runSteps(run)
+    const bytes = await buildPackage({
+      template: run.template,
+      relationships: await fragment(run, 'template.xml.rels'),
+      contentTypes: await fragment(run, 'Content_Types.xml'),
+      documento: run.documento1,
+      images: await reportImages(run),
+    })
+    const written = await tk.documents.writeBytes(REPORT_FILE, bytes)
+    if (!written.ok) throw new Error(`${REPORT_FILE}: ${written.message}`)
+  } catch (err) {
+    console.log(`stampavera: ${messageOf(err)}`)
+    page.busy = false
+    await tk.dialogs.alert({ title: reportMessages.failedTitle, message: reportMessages.failed, okButtonText: 'OK' })
+    return 'failed'
+  }
+  page.busy = false
+  await show(tk.documents.path(REPORT_FILE))
+  if (stillShown()) await tk.frame.goBack()
+  return 'written'
+}
+
+// Per-print state ---------------------------------------------------------------------------------
+
+interface Foto {
+  percorso: string
+  nome: string
+}
+
+interface Allegato extends Foto {
+  bytes: Uint8Array
+}
+
+interface PrintRun {
+  masonry: boolean
+  documento1: string
+  documento2: string
+  immagini: Foto[]
+  /** The photos that made it into the appendix, numbered as their pages. */
+  allegati: Allegato[]
+  valpresente: Decoded | undefined
+  livintpresente: Decoded | undefined
+  capresente: boolean
+  murpresente: boolean
+  template: Uint8Array
+  /** What a step hands to the next one. */
+  record: Decoded | undefined
+  count: number
+  header: Decoded | undefined
+  rows: RawRow[]
+  texts: Map<string, string>
+}
+
+function newRun(masonry: boolean): PrintRun {
+  return {
+    masonry,
+    documento1: '',
+    documento2: '',
+    immagini: [],
+    allegati: [],
+    valpresente: undefined,
+    livintpresente: undefined,
+    capresente: false,
+    murpresente: false,
+    template: new Uint8Array(),
+    record: undefined,
+    count: 0,
+    header: undefined,
+    rows: [],
+    texts: new Map(),
+  }
+}
+
+function runSteps(run: PrintRun): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let failure: unknown
+    asyncLoop(
+      steps.length,
+      (loop) => {
+        processaStampa(run, loop.iteration()).then(
+          () => loop.next(),
+          (err: unknown) => {
+            failure = err
+            loop.break()
+          },
+        )
+      },
+      () => (failure === undefined ? resolve() : reject(failure)),
+    )
+  })
+}
+
+/** Runs step `indice` (0 to 45) of the report. */
+export async function processaStampa(run: PrintRun, indice: number): Promise<string> {
+  await steps[indice](run)
+  return ''
+}
+
+// Reading ------------------------------------------------------------------------------------------
+
+async function answer<T>(read: Promise<ReadResult<T>>): Promise<T> {
+  const done = await read
+  if (!done.ok) throw new Error(done.message)
+  return done.value
+}
+
+/** A fragment or package text of DOCS/, read once per print. */
+async function fragment(run: PrintRun, name: string): Promise<string> {
+  const kept = run.texts.get(name)
+  if (kept !== undefined) return kept
+  const read = await tk.appFolder.readText(`DOCS/${name}`)
+  if (!read.ok) throw new Error(`DOCS/${name}: ${read.message}`)
+  run.texts.set(name, read.value)
+  return read.value
+}
+
+const readRecord = (table: string) => async (run: PrintRun) => {
+  run.record = await answer(datiTabella(table))
+}
+
+const recordOrDefault = (run: PrintRun, table: DefaultTable): Campi => run.record ?? defaultRecord(table, state.tipoStruttura)
+
+/** Adds the photo of a stored record (never of a default record) to the photo list. */
+function photo(run: PrintRun, record: Decoded | undefined, field: string, caption: string): void {
+  const path = record?.[field]
+  if (typeof path === 'string' && path !== '') run.immagini.push({ percorso: path, nome: caption })
+}
+
+// The steps ----------------------------------------------------------------------------------------
+
+type Step = (run: PrintRun) => Promise<void>
+
+const seq =
+  (...parts: ((run: PrintRun) => void | Promise<void>)[]): Step =>
+  async (run) => {
+    for (const part of parts) await part(run)
+  }
+
+/** Steps 1 to 8: the general record read before fills the document start. */
+const general = (table: DefaultTable, next: (run: PrintRun) => Promise<void>, photoField?: string, caption?: string, times = 1): Step =>
+  seq((run) => {
+    if (photoField) photo(run, run.record, photoField, caption!)
+    const campi = recordOrDefault(run, table)
+    for (let i = 0; i < times; i++) run.documento1 = compila(run.documento1, campi)
+  }, next)
+
+/** Steps 31 to 45: the structural record read before fills the structural fragment. */
+const structural = (table: DefaultTable, next: ((run: PrintRun) => Promise<void>) | undefined, photoField?: string, caption?: string): Step =>
+  seq((run) => {
+    if (photoField) photo(run, run.record, photoField, caption!)
+    run.documento2 = compila(run.documento2, recordOrDefault(run, table))
+  }, next ?? (() => undefined))
+
+const variant = (masonry: string, concrete: string) => (run: PrintRun) => (run.masonry ? masonry : concrete)
+
+/** Steps 25 to 29: an optional energy fragment, then the next one is read. */
+const optional = (fill: (run: PrintRun, record: Decoded) => void, nextFragment: string, next: string): Step =>
+  seq(
+    (run) => {
+      if (run.record) {
+        fill(run, run.record)
+        run.documento1 = appendFragment(run.documento1, run.documento2)
+      }
+    },
+    async (run) => {
+      run.documento2 = await fragment(run, nextFragment)
+    },
+    readRecord(next),
+  )
+
+const fillWithPhoto = (photoField: string, caption: string) => (run: PrintRun, record: Decoded) => {
+  photo(run, record, photoField, caption)
+  run.documento2 = compila(run.documento2, record)
+}
+
+interface Sheet {
+  file: string
+  photo?: [field: string, caption: string, name: string]
+}
+
+interface GeneratorTable {
+  header: string
+  headerFile: string
+  /** The fields of the header record: "--" when the service's list page was never left. */
+  headerFields: string[]
+  countToken: string
+  sheet: (tipo: string | null) => Sheet
+}
+
+const generatorTables: Record<string, GeneratorTable> = {
+  GENERATORIH: {
+    header: 'IMPIANTOH',
+    headerFile: '2_Invernale.txt',
+    headerFields: ['CliInvOre', 'CliInvGiorni'],
+    countToken: 'E07numGeneratoriH',
+    sheet: (tipo) =>
+      tipo === 'generatorihcombustione'
+        ? { file: '2a_Invernale_combustione.txt', photo: ['pathimmagineE07', 'Climatizzazione invernale a combustione', 'E07gruppoTerm'] }
+        : { file: '2b_Invernale_pompa_calore.txt', photo: ['pathimmagineE07PDC', 'Climatizzazione invernale a pompa di calore', 'E07PDCFrigoPompa'] },
+  },
+  GENERATORIC: {
+    header: 'IMPIANTOC',
+    headerFile: '3_Estiva.txt',
+    headerFields: ['CliEstOre', 'CliEstGiorni'],
+    countToken: 'E08numGeneratoriC',
+    sheet: () => ({ file: '3a_Macchina_frigo.txt', photo: ['pathimmagineE08', 'Climatizzazione estiva', 'E08FrigoPompa'] }),
+  },
+  GENERATORIW: {
+    header: 'IMPIANTOW',
+    headerFile: '4_ACS.txt',
+    headerFields: ['CliACSOre', 'CliACSGiorni', 'nDocce', 'nLavandini', 'nBidet', 'altriGeneratori'],
+    countToken: 'E09numGeneratoriW',
+    sheet: (tipo) =>
+      tipo === 'generatoriwcombustione'
+        ? { file: '4b_ACS_combustione.txt', photo: ['pathimmagineE09', 'Generatore ACS a combustione', 'E09gruppoTerm'] }
+        : tipo === 'generatoriwpdc'
+          ? { file: '4c_ACS_pompa_calore.txt', photo: ['pathimmagineE09PDC', 'Generatore ACS a pompa di calore', 'E09PDCFrigoPompa'] }
+          : { file: '4a_ACS_bollitore.txt', photo: ['pathimmagineE09bol', 'Generatore ACS elettrico', 'E09nomeBol'] },
+  },
+  GENERATORIV: {
+    header: 'IMPIANTOV',
+    headerFile: '5_Ventilazione.txt',
+    headerFields: ['CliVenOre', 'CliVenGiorni'],
+    countToken: 'E10numGeneratoriV',
+    sheet: () => ({ file: '5a_Ventilazione_macchina.txt' }),
+  },
+}
+
+const countRows = (table: string) => async (run: PrintRun) => {
+  run.count = await answer(contaRigheTabella(table))
+  run.header = undefined
+  run.rows = []
+}
+
+const readHeader = (table: string) => async (run: PrintRun) => {
+  if (run.count > 0) run.header = await answer(datiTabella(generatorTables[table].header))
+}
+
+const readRows = (table: string) => async (run: PrintRun) => {
+  if (run.count > 0) run.rows = await answer(leggiRigheTabella(table))
+}
+
+/** Steps 11, 15, 19, 23: the header with its count, then a sheet per saved generator, in row order. */
+const generatorSection = (table: string) => async (run: PrintRun) => {
+  if (run.count === 0) return
+  const { headerFile, headerFields, countToken, sheet } = generatorTables[table]
+  const headerRecord = run.header ?? Object.fromEntries(headerFields.map((field) => [field, '--']))
+  const header = compila(compila(await fragment(run, headerFile), headerRecord), { [countToken]: run.count })
+  run.documento1 = appendFragment(run.documento1, header)
+  for (const [data, tipo] of run.rows) {
+    if (data === null || data === '') continue
+    const decoded = decodeStored(data)
+    if (!decoded.ok) throw new Error(`${table}: ${decoded.message}`)
+    const record = decoded.value!
+    const { file, photo: photoSource } = sheet(tipo)
+    if (photoSource) {
+      const [field, caption, nameField] = photoSource
+      const name = record[nameField]
+      photo(run, record, field, `${caption} ${typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name)}`)
+    }
+    run.documento1 = appendFragment(run.documento1, compila(await fragment(run, file), record))
+  }
+}
+
+const generatorSteps = (table: string): Step[] => [seq(readHeader(table)), seq(readRows(table)), seq(generatorSection(table))]
+
+const steps: Step[] = [
+  /* 0 */ seq(async (run) => {
+    run.documento1 = await fragment(run, '1_template_Base_Energetica.txt')
+  }, readRecord('DATIGENERALI')),
+  // The general data fill the cover and their table: the record goes in twice.
+  /* 1 */ general('DATIGENERALI', readRecord('TECNICO'), 'pathimmagineE01', 'Dati Generali', 2),
+  /* 2 */ general('TECNICO', readRecord('DATIGEOMETRICI')),
+  /* 3 */ general('DATIGEOMETRICI', readRecord('MANUTENZIONEEDILIZIA')),
+  /* 4 */ general('MANUTENZIONEEDILIZIA', readRecord('IMPIANTI'), 'pathimmagineE03', 'Manutenzione edilizia'),
+  /* 5 */ general('IMPIANTI', readRecord('NORMA'), 'pathimmagineE04', 'Impianti'),
+  /* 6 */ general('NORMA', readRecord('INVOLUCRO')),
+  /* 7 */ general('INVOLUCRO', readRecord('CONSUMI'), 'pathimmagineE06', 'Involucro'),
+  /* 8 */ general('CONSUMI', countRows('GENERATORIH')),
+  /* 9-11 */ ...generatorSteps('GENERATORIH'),
+  /* 12 */ seq(countRows('GENERATORIC')),
+  /* 13-15 */ ...generatorSteps('GENERATORIC'),
+  /* 16 */ seq(countRows('GENERATORIW')),
+  /* 17-19 */ ...generatorSteps('GENERATORIW'),
+  /* 20 */ seq(countRows('GENERATORIV')),
+  /* 21-23 */ ...generatorSteps('GENERATORIV'),
+  /* 24 */ seq(async (run) => {
+    run.documento2 = await fragment(run, '6_Cottura_cibi.txt')
+  }, readRecord('GENERATOREN')),
+  /* 25 */ optional((run, record) => void (run.documento2 = compila(run.documento2, record)), '7_Illuminazione.txt', 'GENERATOREL'),
+  /* 26 */ optional(fillWithPhoto('pathimmagineE12', 'Illuminazione'), '8_Solare_termico.txt', 'GENERATORERT'),
+  /* 27 */ optional(fillWithPhoto('pathimmagineE13', 'Solare termico'), '9_Solare_fotovoltaico.txt', 'GENERATORERF'),
+  /* 28 */ optional(fillWithPhoto('pathimmagineE30', 'Solare fotovoltaico'), '10_Valutazioni_energetiche.txt', 'GENERATOREVAL'),
+  // Each unit of the evaluation stands three times: the record goes in three times.
+  /* 29 */ optional(
+    (run, record) => {
+      run.valpresente = record
+      for (let i = 0; i < 3; i++) run.documento2 = compila(run.documento2, record)
+    },
+    '10b_Interventi.txt',
+    'INTERVENTI',
+  ),
+  /* 30 */ seq(
+    (run) => {
+      if (!run.record) return
+      run.documento2 = compilaspecial(run.documento2, run.record)
+      run.documento1 = appendFragment(run.documento1, run.documento2)
+    },
+    async (run) => {
+      run.documento2 = await fragment(run, run.masonry ? '11b_template_Indagine_Strutture_MUR.txt' : '11a_template_Indagine_Strutture_CA.txt')
+      if (run.masonry) run.murpresente = true
+      else run.capresente = true
+    },
+    readRecord('PERICOLOSITASITO'),
+  ),
+  /* 31 */ structural('PERICOLOSITASITO', readRecord('VULNERABILITAINTRINSECA')),
+  /* 32 */ structural('VULNERABILITAINTRINSECA', readRecord('SISTEMARESISTENTE')),
+  /* 33 */ structural('SISTEMARESISTENTE', (run) => readRecord(variant('QUALITASISTEMARESISTENTEMUR', 'QUALITASISTEMARESISTENTE')(run))(run), 'pathimmagine', 'Sistema resistente'),
+  /* 34 */ (run) => structural(run.masonry ? 'QUALITASISTEMARESISTENTEMUR' : 'QUALITASISTEMARESISTENTE', readRecord('FONDAZIONI'), 'pathimmagine', 'Qualità sistema resistente')(run),
+  /* 35 */ structural('FONDAZIONI', readRecord('ORIZZONTAMENTI'), 'pathimmagine', 'Fondazioni'),
+  /* 36 */ structural('ORIZZONTAMENTI', (run) => readRecord(variant('CONFIGPIANIMETRICAMUR', 'CONFIGPIANIMETRICA')(run))(run), 'pathimmagine', 'Orizzontamenti'),
+  /* 37 */ (run) =>
+    structural(
+      run.masonry ? 'CONFIGPIANIMETRICAMUR' : 'CONFIGPIANIMETRICA',
+      readRecord('CONFIGELEVAZIONE'),
+      run.masonry ? 'pathimmagineE28' : 'pathimmagineE22',
+      'Configurazione planimetrica',
+    )(run),
+  /* 38 */ structural('CONFIGELEVAZIONE', readRecord('BASSADUTILITA'), 'pathimmagineE23', 'Configurazione elevazione'),
+  /* 39 */ structural('BASSADUTILITA', readRecord('ELEMENTINONSTRUTTURALI'), 'pathimmagineE24', 'Elementi critici'),
+  /* 40 */ structural('ELEMENTINONSTRUTTURALI', readRecord('SDF'), 'pathimmagineE25', 'Elementi non strutturali'),
+  /* 41 */ structural('SDF', undefined, 'pathimmagine', 'Stato di fatto'),
+  /* 42 */ seq(),
+  /* 43 */ seq(readRecord('COPERTURA')),
+  /* 44 */ structural('COPERTURA', async (run) => {
+    await readRecord('LIVINTERVENTO')(run)
+    run.livintpresente = run.record
+  }, 'pathimmagine', 'Copertura'),
+  /* 45 */ seq(
+    (run) => {
+      run.documento2 = compila(run.documento2, recordOrDefault(run, 'LIVINTERVENTO'))
+      run.documento1 = appendFragment(run.documento1, run.documento2)
+    },
+    appendix,
+    async (run) => {
+      run.documento1 = closeDocument(run.documento1, await fragment(run, 'chiusura.txt'))
+      const template = await tk.appFolder.readBytes('DOCS/template.docx')
+      if (!template.ok) throw new Error(`DOCS/template.docx: ${template.message}`)
+      run.template = template.value
+      await cancellaFile(REPORT_FILE)
+    },
+  ),
+]
+
+/** The photo appendix: one page per photo that is there and is a picture, numbered without gaps. */
+async function appendix(run: PrintRun): Promise<void> {
+  const pages: { allegato: Allegato; landscape: boolean }[] = []
+  for (const foto of run.immagini) {
+    const read = await tk.documents.readBytes(foto.percorso)
+    const size = read.ok ? pngSize(read.value) : undefined
+    if (!read.ok || !size) {
+      console.log(`stampavera: photo left out, ${read.ok ? 'not a PNG picture' : read.message}: ${foto.percorso}`)
+      continue
+    }
+    pages.push({ allegato: { ...foto, bytes: read.value }, landscape: size.width > size.height })
+  }
+  if (pages.length > 0) run.documento1 = appendFragment(run.documento1, await fragment(run, '12a_Allegati.txt'))
+  for (const [i, { allegato, landscape }] of pages.entries()) {
+    let page = await fragment(run, landscape ? '12_Allegati.txt' : '12_AllegatiV.txt')
+    page = replaceFirst(page, 'rId910', `rId${910 + i}`)
+    page = replaceFirst(page, 'nomescheda', valueText(allegato.nome))
+    run.documento1 = appendFragment(run.documento1, page)
+    run.allegati.push(allegato)
+  }
+}
+
+/** The pictures of the package, in the order of their relationships. */
+async function reportImages(run: PrintRun): Promise<PackageImage[]> {
+  const shipped: [number, string][] = []
+  // A picture the document refers to is always there: a missing one gets the stand-in.
+  if (run.valpresente) {
+    shipped.push([200, recordPicture(run.valpresente.E14classeT) ?? PLACEHOLDER])
+    shipped.push([300, recordPicture(run.valpresente.E14classeE) ?? PLACEHOLDER])
+  }
+  const level = recordPicture(run.livintpresente?.E31imgLivello) ?? PLACEHOLDER
+  if (run.capresente) shipped.push([704, level])
+  if (run.murpresente) shipped.push([803, level])
+  if (run.capresente) CONCRETE_DIAGRAMS.forEach((path, i) => shipped.push([700 + i, path]))
+  if (run.murpresente) MASONRY_DIAGRAMS.forEach((path, i) => shipped.push([800 + i, path]))
+  shipped.push([901, LOGO])
+
+  const images: PackageImage[] = []
+  for (const [id, path] of shipped) {
+    const read = await tk.appFolder.readBytes(path)
+    if (!read.ok) throw new Error(`${path}: ${read.message}`)
+    images.push({ id, bytes: read.value })
+  }
+  run.allegati.forEach((allegato, i) => images.push({ id: 910 + i, bytes: allegato.bytes }))
+  return images
+}

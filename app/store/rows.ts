@@ -1,0 +1,109 @@
+import type { Connection } from '@toolkit/db/db'
+import { fail, ok, type Result } from '@toolkit/result'
+import { withDatabase } from './database'
+import { percentUnescape } from './escape'
+import { checkedTable, columnsOf, type FormTable, type GeneratorTable } from './schema'
+import { parseStored } from './snapshot'
+
+// The one reader of stored rows: every page and reader takes a survey's rows from here, by column
+// name, so that no caller depends on the column order of a table.
+
+/** Which row: the survey's, and in a generator table the sheet's, optionally of one kind. */
+export interface RowKey {
+  /** Survey key `prjGuid`. */
+  guid: string
+  /** Sheet key `Guid` (generator tables). */
+  sheet?: string
+  /** The `tipo` the row must have (the heating and hot-water sheets find only their own kind). */
+  kind?: string
+}
+
+/** A row of a form table or a generator table. */
+export interface StoredRow {
+  tipo: string | null
+  /** The `data` column as stored. */
+  data: string | null
+  /** The record `data` holds; undefined when it is empty or does not read back as a record. */
+  record: Record<string, unknown> | undefined
+  /** Generator tables: the sheet key. */
+  Guid?: string | null
+  /** Generator tables: the name shown in the list, percent escape reversed; null before the first save. */
+  nome?: string | null
+  /** `GENERATORIH`: "true" when the generator also makes hot water. */
+  acs?: string | null
+}
+
+export type RowTable = FormTable | GeneratorTable
+
+export type ReadResult<T> = Result<T, 'failed'>
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null)
+
+function rowQuery(table: RowTable, key: Omit<RowKey, 'guid'>): { sql: string; columns: string[] } {
+  const columns = columnsOf(table).filter((c) => c !== 'prjGuid')
+  let where = 'prjGuid = ?'
+  if (key.sheet !== undefined) where += ' AND Guid = ?'
+  if (key.kind !== undefined) where += ' AND tipo = ?'
+  return { sql: `SELECT ${columns.join(', ')} FROM ${checkedTable(table)} WHERE ${where} ORDER BY id`, columns }
+}
+
+function storedRow(table: RowTable, guid: string, columns: string[], values: unknown[]): StoredRow {
+  const at = (name: string) => values[columns.indexOf(name)]
+  const data = text(at('data'))
+  let record: Record<string, unknown> | undefined
+  if (data !== null && data !== '') {
+    record = parseStored(data)
+    if (!record) console.log(`${table}: stored record of ${guid} is unreadable`)
+  }
+  const row: StoredRow = { tipo: text(at('tipo')), data, record }
+  if (columns.includes('Guid')) {
+    const nome = text(at('nome'))
+    Object.assign(row, { Guid: text(at('Guid')), nome: nome === null ? null : percentUnescape(nome) })
+  }
+  if (columns.includes('acs')) row.acs = text(at('acs'))
+  return row
+}
+
+/** The first row of `key` (in creation order), on a connection of the caller's operation; undefined when there is none. */
+export async function queryRow(db: Connection, table: RowTable, key: RowKey): Promise<ReadResult<StoredRow | undefined>> {
+  const { sql, columns } = rowQuery(table, key)
+  const params = [key.guid, ...(key.sheet !== undefined ? [key.sheet] : []), ...(key.kind !== undefined ? [key.kind] : [])]
+  const found = await db.first(sql, params)
+  if (!found.ok) return fail('failed', `SELECT ${table}: ${found.message}`)
+  return ok(found.value && storedRow(table, key.guid, columns, found.value))
+}
+
+/** The first row of `key`, in an operation of its own. */
+export async function readRow(table: RowTable, key: RowKey): Promise<ReadResult<StoredRow | undefined>> {
+  const done = await withDatabase((db) => queryRow(db, table, key))
+  return done.ok ? done.value : fail('failed', `SELECT ${table}: ${done.message}`)
+}
+
+/** Every row of the survey in a table (the generators of a list), in creation order. */
+export async function readRows(table: RowTable, guid: string): Promise<ReadResult<StoredRow[]>> {
+  const { sql, columns } = rowQuery(table, {})
+  const done = await withDatabase((db) => db.all(sql, [guid]))
+  const found = done.ok ? done.value : done
+  if (!found.ok) return fail('failed', `SELECT ${table}: ${found.message}`)
+  return ok(found.value.map((values) => storedRow(table, guid, columns, values)))
+}
+
+/** The survey row of `PROGETTO`. */
+export interface SurveyRow {
+  /** The survey's name, percent escape reversed. */
+  nomePratica: string
+  /** The snapshot as stored. */
+  dataInfoGen: string | null
+  /** The snapshot read back; undefined when it is empty or unreadable. */
+  snapshot: Record<string, unknown> | undefined
+}
+
+/** The survey's row; undefined when the survey has none. */
+export async function readSurveyRow(guid: string): Promise<ReadResult<SurveyRow | undefined>> {
+  const done = await withDatabase((db) => db.first('SELECT nomePratica, dataInfoGen FROM PROGETTO WHERE prjGuid = ?', [guid]))
+  const found = done.ok ? done.value : done
+  if (!found.ok) return fail('failed', `SELECT PROGETTO: ${found.message}`)
+  if (!found.value) return ok(undefined)
+  const [name, snapshot] = found.value.map(text)
+  return ok({ nomePratica: percentUnescape(name ?? ''), dataInfoGen: snapshot, snapshot: snapshot ? parseStored(snapshot) : undefined })
+}

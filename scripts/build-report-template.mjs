@@ -1,0 +1,83 @@
+// Writes the report's template package and fragments into app/DOCS/ from scripts/report-template/.
+// Run after changing the template source: node scripts/build-report-template.mjs
+// The output is committed; rebuilding an unchanged source gives the same bytes.
+import { writeFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import JSZip from 'jszip'
+import { appendixTitle, closing, photoLandscape, photoPortrait } from './report-template/attachments.mjs'
+import * as energy from './report-template/energy.mjs'
+import { documentStart } from './report-template/general.mjs'
+import * as parts from './report-template/package-parts.mjs'
+import { structureConcrete, structureMasonry } from './report-template/structure.mjs'
+import { NS, sectPr } from './report-template/wml.mjs'
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const docs = resolve(root, 'app/DOCS')
+
+const fragments = [
+  documentStart,
+  energy.heatingHeader,
+  energy.heatingCombustion,
+  energy.heatingHeatPump,
+  energy.coolingHeader,
+  energy.coolingMachine,
+  energy.hotWaterHeader,
+  energy.hotWaterElectric,
+  energy.hotWaterCombustion,
+  energy.hotWaterHeatPump,
+  energy.ventilationHeader,
+  energy.ventilationUnit,
+  energy.cooking,
+  energy.lighting,
+  energy.solarThermal,
+  energy.photovoltaic,
+  energy.evaluation,
+  energy.interventions,
+  structureConcrete,
+  structureMasonry,
+  appendixTitle,
+  photoLandscape,
+  photoPortrait,
+  closing,
+]
+
+// Filling works on the plain text: a token split across runs or set in markup would never be found.
+const runText = /<w:t(?: [^>]*)?>([^<]*)<\/w:t>/g
+for (const { file, xml } of fragments) {
+  if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f]/.test(xml)) throw new Error(`${file}: control character in the fragment`)
+  for (const [, content] of xml.matchAll(runText)) {
+    if (/^[A-Za-z0-9_]+$/.test(content) && content !== 'SI' && content !== 'NO' && /[A-Z0-9_]/.test(content.slice(1))) continue
+    if (/\b(E\d\d[A-Za-z]|chk[a-z])/.test(content)) throw new Error(`${file}: a token shares its run with other text: ${content}`)
+  }
+}
+
+for (const { file, xml } of fragments) writeFileSync(resolve(docs, file), xml)
+writeFileSync(resolve(docs, 'template.xml.rels'), parts.documentRelsStart)
+writeFileSync(resolve(docs, 'Content_Types.xml'), parts.contentTypes)
+
+// The package's own document is a blank page: the report always replaces it.
+const blank =
+  '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n' +
+  `<w:document xmlns:w="${NS.w}" xmlns:r="${NS.r}"><w:body><w:p/>${sectPr}</w:body></w:document>`
+
+const zip = new JSZip()
+const date = new Date('2025-01-01T00:00:00Z')
+const put = (name, text) => zip.file(name, text, { date, createFolders: false })
+put('[Content_Types].xml', parts.contentTypes)
+put('_rels/.rels', parts.packageRels)
+put('word/document.xml', blank)
+put('word/_rels/document.xml.rels', parts.documentRelsStart + '</Relationships>\n')
+put('word/styles.xml', parts.styles)
+put('word/settings.xml', parts.settings)
+put('word/webSettings.xml', parts.webSettings)
+put('word/footnotes.xml', parts.footnotes)
+put('word/endnotes.xml', parts.endnotes)
+put('word/fontTable.xml', parts.fontTable)
+put('word/theme/theme1.xml', parts.theme)
+put('docProps/core.xml', parts.core)
+put('docProps/app.xml', parts.app)
+const bytes = await zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE', compressionOptions: { level: 9 }, platform: 'UNIX' })
+writeFileSync(resolve(docs, 'template.docx'), bytes)
+
+console.log(`${fragments.length} fragments, template.docx ${(bytes.length / 1024).toFixed(1)} KB in ${docs}`)

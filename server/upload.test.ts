@@ -1,0 +1,176 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { request } from 'node:http'
+import { join } from 'node:path'
+import { startUploadHost, type UploadHost } from '../test/node/upload-host'
+import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes } from './upload.mjs'
+
+const encoder = new TextEncoder()
+const DOC = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<root>\n  <tecnico>\n    <E00cognome>Rossi &amp; Figli &lt;x&gt; è</E00cognome>\n  </tecnico>\n</root>\n'
+
+describe('upload names', () => {
+  it.each([
+    { case: 'a school code', name: 'scuola_A_1_2_N.xml', expected: true },
+    { case: 'accents and spaces', name: 'scuola_S 1_B2_Niccolò.xml', expected: true },
+    { case: 'dots inside a plain name', name: 'scuola_..xml', expected: true },
+    { case: 'a slash', name: 'scuola_../x.xml', expected: false },
+    { case: 'a backslash', name: 'scuola_..\\x.xml', expected: false },
+    { case: 'a line feed that would end the FTP command', name: 'scuola_a\r\nDELE x.xml', expected: false },
+    { case: 'a NUL', name: 'scuola_a\0.xml', expected: false },
+    { case: 'DEL and the other control characters', name: 'scuola_a\u007f\u0085.xml', expected: false },
+    { case: 'another prefix', name: 'dati.xml', expected: false },
+    { case: 'another extension', name: 'scuola_a.xml.sh', expected: false },
+    { case: 'nothing after the prefix', name: 'scuola_.xml', expected: false },
+    { case: 'a name too long for a file system', name: `scuola_${'a'.repeat(250)}.xml`, expected: false },
+    { case: 'not a text', name: 42, expected: false },
+  ])('$case', ({ name, expected }) => expect(isUploadName(name)).toBe(expected))
+})
+
+describe('document check', () => {
+  it.each([
+    { case: 'the export document', text: DOC, expected: true },
+    { case: 'a root without declaration', text: '<root/>', expected: true },
+    { case: 'a character reference to a letter', text: '<root><a>&#xE8;&#232;</a></root>', expected: true },
+    { case: 'another root element', text: '<dati><a/></dati>', expected: false },
+    { case: 'two root elements', text: '<root/><root/>', expected: false },
+    { case: 'text after the root', text: '<root/>x', expected: false },
+    { case: 'an unclosed element', text: '<root><a></root>', expected: false },
+    { case: 'a raw ampersand', text: '<root><a>Rossi & Figli</a></root>', expected: false },
+    { case: 'an entity XML does not define', text: '<root><a>&nbsp;</a></root>', expected: false },
+    { case: 'a document type with entities', text: '<!DOCTYPE root [<!ENTITY a "b">]><root>&a;</root>', expected: false },
+    { case: 'a raw U+0001', text: '<root><a>\u0001</a></root>', expected: false },
+    { case: 'U+0001 as a reference', text: '<root><a>&#1;</a></root>', expected: false },
+    { case: 'a reference beyond Unicode', text: '<root><a>&#x110000;</a></root>', expected: false },
+    { case: 'empty', text: '', expected: false },
+  ])('$case', ({ text, expected }) => expect(checkDocument(encoder.encode(text)).ok).toBe(expected))
+
+  it('bytes that are not UTF-8 are refused', () => {
+    expect(checkDocument(Uint8Array.from([...encoder.encode('<root>'), 0xe8, ...encoder.encode('</root>')])).ok).toBe(false)
+  })
+})
+
+describe('FTP settings from the environment', () => {
+  it.each([
+    { case: 'none configured', env: {}, expected: undefined },
+    { case: 'a blank host', env: { FTP_HOST: ' ' }, expected: undefined },
+    {
+      case: 'the defaults',
+      env: { FTP_HOST: 'ftp.example.org' },
+      expected: { host: 'ftp.example.org', port: 21, user: 'anonymous', password: '', secure: false },
+    },
+    {
+      case: 'everything set',
+      env: { FTP_HOST: 'ftp.example.org', FTP_PORT: '2121', FTP_USER: 'u', FTP_PASSWORD: 'p w', FTP_SECURE: 'TRUE' },
+      expected: { host: 'ftp.example.org', port: 2121, user: 'u', password: 'p w', secure: true },
+    },
+    { case: 'implicit FTPS', env: { FTP_HOST: 'h', FTP_SECURE: 'implicit' }, expected: { host: 'h', port: 21, user: 'anonymous', password: '', secure: 'implicit' } },
+  ])('$case', ({ env, expected }) => expect(ftpTargetFromEnv(env)).toEqual(expected))
+
+  it.each([
+    { case: 'a port that is not a number', env: { FTP_PORT: 'ventuno' }, error: /FTP_PORT/ },
+    { case: 'a port out of range', env: { FTP_PORT: '70000' }, error: /FTP_PORT/ },
+    { case: 'an unknown FTPS switch', env: { FTP_SECURE: 'maybe' }, error: /FTP_SECURE/ },
+  ])('refuses $case, without telling the account', ({ env, error }) => {
+    const full = { FTP_HOST: 'h', FTP_USER: 'utente-segreto', FTP_PASSWORD: 'parola-segreta', ...env }
+    expect(() => ftpTargetFromEnv(full)).toThrow(error)
+    try {
+      ftpTargetFromEnv(full)
+    } catch (err) {
+      expect(String(err)).not.toMatch(/segret/)
+    }
+  })
+})
+
+interface Reply {
+  status: number
+  body: string
+}
+
+// node:http sends the path as written; fetch would normalise dots away before they reach the host.
+function post(url: string, path: string, body: Uint8Array | string, type = 'application/xml'): Promise<Reply> {
+  return new Promise((done, failed) => {
+    const req = request(new URL(path, url), { method: 'POST', headers: { 'content-type': type } }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk) => (text += chunk))
+      res.on('end', () => done({ status: res.statusCode ?? 0, body: text }))
+    })
+    req.on('error', failed)
+    req.end(body)
+  })
+}
+
+describe('upload relay to a real FTP server', () => {
+  let host: UploadHost
+  const logged: string[] = []
+
+  beforeAll(async () => {
+    host = await startUploadHost()
+  })
+
+  beforeEach(() => {
+    logged.length = 0
+    vi.spyOn(console, 'log').mockImplementation((...args) => void logged.push(args.join(' ')))
+    vi.spyOn(console, 'error').mockImplementation((...args) => void logged.push(args.join(' ')))
+  })
+
+  afterEach(() => {
+    // Not a word of the account in any line the host wrote.
+    for (const line of logged) {
+      expect(line).not.toContain(host.receiver.password)
+      expect(line).not.toContain(host.receiver.user)
+    }
+    vi.restoreAllMocks()
+  })
+
+  afterAll(() => host?.close())
+
+  const received = () => readdirSync(host.receivedDir)
+
+  it('the document lands under its name with the very bytes sent', async () => {
+    const bytes = encoder.encode(DOC)
+    const reply = await post(host.url, '/api/upload/scuola_A_1_2_N.xml', bytes)
+    expect(reply.status).toBe(204)
+    expect(new Uint8Array(readFileSync(join(host.receivedDir, 'scuola_A_1_2_N.xml')))).toEqual(bytes)
+  })
+
+  it('a second upload of the same name replaces the first', async () => {
+    await post(host.url, '/api/upload/scuola_doppio.xml', '<root><a>uno, più lungo</a></root>')
+    expect((await post(host.url, '/api/upload/scuola_doppio.xml', '<root/>')).status).toBe(204)
+    expect(readFileSync(join(host.receivedDir, 'scuola_doppio.xml'), 'utf8')).toBe('<root/>')
+  })
+
+  it.each([
+    { case: 'a name climbing out of the folder', path: '/api/upload/scuola_../x.xml' },
+    { case: 'the same name with the slash encoded', path: '/api/upload/scuola_..%2Fx.xml' },
+    { case: 'a name with an encoded line feed', path: '/api/upload/scuola_a%0D%0ADELE%20x.xml' },
+    { case: 'a name that is not an upload name', path: '/api/upload/index.html' },
+  ])('$case gets 400 and nothing is uploaded', async ({ path }) => {
+    const before = received()
+    const reply = await post(host.url, path, DOC)
+    expect(reply.status).toBe(400)
+    expect(received()).toEqual(before)
+    expect(readdirSync(join(host.receivedDir, '..')).includes('x.xml')).toBe(false)
+  })
+
+  it.each([
+    { case: 'a document that is not XML', body: 'non è XML', type: 'application/xml', status: 400 },
+    { case: 'a document with another root', body: '<dati/>', type: 'application/xml', status: 400 },
+    { case: 'a document posted as text', body: DOC, type: 'text/plain', status: 400 },
+    { case: 'a document past the size limit', body: `<root>${'a'.repeat(maxDocumentBytes)}</root>`, type: 'application/xml', status: 413 },
+  ])('$case is refused with $status', async ({ body, type, status }) => {
+    const before = received()
+    expect((await post(host.url, '/api/upload/scuola_rifiutato.xml', body, type)).status).toBe(status)
+    expect(received()).toEqual(before)
+  })
+
+  it.each([
+    { case: 'a wrong password', relay: 'wrong password' as const, status: 502, error: 'login' },
+    { case: 'a port where nothing listens', relay: 'refused port' as const, status: 502, error: 'unreachable' },
+    { case: 'a server that never answers', relay: 'never answers' as const, status: 504, error: 'timeout' },
+  ])('$case ends in $status within the time limits', async ({ relay, status, error }) => {
+    const before = received()
+    const reply = await post(await host.relayTo(relay), '/api/upload/scuola_X.xml', DOC)
+    expect(reply).toEqual({ status, body: JSON.stringify({ error }) })
+    expect(received()).toEqual(before)
+  }, 5000)
+})

@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { percentEscape } from '@app/store/escape'
+import { appState, describeBrowser, newSurvey, onPage, openHome, phoneSuite, type AppWindow } from './harness'
+
+const PRINT = 'Pages/stampa/stampa'
+const CONSENT = 'Pages/nuovo/nuovo'
+
+/** Stores the general data and the technician of the current survey straight into its database. */
+async function fillSurvey(page: Page): Promise<void> {
+  const guid = await appState(page, 'guid')
+  const rows: [string, string[]][] = [
+    ['INSERT INTO DATIGENERALI (prjGuid, data) VALUES (?, ?)', [guid, percentEscape('{"E01nomescuola":"Rossi & Figli <x>","E01codicescuola":"A/1","E01codiceedificio":"2"}')]],
+    ["INSERT INTO TECNICO (prjGuid, tipo, data) VALUES (?, 'tecnico', ?)", [guid, percentEscape('{"E00cognome":"N"}')]],
+  ]
+  const done = await page.evaluate(
+    (rows) =>
+      (window as unknown as AppWindow).rilievi.withDatabase(async (db) => {
+        for (const [sql, params] of rows) {
+          const run = await db.execute(sql, params)
+          if (!run.ok) return run.message
+        }
+        return 'ok'
+      }),
+    rows,
+  )
+  expect(done).toEqual({ ok: true, value: 'ok' })
+}
+
+/** From the hub of a new survey back home, then "Stampa". */
+async function openPrintList(page: Page) {
+  await page.getByRole('button', { name: 'Indietro' }).first().click()
+  await page.getByRole('button', { name: 'Stampa', exact: true }).click()
+  const list = onPage(page, PRINT)
+  await list.getByText('STAMPA', { exact: true }).waitFor()
+  return list
+}
+
+/** A new survey with its general data, then the print list; ends after the consent was answered. */
+async function printNewSurvey(page: Page, url: string, name: string, answer: 'Si, prosegui' | 'No, annulla', before?: () => Promise<void>) {
+  await openHome(page, url)
+  await newSurvey(page, name)
+  await fillSurvey(page)
+  const list = await openPrintList(page)
+  await before?.()
+  await list.getByText(name).click()
+  await consent(page, answer)
+  return list
+}
+
+async function consent(page: Page, answer: 'Si, prosegui' | 'No, annulla') {
+  const modal = onPage(page, CONSENT)
+  await modal.getByText('Stampando il report del rilievo decidi di inviare ad ULMO', { exact: false }).waitFor()
+  await modal.getByRole('button', { name: answer }).click()
+  await modal.waitFor({ state: 'detached' })
+}
+
+async function alertShown(page: Page) {
+  const alert = page.locator('ion-alert')
+  await alert.waitFor()
+  return { title: await alert.locator('.alert-title').textContent(), message: await alert.locator('.alert-message').textContent() }
+}
+
+const opfsHas = (page: Page, name: string) =>
+  page.evaluate(async (name) => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true })
+    return folder.getFileHandle(name).then(
+      () => true,
+      () => false,
+    )
+  }, name)
+
+const opfsText = (page: Page, name: string) =>
+  page.evaluate(async (name) => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents')
+    return (await (await folder.getFileHandle(name)).getFile()).text()
+  }, name)
+
+describeBrowser('print page on a phone', () => {
+  const suite = phoneSuite()
+
+  it('lists the surveys, asks consent and uploads the document to the receiver, byte for byte', async () => {
+    const { page } = suite.phone
+    await openHome(page, suite.app.url)
+    await newSurvey(page, 'Scuola Rodari')
+    await fillSurvey(page)
+    await page.getByRole('button', { name: 'Indietro' }).first().click()
+    await newSurvey(page, 'Scuola Verdi')
+    const list = await openPrintList(page)
+    await list.getByText('Scuola Verdi').waitFor()
+    expect(await list.locator('.row').allTextContents()).toEqual(['Scuola Verdi', 'Scuola Rodari'])
+    // The rows fit the phone's width and are thumb-sized.
+    const row = (await list.locator('.row').first().boundingBox())!
+    expect([row.width <= 390, row.height >= 48]).toEqual([true, true])
+
+    await list.getByText('Scuola Rodari').click()
+    await consent(page, 'Si, prosegui')
+    await page.waitForFunction(() => !document.querySelector('[data-page="Pages/stampa/stampa"] .busy'))
+    const uploaded = join(suite.app.receivedDir, 'scuola_A_1_2_N.xml')
+    await expect.poll(() => readFileSync(uploaded, 'utf8'), { timeout: 5000 }).toContain('<E01nomescuola>Rossi &amp; Figli &lt;x&gt;</E01nomescuola>')
+    expect(readFileSync(uploaded, 'utf8')).toBe(await opfsText(page, 'dati.xml'))
+    expect(await page.locator('ion-alert').count()).toBe(0)
+    expect(suite.phone.errors).toEqual([])
+  })
+
+  it('"No, annulla" prints nothing and shows nothing', async () => {
+    const { page } = suite.phone
+    const list = await printNewSurvey(page, suite.app.url, 'Scuola Annullata', 'No, annulla')
+    await page.waitForTimeout(300)
+    expect(await page.locator('ion-alert').count()).toBe(0)
+    expect(await list.locator('.busy').count()).toBe(0)
+    expect(await opfsHas(page, 'dati.xml')).toBe(false)
+  })
+
+  it('without a connection: "Attenzione!" with the no-connection text, and nothing is sent', async () => {
+    const { page, context } = suite.phone
+    const list = await printNewSurvey(page, suite.app.url, 'Scuola Offline', 'Si, prosegui', () => context.setOffline(true))
+    expect(await alertShown(page)).toEqual({ title: 'Attenzione!', message: 'Nessuna connettività disponibile. Non posso proseguire.' })
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+    await context.setOffline(false)
+    expect(await list.locator('.busy').count()).toBe(0)
+    expect(await opfsHas(page, 'dati.xml')).toBe(false)
+  })
+
+  it('on mobile data with mobile sending off: "Attenzione!" with the 3G/4G text', async () => {
+    const { page, context } = suite.phone
+    await context.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { type: 'cellular' }, configurable: true }))
+    await printNewSurvey(page, suite.app.url, 'Scuola Mobile', 'Si, prosegui')
+    expect(await alertShown(page)).toEqual({
+      title: 'Attenzione!',
+      message: "E' disponibile connettività 3G/4G ma la sincronizzazione 3G/4G non è abilitata nelle impostazioni. Non posso proseguire.",
+    })
+    expect(await opfsHas(page, 'dati.xml')).toBe(false)
+  })
+})

@@ -1,0 +1,57 @@
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startUploadHost, type UploadHost } from '../../test/node/upload-host'
+import type { Documents } from '../fs/fs'
+import { nodeDocuments } from '../fs/fs-node'
+import type { Ftp } from './ftp'
+
+// What every side of Ftp must do, against the real host relay and a real FTP server on loopback.
+
+export type MakeFtp = (documents: Documents, hostUrl: string, timeoutMs: number) => Ftp
+
+const DOC = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<root>\n  <a>perché sì &amp; “no”</a>\n</root>\n'
+
+export function ftpContract(side: string, make: MakeFtp): void {
+  describe(`${side} FTP upload`, () => {
+    let host: UploadHost
+    let wrongLogin: string
+    let mute: string
+    let documents: Documents
+
+    beforeAll(async () => {
+      host = await startUploadHost()
+      wrongLogin = await host.relayTo('wrong password')
+      // A relay that never answers: its FTP server is mute, and the client's own limit is shorter.
+      mute = await host.relayTo('never answers')
+    })
+
+    beforeEach(() => {
+      documents = nodeDocuments(mkdtempSync(join(tmpdir(), 'documents-')))
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+    })
+
+    afterEach(() => vi.restoreAllMocks())
+
+    afterAll(() => host?.close())
+
+    it('sends the file with its very bytes under the remote name', async () => {
+      await documents.writeText('dati.xml', DOC)
+      expect(await make(documents, host.url, 5000).upload(documents.path('dati.xml'), 'scuola_A_1_2_N.xml')).toEqual({ ok: true, value: undefined })
+      expect(readFileSync(join(host.receivedDir, 'scuola_A_1_2_N.xml'), 'utf8')).toBe(DOC)
+    })
+
+    it.each([
+      { case: 'a missing local file', write: false, name: 'scuola_mancante.xml', to: () => host.url, error: 'missing' },
+      { case: 'a remote name with a slash', write: true, name: 'scuola_../x.xml', to: () => host.url, error: 'refused' },
+      { case: 'a login the FTP server refuses', write: true, name: 'scuola_login.xml', to: () => wrongLogin, error: 'failed' },
+      { case: 'a host that does not answer in time', write: true, name: 'scuola_muto.xml', to: () => mute, error: 'timeout' },
+      { case: 'no host at that address', write: true, name: 'scuola_spento.xml', to: () => 'http://127.0.0.1:1', error: 'offline' },
+    ])('$case ends in $error and nothing lands', async ({ write, name, to, error }) => {
+      if (write) await documents.writeText('dati.xml', DOC)
+      const sent = await make(documents, to(), 200).upload('dati.xml', name)
+      expect(sent).toMatchObject({ ok: false, error })
+      expect(readdirSync(host.receivedDir).filter((f) => f !== 'scuola_A_1_2_N.xml')).toEqual([])
+    })
+  })
+}
