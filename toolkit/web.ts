@@ -33,17 +33,22 @@ function bottomInset(): number {
 export interface WebToolkitOptions {
   /** Starts the browser Worker for a worker module (the entry must be named where Vite can see it). */
   spawnWorker: SpawnWorker
+  /** A database to open while the application loads and draws its first page; default none. */
+  prepareDatabase?: string
 }
 
 /** Builds the browser toolkit, installs it and draws the frame into `element`. */
-export function installWebToolkit(registry: PageRegistry, element: string | Element, { spawnWorker }: WebToolkitOptions): Toolkit {
+export function installWebToolkit(registry: PageRegistry, element: string | Element, { spawnWorker, prepareDatabase }: WebToolkitOptions): Toolkit {
+  const databases = webDatabases()
+  // First of all: the worker, its WebAssembly and the storage pool take longer than the first page.
+  if (prepareDatabase) databases.prepare(prepareDatabase)
   const dialogs = webDialogs()
   const frame = webFrame(registry, dialogs)
   const documents = webDocuments()
   const toolkit: Toolkit = {
     frame,
     dialogs,
-    databases: webDatabases(),
+    databases,
     appFolder: webAppFolder(),
     documents,
     platform: { os: osFromUserAgent(navigator.userAgent) },

@@ -87,6 +87,11 @@ export function webDatabases(): Databases {
   }
 
   return {
+    prepare(name) {
+      // Straight to the worker, which answers in arrival order: the first open, queued behind other
+      // work, then finds the engine loaded and the database open.
+      void send('open', { name })
+    },
     open(name): Promise<Result<Connection, OpenError>> {
       askPersistence()
       return queue.run(async () => {
