@@ -37,6 +37,28 @@ export interface WebToolkitOptions {
   prepareDatabase?: string
 }
 
+// A hidden page never runs animation frames; the timer keeps the wait from lasting for ever.
+const PAINT_WAIT_MS = 1000
+let firstPaint: Promise<void> | undefined
+
+function afterFirstPaint(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve()
+  return (firstPaint ??= new Promise((resolve) => {
+    setTimeout(resolve, PAINT_WAIT_MS)
+    // The browser reports the first paint once the frame is on screen; where it does not, a timer
+    // queued from a frame's callback runs once that frame is drawn.
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      requestAnimationFrame(() => setTimeout(resolve))
+      return
+    }
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return
+      observer.disconnect()
+      resolve()
+    }).observe({ type: 'paint', buffered: true })
+  }))
+}
+
 /** Builds the browser toolkit, installs it and draws the frame into `element`. */
 export function installWebToolkit(registry: PageRegistry, element: string | Element, { spawnWorker, prepareDatabase }: WebToolkitOptions): Toolkit {
   const databases = webDatabases()
@@ -52,7 +74,7 @@ export function installWebToolkit(registry: PageRegistry, element: string | Elem
     appFolder: webAppFolder(),
     documents,
     platform: { os: osFromUserAgent(navigator.userAgent) },
-    screen: { widthDips: () => window.innerWidth, bottomInset },
+    screen: { widthDips: () => window.innerWidth, bottomInset, afterFirstPaint },
     geolocation: webGeolocation(),
     camera: webCamera(),
     browser: webBrowser(),
