@@ -7,13 +7,14 @@ import { start } from './app/app'
 import { state } from './app/state'
 import { withDatabase } from './app/store/database'
 import { DATABASE_NAME } from './app/store/schema'
-import { caricaComuni } from './app/Utils/comuni'
+import { caricaComuni, comuniPath } from './app/Utils/comuni'
 import './app/theme.css'
 
 const toolkit = installWebToolkit(pageRegistry, '#app', {
   // One entry for every worker module; the worker's name tells it which module to run.
   spawnWorker: (moduleName) => new Worker(new URL('./worker-main.ts', import.meta.url), { type: 'module', name: moduleName }),
   prepareDatabase: DATABASE_NAME,
+  prefetch: [comuniPath],
 })
 const frame = toolkit.frame as FrameCore
 // Read-only window onto the store and the state, for support and for the end-to-end tests.

@@ -83,6 +83,20 @@ function instrument() {
     }
   }
 
+  // From the first paint, when the app may start on the municipality data, to the data in place.
+  new PerformanceObserver((list, observer) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0]
+    if (!paint) return
+    observer.disconnect()
+    bench.firstPaint = paint.startTime
+    const poll = () => {
+      const comuni = window.rilievi?.state.comuniA
+      if (comuni && Object.hasOwn(comuni, 'Milano')) bench.comuniReady = performance.now()
+      else setTimeout(poll, 1)
+    }
+    poll()
+  }).observe({ type: 'paint', buffered: true })
+
   // Drawn: in the DOM, styled and laid out, then the frame that paints it.
   const observer = new MutationObserver(() => {
     const notice = document.querySelector('[role="alertdialog"]')
@@ -144,7 +158,9 @@ async function dismissNotice(page) {
 const onPage = (page, moduleName) => page.locator(`[data-page="${moduleName}"]`)
 
 async function startUp(page) {
-  await page.waitForFunction(() => window.__bench.noticeDrawn !== undefined, null, { timeout: 120_000 })
+  await page.waitForFunction(() => window.__bench.noticeDrawn !== undefined && window.__bench.comuniReady !== undefined, null, {
+    timeout: 120_000,
+  })
   return page.evaluate(() => {
     const bench = window.__bench
     const before = bench.requests.filter((r) => r.sent < bench.noticeDrawn)
@@ -152,6 +168,7 @@ async function startUp(page) {
     const comuni = performance.getEntriesByType('resource').find((r) => r.name.includes('dbComuni.json'))
     return {
       usable: bench.noticeDrawn,
+      comuniAfterPaint: bench.comuniReady - bench.firstPaint,
       setUp: before[0].answered - bench.workerCreated,
       firstRequest: before[0].sent,
       statements: statements.length,
@@ -293,6 +310,13 @@ async function oneRun(executablePath, url, rate) {
         }),
     )
     figures.cpu = await cpuCheck(page)
+    // The app parses the file once, in a page that has parsed nothing like it before: so does the floor.
+    figures.firstParse = await page.evaluate(async () => {
+      const text = await (await fetch('/DOCS/dbComuni.json')).text()
+      const t0 = performance.now()
+      JSON.parse(text)
+      return performance.now() - t0
+    })
 
     await page.goto(`${url}/`)
     figures.cold = await startUp(page)
@@ -343,7 +367,10 @@ function report(rate, runs) {
   const homeFloor = (start) => (r) => r.staticPaint + r[start].setUp
   figure('home usable, first start', (r) => r.cold.usable, 'static first paint + database set-up', homeFloor('cold'), rate === 4 ? '<= 2' : '')
   figure('home usable, later start', (r) => r.warm.usable, 'static first paint + database set-up', homeFloor('warm'), rate === 4 ? '<= 2' : '')
-  figure('municipality load', (r) => r.municipality.load, 'bare JSON.parse of the text', (r) => r.municipality.parse, '<= 1.3')
+  const firstParse = (r) => r.firstParse
+  figure('municipality data after the first paint, later start', (r) => r.warm.comuniAfterPaint, 'first JSON.parse of the text in a page', firstParse, '<= 1.3')
+  figure('municipality data after the first paint, first start', (r) => r.cold.comuniAfterPaint, 'first JSON.parse of the text in a page', firstParse, '')
+  figure('municipality load again, fetch to parsed', (r) => r.municipality.load, 'JSON.parse of the text parsed before', (r) => r.municipality.parse, '')
   figure('first keystroke to suggestions', (r) => r.keystroke.first, '50 plain rows drawn', (r) => r.keystroke.rows, rate === 4 ? 'under 5 ms' : '')
   figure('form save, database span', (r) => r.save.span, 'same messages sent directly', (r) => r.save.direct, rate === 4 ? 'under 30 ms' : 'under 16 ms')
   for (const size of LIST_SIZES) {

@@ -35,6 +35,8 @@ export interface WebToolkitOptions {
   spawnWorker: SpawnWorker
   /** A database to open while the application loads and draws its first page; default none. */
   prepareDatabase?: string
+  /** Files of the app folder to start reading at once, for a page that will soon ask for them; default none. */
+  prefetch?: readonly string[]
 }
 
 // A hidden page never runs animation frames; the timer keeps the wait from lasting for ever.
@@ -44,26 +46,21 @@ let firstPaint: Promise<void> | undefined
 function afterFirstPaint(): Promise<void> {
   if (document.visibilityState === 'hidden') return Promise.resolve()
   return (firstPaint ??= new Promise((resolve) => {
+    // A timer queued from a frame's callback runs once that frame has been handed over for display.
+    requestAnimationFrame(() => setTimeout(resolve))
     setTimeout(resolve, PAINT_WAIT_MS)
-    // The browser reports the first paint once the frame is on screen; where it does not, a timer
-    // queued from a frame's callback runs once that frame is drawn.
-    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-      requestAnimationFrame(() => setTimeout(resolve))
-      return
-    }
-    new PerformanceObserver((list, observer) => {
-      if (list.getEntriesByName('first-contentful-paint').length === 0) return
-      observer.disconnect()
-      resolve()
-    }).observe({ type: 'paint', buffered: true })
   }))
 }
 
 /** Builds the browser toolkit, installs it and draws the frame into `element`. */
-export function installWebToolkit(registry: PageRegistry, element: string | Element, { spawnWorker, prepareDatabase }: WebToolkitOptions): Toolkit {
+export function installWebToolkit(registry: PageRegistry, element: string | Element, options: WebToolkitOptions): Toolkit {
+  const { spawnWorker, prepareDatabase, prefetch = [] } = options
   const databases = webDatabases()
-  // First of all: the worker, its WebAssembly and the storage pool take longer than the first page.
+  const appFolder = webAppFolder()
+  // First of all: the worker, its WebAssembly and the storage pool take longer than the first page,
+  // and the reads go on beside it.
   if (prepareDatabase) databases.prepare(prepareDatabase)
+  for (const path of prefetch) appFolder.prefetchText(path)
   const dialogs = webDialogs()
   const frame = webFrame(registry, dialogs)
   const documents = webDocuments()
@@ -71,7 +68,7 @@ export function installWebToolkit(registry: PageRegistry, element: string | Elem
     frame,
     dialogs,
     databases,
-    appFolder: webAppFolder(),
+    appFolder,
     documents,
     platform: { os: osFromUserAgent(navigator.userAgent) },
     screen: { widthDips: () => window.innerWidth, bottomInset, afterFirstPaint },

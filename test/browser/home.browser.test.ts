@@ -7,18 +7,6 @@ const surveys = 'SELECT nomePratica, prjGuid, dataInfoGen FROM PROGETTO'
 describeBrowser('home page', () => {
   const suite = phoneSuite()
 
-  it('reads the municipality file only once the home page is on screen', async () => {
-    const { page } = suite.phone
-    await openHome(page, suite.app.url)
-    await page.waitForFunction(() => Object.hasOwn((window as unknown as AppWindow).rilievi.state.comuniA, 'Milano'))
-    const { paint, fetched } = await page.evaluate(() => ({
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      fetched: performance.getEntriesByType('resource').find((r) => r.name.endsWith('/DOCS/dbComuni.json'))?.startTime,
-    }))
-    expect(paint).toBeGreaterThan(0)
-    expect(fetched).toBeGreaterThan(paint!)
-  })
-
   it('shows six tiles, the notice once per run, and creates a survey that survives a reload', async () => {
     const { page, errors } = suite.phone
     await openHome(page, suite.app.url)
