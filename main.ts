@@ -4,10 +4,9 @@ import { watchForUpdates } from './toolkit/update/update-web'
 import type { FrameCore } from './toolkit/frame/frame-core'
 import { pageRegistry } from './app/pages'
 import { start } from './app/app'
-import { state } from './app/state'
-import { withDatabase } from './app/store/database'
 import { DATABASE_NAME } from './app/store/schema'
-import { caricaComuni, comuniPath } from './app/Utils/comuni'
+import { supportHandle } from './app/support'
+import { comuniPath } from './app/Utils/comuni'
 import './app/theme.css'
 
 const toolkit = installWebToolkit(pageRegistry, '#app', {
@@ -18,8 +17,7 @@ const toolkit = installWebToolkit(pageRegistry, '#app', {
 })
 const frame = toolkit.frame as FrameCore
 // Read-only window onto the store and the state, for support and for the end-to-end tests.
-// The loader is there for the benchmark, which loads the municipality file into an object of its own.
-Object.defineProperty(window, 'rilievi', { value: Object.freeze({ withDatabase, state, caricaComuni }) })
+Object.defineProperty(window, 'rilievi', { value: supportHandle() })
 
 // A new version is offered only on the home page, never under an open form.
 const atHome = () => frame.currentPage?.moduleName === 'main-page' && !frame.modalPage

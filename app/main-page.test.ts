@@ -1,5 +1,6 @@
 import type { NodeToolkit } from '@toolkit/node'
 import type * as Harness from '../test/node/harness'
+import { lockedMessage } from './store/database'
 import { percentEscape } from './store/escape'
 import { newSurveySnapshot } from './store/snapshot'
 
@@ -65,6 +66,27 @@ describe('home page', () => {
     expect(tk.dialogs.shown).toEqual([])
   })
 
+  it('with the database held by another tab: the warning once, the home page locked until a load opens it', async () => {
+    const locked = { ok: false as const, error: 'locked' as const, message: 'in use' }
+    const tk = await startRun({ os: 'other' }, (tk) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      vi.spyOn(tk.databases, 'open').mockResolvedValueOnce(locked).mockResolvedValueOnce(locked)
+    })
+    await vi.waitFor(() => expect(tk.dialogs.shown).toHaveLength(1))
+    expect(tk.dialogs.shown[0]).toMatchObject({ kind: 'alert', options: { title: 'Attenzione', message: lockedMessage } })
+    expect(homeRecord(tk).locked).toBe(true)
+
+    // Back on the home page while the other tab still holds it: still locked, no second warning.
+    await tk.frame.navigate('Pages/lumetra/lumetra')
+    await tk.frame.goBack()
+    expect(homeRecord(tk).locked).toBe(true)
+    // The other tab is gone: the next load opens the database.
+    await tk.frame.navigate('Pages/lumetra/lumetra')
+    await tk.frame.goBack()
+    expect(homeRecord(tk).locked).toBe(false)
+    expect(tk.dialogs.shown.filter((d) => d.options.message === lockedMessage)).toHaveLength(1)
+  })
+
   it('"Stampa" sets the busy indicator and keeps the home page below; coming back clears it', async () => {
     const tk = await startRun({ os: 'other' })
     await tk.frame.invoke('stampa')
@@ -102,7 +124,7 @@ describe('new survey', () => {
     { case: 'quotes and percent signs', answer: `L'"ala" 100% nord`, stored: percentEscape(`L'"ala" 100% nord`) },
     { case: 'emoji and accents', answer: 'Scuola è 🏫', stored: 'Scuola%20%E8%20%uD83C%uDFEB' },
     { case: '500 characters', answer: 'x'.repeat(500), stored: 'x'.repeat(500) },
-    { case: 'blanks kept as typed', answer: '  ', stored: '%20%20' },
+    { case: 'blanks around a name kept as typed', answer: ' Scuola ', stored: '%20Scuola%20' },
   ])('"OK" with $case creates the survey row with the new-survey snapshot', async ({ answer, stored }) => {
     const tk = await ready()
     Object.assign(state, { comune: { Provincia: 'Milano' }, tipoStruttura: 'ca', livellosez2: 'Livello 1', chkV: false })
@@ -113,13 +135,17 @@ describe('new survey', () => {
     expect(name).toBe(stored)
     expect(snapshot).toBe(newSurveySnapshot)
     expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
-    expect(state).toMatchObject({ guid: key, comune: { Provincia: 'Milano' }, tipoStruttura: {}, livellosez2: '', chkV: true })
+    expect(state).toMatchObject({ guid: key, tipoStruttura: {}, livellosez2: '', chkV: true })
+    // The survey before was in Milano; the new one has no municipality until one is picked.
+    expect(state.comune).toEqual({})
     expect(tk.frame.currentPage?.moduleName).toBe('Pages/progetto/progetto')
   })
 
   it.each([
     { case: '"ANNULLA"', answer: null },
     { case: 'an empty name', answer: '' },
+    { case: 'a name of blanks only', answer: '   ' },
+    { case: 'a name of tabs and no-break spaces', answer: '\t\u00a0 ' },
   ])('$case creates nothing and changes no state', async ({ answer }) => {
     const tk = await ready()
     state.guid = 'before'

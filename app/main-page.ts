@@ -3,7 +3,7 @@ import { tk } from '@toolkit/toolkit'
 import { CreateViewModel } from './main-view-model'
 import { resetForNewSurvey, state } from './state'
 import { createGuid } from './guid'
-import { creaTabelle, withDatabase } from './store/database'
+import { creaTabelle, databaseLocked, withDatabase } from './store/database'
 import { percentEscape } from './store/escape'
 import { newSurveySnapshot } from './store/snapshot'
 import { caricaComuni } from './Utils/comuni'
@@ -22,7 +22,9 @@ export async function loaded({ object: page }: PageEvent) {
   const notice = once ? NOTICE : ''
   once = false
   if (!state.comuniA['Milano']) void caricaComuni(state)
-  if (await creaTabelle()) void mostraModale(notice)
+  const ready = await creaTabelle()
+  record.locked = databaseLocked()
+  if (ready) void mostraModale(notice)
 }
 
 /** The start-up notice: a full-screen page on Android, an alert elsewhere. Ends with true once dismissed. */
@@ -42,7 +44,8 @@ export async function mostraModale(text: string): Promise<boolean> {
 export async function nuovo() {
   const created = await withDatabase(async (db) => {
     const answer = await tk.dialogs.prompt({ title: 'Nuovo rilievo', defaultText: 'Nuovo rilievo', okButtonText: 'OK', cancelButtonText: 'ANNULLA' })
-    if (answer.cancelled || answer.text === '') return 'cancelled' as const
+    // A name of blanks only would list as an empty row.
+    if (answer.cancelled || answer.text.trim() === '') return 'cancelled' as const
     const guid = createGuid()
     const inserted = await db.execute('insert into PROGETTO (nomePratica, prjGuid, dataInfoGen) values (?,?,?)', [
       percentEscape(answer.text),

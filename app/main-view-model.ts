@@ -7,8 +7,10 @@ export interface HomeRecord {
   PB: number
   /** Side of every tile. */
   www: number | string
+  /** Another tab holds the survey database: the tiles that need it are off. */
+  locked: boolean
 }
 
 export function CreateViewModel(): HomeRecord {
-  return reactive({ busy: false, PB: 0, www: '30%' })
+  return reactive({ busy: false, PB: 0, www: '30%', locked: false })
 }

@@ -13,8 +13,14 @@ export const messages = {
   deletePhoto: 'Cancella',
   saveFailed: 'Salvataggio non riuscito. I dati inseriti sono ancora nel modulo: riprova.',
   readFailed: 'Non è stato possibile leggere i dati salvati di questo modulo, quindi non può essere salvato. Torna indietro e riaprilo.',
+  noticeTitle: 'Attenzione',
+  levelsCleared: 'I livelli delle sezioni 8-11 sono stati azzerati: compilare di nuovo le schede.',
   structureTypeQuestion: 'Seleziona la tipologia strutturale :',
   structureTypes: ['Cemento armato', 'Muratura'],
+  /** Settings page, when the browser may clear the stored surveys. */
+  storageAtRisk: 'Il browser potrebbe cancellare i dati dei rilievi quando lo spazio di memoria scarseggia.',
+  /** Home page, while another tab holds the survey database. */
+  openElsewhere: "Brivora 4.0 è aperta in un'altra scheda: chiudila e ricarica questa pagina per lavorare sui rilievi.",
 } as const
 
 export type MessageKey = keyof typeof messages

@@ -48,8 +48,10 @@ export function resetState(): void {
   state.codiceScuola = undefined
 }
 
-/** What a new survey resets: no type, no section level, every service present. The municipality stays. */
+/** What a new survey resets: no municipality, no type, no section level, every service present. */
 export function resetForNewSurvey(): void {
+  // A municipality kept from the survey before would give the new one its zone, PGA and climate.
+  state.comune = {}
   state.tipoStruttura = {}
   for (const key of sectionLevels) state[key] = ''
   for (const key of serviceFlags) state[key] = true

@@ -62,22 +62,23 @@ function instrument() {
         open.set(message.id, request)
         post(message, transfer)
       }
-      let replayId = 1e9
+      let ownId = 1e9
+      // A message of the bench's own, with an id the application never uses; resolves with the reply.
+      bench.send = (message) =>
+        new Promise((done) => {
+          const id = ++ownId
+          const answered = (event) => {
+            if (event.data?.id !== id) return
+            this.removeEventListener('message', answered)
+            done(event.data)
+          }
+          this.addEventListener('message', answered)
+          post({ ...message, id })
+        })
       // The same messages straight to the worker, one after the other: the floor of a save.
       bench.replay = async (messages) => {
         const start = performance.now()
-        for (const message of messages) {
-          const id = ++replayId
-          await new Promise((done) => {
-            const answered = (event) => {
-              if (event.data?.id !== id) return
-              this.removeEventListener('message', answered)
-              done()
-            }
-            this.addEventListener('message', answered)
-            post({ ...message, id })
-          })
-        }
+        for (const message of messages) await bench.send(message)
         return performance.now() - start
       }
     }
@@ -178,27 +179,6 @@ async function startUp(page) {
   })
 }
 
-async function municipality(page) {
-  return page.evaluate(async () => {
-    const text = await (await fetch('/DOCS/dbComuni.json')).text()
-    const parse = () => {
-      const t0 = performance.now()
-      JSON.parse(text)
-      return performance.now() - t0
-    }
-    const load = async () => {
-      const t0 = performance.now()
-      const target = { comuniA: {} }
-      await window.rilievi.caricaComuni(target)
-      if (!Object.hasOwn(target.comuniA, 'Milano')) throw new Error('caricaComuni loaded nothing')
-      return performance.now() - t0
-    }
-    parse()
-    await load()
-    return { parse: parse(), load: await load() }
-  })
-}
-
 async function newSurvey(page, name) {
   await onPage(page, 'main-page').getByRole('button', { name: 'Nuovo rilievo', exact: true }).click()
   const prompt = page.locator('ion-alert')
@@ -232,12 +212,19 @@ async function keystroke(page) {
   })
 }
 
+// The form saved a second time, an update as most saves are, so that its replay does the same work.
 async function formSave(page) {
   const form = onPage(page, 'Pages/tecnico/tecnico')
+  const hub = onPage(page, 'Pages/progetto/progetto')
   await form.locator('[data-key="E00cognome"]').fill('Bianchi')
+  await form.getByRole('button', { name: 'Salva' }).click()
+  await hub.getByText('DATI GENERALI', { exact: true }).waitFor()
+  await hub.getByRole('button', { name: 'Tecnico rilevatore', exact: true }).click()
+  await form.getByRole('button', { name: 'Modifica' }).click()
+  await form.locator('[data-key="E00cognome"]').fill('Rossi')
   await page.evaluate(() => (window.__bench.requests.length = 0))
   await form.getByRole('button', { name: 'Salva' }).click()
-  await onPage(page, 'Pages/progetto/progetto').getByText('DATI GENERALI', { exact: true }).waitFor()
+  await hub.getByText('DATI GENERALI', { exact: true }).waitFor()
   await page.waitForFunction(() => window.__bench.requests.every((r) => r.answered !== undefined))
   return page.evaluate(async () => {
     const requests = window.__bench.requests.slice()
@@ -247,18 +234,19 @@ async function formSave(page) {
   })
 }
 
+// Straight to the database worker in one transaction: the page offers no way to write.
 async function addSurveys(page, from, to) {
   await page.evaluate(
     async ({ from, to }) => {
-      const done = await window.rilievi.withDatabase(async (db) => {
-        await db.execute('BEGIN')
-        for (let i = from; i <= to; i++) {
-          const snapshot = '%7B%22chkH%22%3Atrue%7D'
-          await db.execute('insert into PROGETTO (nomePratica, prjGuid, dataInfoGen) values (?,?,?)', [`Rilievo%20${i}`, `bench-${i}`, snapshot])
-        }
-        await db.execute('COMMIT')
-      })
-      if (!done.ok) throw new Error(done.message)
+      const statements = []
+      for (let i = from; i <= to; i++) {
+        statements.push({
+          sql: 'insert into PROGETTO (nomePratica, prjGuid, dataInfoGen) values (?,?,?)',
+          params: [`Rilievo%20${i}`, `bench-${i}`, '%7B%22chkH%22%3Atrue%7D'],
+        })
+      }
+      const reply = await window.__bench.send({ kind: 'transaction', name: 'PROGETTI_E', statements })
+      if (!reply.ok) throw new Error(reply.message)
     },
     { from, to },
   )
@@ -327,8 +315,6 @@ async function oneRun(executablePath, url, rate) {
     figures.warm = await startUp(page)
     await dismissNotice(page)
 
-    figures.municipality = await municipality(page)
-
     await newSurvey(page, 'Rilievo 1')
     figures.keystroke = await keystroke(page)
     figures.save = await formSave(page)
@@ -370,7 +356,6 @@ function report(rate, runs) {
   const firstParse = (r) => r.firstParse
   figure('municipality data after the first paint, later start', (r) => r.warm.comuniAfterPaint, 'first JSON.parse of the text in a page', firstParse, '<= 1.3')
   figure('municipality data after the first paint, first start', (r) => r.cold.comuniAfterPaint, 'first JSON.parse of the text in a page', firstParse, '')
-  figure('municipality load again, fetch to parsed', (r) => r.municipality.load, 'JSON.parse of the text parsed before', (r) => r.municipality.parse, '')
   figure('first keystroke to suggestions', (r) => r.keystroke.first, '50 plain rows drawn', (r) => r.keystroke.rows, rate === 4 ? 'under 5 ms' : '')
   figure('form save, database span', (r) => r.save.span, 'same messages sent directly', (r) => r.save.direct, rate === 4 ? 'under 30 ms' : 'under 16 ms')
   for (const size of LIST_SIZES) {

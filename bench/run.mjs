@@ -5,15 +5,14 @@ import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { installNodeToolkit } from '../toolkit/node.ts'
-import { readJSON } from '../app/Utils/file-reader.ts'
+import { caricaComuni, comuniPath } from '../app/Utils/comuni.ts'
 import { suggestComuni } from '../app/Utils/comuni-suggestions.ts'
 import { benchExport } from './export.mjs'
 import { fullMunicipalityFile } from './municipality-file.mjs'
-import { timeRuns } from './timing.mjs'
+import { timeInTurn, timeRuns } from './timing.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const dataPath = 'DOCS/dbComuni.json'
-const dataFile = join(root, 'app', dataPath)
+const dataFile = join(root, 'app', comuniPath)
 const { text, count } = fullMunicipalityFile(dataFile)
 
 const ms = (value) => `${value.toFixed(3)} ms`
@@ -26,11 +25,20 @@ try {
   const data = JSON.parse(text)
   console.log(`data: ${dataFile} (${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ${count} comuni)`)
 
-  const parse = await timeRuns(15, 3, { run: () => JSON.parse(text) })
-  const load = await timeRuns(15, 3, { run: () => readJSON(dataPath) })
-  line('bare JSON.parse of the text', `${ms(parse)} (median of 15)`)
-  line('readJSON through the node toolkit', `${ms(load)} (median of 15)`)
-  line('ratio readJSON / JSON.parse', (load / parse).toFixed(2))
+  // The home page's load: caricaComuni into an empty state, as on the first home page of a run.
+  const [parse, load] = await timeInTurn(25, 3, [
+    { run: () => JSON.parse(text) },
+    {
+      prepare: () => ({ comuniA: {} }),
+      run: async (fresh) => {
+        await caricaComuni(fresh)
+        if (!Object.hasOwn(fresh.comuniA, 'Milano')) throw new Error('caricaComuni loaded nothing')
+      },
+    },
+  ])
+  line('bare JSON.parse of the text', `${ms(parse)} (median of 25)`)
+  line('home page load (caricaComuni)', `${ms(load)} (median of 25)`)
+  line('ratio load / JSON.parse (goal <= 1.3)', (load / parse).toFixed(2))
 
   // A fresh data object each run, so every run builds the name index again.
   for (const typed of ['Mi', 'sa']) {

@@ -19,3 +19,25 @@ export async function timeRuns(runs, warmup, work) {
   }
   return median(times)
 }
+
+// With --expose-gc (npm run bench), the garbage of one run is collected before the next is timed.
+const collect = () => globalThis.gc?.()
+
+/**
+ * Medians of `runs` runs of each of `works`, taken in turn (one of each, then again), so that a change of
+ * the machine's load touches each alike; garbage is collected before every timed run.
+ */
+export async function timeInTurn(runs, warmup, works) {
+  const times = works.map(() => [])
+  for (let i = 0; i < warmup + runs; i++) {
+    for (const [k, work] of works.entries()) {
+      const prepared = work.prepare?.()
+      collect()
+      const start = performance.now()
+      await work.run(prepared)
+      const took = performance.now() - start
+      if (i >= warmup) times[k].push(took)
+    }
+  }
+  return times.map(median)
+}

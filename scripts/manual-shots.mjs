@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { energyWalks } from './manual-shots-energy.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const imgDir = join(root, 'docs/manuale/img')
@@ -56,11 +57,15 @@ async function pickComune(page, moduleName, key, typed, name) {
   await onPage(page, moduleName).getByRole('option', { name, exact: true }).first().click({ timeout: WAIT })
 }
 
+// A form scrolls its own area inside a content that does not scroll.
 const scrollToEnd = (page, moduleName) =>
   onPage(page, moduleName)
     .locator('ion-content')
     .first()
-    .evaluate((content) => content.scrollToBottom(0))
+    .evaluate((content) => {
+      for (const area of content.querySelectorAll('.form-area')) area.scrollTop = area.scrollHeight
+      return content.scrollToBottom(0)
+    })
     .then(() => page.waitForTimeout(300))
 
 async function openSurvey(page, url) {
@@ -116,6 +121,7 @@ const walks = [
     await show(page, 'Pages/apri/apri')
     await shot('elenco-rilievi')
   },
+  ...energyWalks({ onPage, show, tile, action, fill, openSurvey, scrollToEnd, WAIT }),
   async ({ page, url, shot }) => {
     await openSurvey(page, url)
     await tile(page, 'Elementi di vulnerabilità').click()
@@ -132,14 +138,50 @@ const walks = [
     await shot('sezione')
     await action(page, form, 'Salva').click()
     await show(page, 'Pages/vulnerabilita/vulnerabilita')
-    await back(page, 'Pages/vulnerabilita/vulnerabilita').click()
+  },
+  // Four masonry sections assessed, then their intervention level.
+  async ({ page, url, shot }) => {
+    const menu = 'Pages/vulnerabilita/vulnerabilita'
+    await openSurvey(page, url)
+    await tile(page, 'Elementi di vulnerabilità').click()
+    // The type is asked only while the survey has none.
+    const sheet = page.locator('ion-action-sheet')
+    await Promise.race([sheet.waitFor({ timeout: WAIT }), onPage(page, menu).waitFor({ timeout: WAIT })])
+    if (await sheet.isVisible()) await sheet.getByRole('button', { name: 'Muratura' }).click({ timeout: WAIT })
+    await show(page, menu)
+    const assess = async (name, moduleName, typing) => {
+      await tile(page, name).click()
+      await show(page, moduleName)
+      await typing(onPage(page, moduleName))
+      await onPage(page, moduleName).getByRole('button', { name: 'Calcola il livello' }).click({ timeout: WAIT })
+      await action(page, moduleName, 'Salva').click()
+      await show(page, menu)
+    }
+    await assess('Regolarità elevazione', 'Pages/configelevazione/configelevazione', async (form) => {
+      await form.locator('[data-key="chkvargeoimpalcatiE23"]').click()
+      await form.locator('[data-key="E23deltaareapianta"]').fill('35')
+    })
+    await assess('Distanza massima tra le murature', 'Pages/bassaduttilita/bassaduttilita', async (form) => {
+      await form.locator('[data-key="E24s"]').fill('0,40')
+      await form.locator('[data-key="E24I"]').fill('9')
+    })
+    await assess('Elementi non strutturali', 'Pages/elemnonstrutturali/elemnonstrutturali', async (form) => {
+      await form.locator('[data-key="chkelemnonstruestE25"]').click()
+      await form.locator('[data-key="E25incidesterni"]').fill('40')
+    })
+    await assess('Stato di fatto', 'Pages/sdf/sdf', async (form) => {
+      await form.locator('[data-key="sellesionielevE26"]').selectOption({ label: 'Presenti' })
+      await form.locator('[data-key="chkazioeccezionaleE26"]').click()
+      await form.locator('[data-key="chkprobaltriE26"]').click()
+      await form.locator('[data-key="E26note"]').fill('Messa in sicurezza del cornicione sul fronte strada')
+    })
+    await back(page, menu).click()
     await show(page, 'Pages/progetto/progetto')
     await tile(page, 'Livello di intervento').click()
-    await page.locator('ion-alert').getByText('Stima del livello di intervento').waitFor({ timeout: WAIT })
-    await page.waitForTimeout(400)
-    await shot('livello-intervento')
+    await page.locator('ion-alert').getByText('Stima del livello di intervento', { exact: true }).waitFor({ timeout: WAIT })
     await page.locator('ion-alert').getByRole('button', { name: 'OK, ho capito' }).click()
     await show(page, 'Pages/livinterventoMUR/livinterventoMUR')
+    await shot('livello-intervento')
     await scrollToEnd(page, 'Pages/livinterventoMUR/livinterventoMUR')
     await shot('livello-intervento-risultato')
   },
@@ -178,8 +220,6 @@ const walks = [
 ]
 
 function buildApp(outDir) {
-  const data = spawnSync(process.execPath, [join(root, 'scripts/build-data.mjs')], { cwd: root, stdio: 'inherit' })
-  if (data.status !== 0) throw new Error('scripts/build-data.mjs failed')
   const vite = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',

@@ -11,3 +11,6 @@ export interface ServerOptions {
 }
 
 export function createServer(options: ServerOptions): Promise<FastifyInstance>
+
+/** Headers of every reply of the host: content security policy, nosniff, no referrer, permissions. */
+export const securityHeaders: Readonly<Record<string, string>>

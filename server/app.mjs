@@ -1,7 +1,57 @@
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
+import { STATUS_CODES } from 'node:http'
 import { basename, extname, relative, resolve, sep } from 'node:path'
 import { uploadRoutes } from './upload.mjs'
+
+// What the application loads: its own scripts, workers and styles, SQLite compiled from WebAssembly,
+// its pictures, photos (blob:) and small inline images (data:). Nothing may frame it.
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ')
+
+// Only the camera and the position, for this origin alone.
+const permissionsPolicy = [
+  'camera=(self)',
+  'geolocation=(self)',
+  'microphone=()',
+  'accelerometer=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'hid=()',
+  'midi=()',
+  'display-capture=()',
+  'screen-wake-lock=()',
+  'publickey-credentials-get=()',
+  'xr-spatial-tracking=()',
+].join(', ')
+
+/** Headers of every reply of the host. */
+export const securityHeaders = {
+  'content-security-policy': contentSecurityPolicy,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'permissions-policy': permissionsPolicy,
+}
+
+// An error reply says only its status: no internal error code, no message of the framework.
+function plainError(reply, status) {
+  return reply.code(status).headers(securityHeaders).type('text/plain; charset=utf-8').send(STATUS_CODES[status] ?? 'Error')
+}
 
 // Set explicitly: WebAssembly.compileStreaming refuses any other type, and installability checks the manifest's.
 const contentTypes = {
@@ -21,7 +71,20 @@ function looksLikeFile(urlPath) {
 /** The host's HTTP server for the built application in `distDir`; not yet listening. */
 export async function createServer({ distDir, logger = false, upload }) {
   const root = resolve(distDir)
-  const app = Fastify({ logger })
+  const app = Fastify({
+    logger,
+    // A path that is no valid URL never reaches a route.
+    frameworkErrors: (error, request, reply) => plainError(reply, error.statusCode ?? 400),
+  })
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(securityHeaders)
+  })
+  app.setErrorHandler((error, request, reply) => {
+    const status = Number.isInteger(error.statusCode) && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500
+    if (status >= 500) request.log.error(error)
+    return plainError(reply, status)
+  })
   if (upload) await app.register(uploadRoutes, upload)
 
   await app.register(fastifyStatic, {
@@ -46,7 +109,7 @@ export async function createServer({ distDir, logger = false, upload }) {
     if ((request.method === 'GET' || request.method === 'HEAD') && !looksLikeFile(path)) {
       return reply.sendFile('index.html')
     }
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
+    return plainError(reply, 404)
   })
 
   return app

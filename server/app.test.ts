@@ -135,6 +135,49 @@ describe('host', () => {
     expect(reply.body).not.toContain('FTP_PASSWORD')
   })
 
+  const directives = (policy: string) =>
+    Object.fromEntries(policy.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values.sort()]))
+
+  it.each([
+    { case: 'the page', path: '/' },
+    { case: 'an application route', path: '/progetto?id=3' },
+    { case: 'a hashed script', path: '/assets/index-d4e5f6.js' },
+    { case: 'the service worker', path: '/sw.js' },
+    { case: 'a missing file', path: '/assets/missing.js' },
+    { case: 'a path leaving the folder', path: '/%2e%2e/package.json' },
+    { case: 'a path that is no URL', path: '/%' },
+    { case: 'a dotfile', path: '/.env' },
+    { case: 'another method', path: '/rilievi', method: 'DELETE' },
+  ])('$case comes with the security headers', async ({ path, method }) => {
+    const reply = await get(port, path, method)
+    expect(reply.headers['x-content-type-options']).toBe('nosniff')
+    expect(reply.headers['referrer-policy']).toBe('no-referrer')
+    const policy = directives(String(reply.headers['content-security-policy']))
+    expect(policy).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'worker-src': ["'self'"],
+      'img-src': ["'self'", 'blob:', 'data:'],
+      'object-src': ["'none'"],
+      'frame-ancestors': ["'none'"],
+    })
+    expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'")
+    const permissions = String(reply.headers['permissions-policy']).split(/,\s*/)
+    expect(permissions.filter((p) => !p.endsWith('=()')).sort()).toEqual(['camera=(self)', 'geolocation=(self)'])
+  })
+
+  it.each([
+    { case: 'a missing file', path: '/assets/missing.js', status: 404 },
+    { case: 'a path leaving the folder', path: '/../package.json', status: 403 },
+    { case: 'a nul byte', path: '/a%00b', status: 403 },
+    { case: 'a path that is no URL', path: '/%', status: 400 },
+  ])('an error reply for $case says its status and nothing of the framework', async ({ path, status }) => {
+    const reply = await get(port, path)
+    expect(reply.status).toBe(status)
+    expect(reply.headers['content-type']).toContain('text/plain')
+    expect(reply.body).not.toMatch(/FST_|code|statusCode|valid url/i)
+  })
+
   it('refuses to serve the page for other methods', async () => {
     const reply = await get(port, '/rilievi', 'POST')
     expect(reply.status).toBe(404)

@@ -1,5 +1,4 @@
 // `npm start`: builds the application when its sources are newer than dist/, then serves it.
-import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { createServer } from './app.mjs'
@@ -27,13 +26,6 @@ function needsBuild() {
 }
 
 async function build() {
-  const dataScript = join(root, 'scripts', 'build-data.mjs')
-  if (existsSync(dataScript)) {
-    const run = spawnSync(process.execPath, [dataScript], { cwd: root, stdio: 'inherit' })
-    if (run.status !== 0) throw new Error(`scripts/build-data.mjs failed (exit ${run.status ?? run.signal})`)
-  } else {
-    console.log('scripts/build-data.mjs not found: data build skipped')
-  }
   // Vite is a development dependency: load it only when there is something to build.
   const { build: viteBuild } = await import('vite')
   await viteBuild({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' })

@@ -13,6 +13,7 @@ import { nodeAppFolder, nodeDocuments } from './fs/fs-node'
 import { nodeFtp } from './ftp/ftp-node'
 import { nodeGeolocation, type NodeGeolocation } from './geolocation/geolocation-node'
 import type { OperatingSystem } from './platform/platform'
+import { nodeStorage, type NodeStorage } from './storage/storage-node'
 import { installToolkit, type Toolkit } from './toolkit'
 import { nodeViewer, type NodeViewer } from './viewer/viewer-node'
 import { nodeWorkers } from './worker/worker-node'
@@ -44,6 +45,7 @@ export interface NodeToolkit extends Toolkit {
   viewer: NodeViewer
   connectivity: NodeConnectivity
   composer: NodeComposer
+  storage: NodeStorage
   dir: string
 }
 
@@ -71,6 +73,7 @@ export function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
     workers: nodeWorkers((moduleName) => options.registry.codeBehind(moduleName)),
     ftp: nodeFtp({ documents, hostUrl: options.hostUrl, timeoutMs: options.uploadTimeoutMs }),
     composer: nodeComposer(),
+    storage: nodeStorage(),
   }
 }
 

@@ -12,6 +12,7 @@ import type { Platform } from './platform/platform'
 import type { Screen } from './screen/screen'
 import type { Viewer } from './viewer/viewer'
 import type { Workers } from './worker/worker'
+import type { PersistentStorage } from './storage/storage'
 
 /** Every platform capability the application uses. Later capabilities are added here as they come. */
 export interface Toolkit {
@@ -30,6 +31,7 @@ export interface Toolkit {
   workers: Workers
   ftp: Ftp
   composer: Composer
+  storage: PersistentStorage
 }
 
 /** What a worker thread has of the toolkit: no pages, no dialogs. */

@@ -17,6 +17,7 @@ import { webAppFolder, webDocuments } from './fs/fs-web'
 import { webFtp } from './ftp/ftp-web'
 import { webGeolocation } from './geolocation/geolocation-web'
 import { osFromUserAgent } from './platform/platform'
+import { webStorage } from './storage/storage-web'
 import { installToolkit, type Toolkit } from './toolkit'
 import { webViewer } from './viewer/viewer-web'
 import { webWorkers, type SpawnWorker } from './worker/worker-web'
@@ -80,6 +81,7 @@ export function installWebToolkit(registry: PageRegistry, element: string | Elem
     workers: webWorkers(spawnWorker),
     ftp: webFtp({ documents }),
     composer: webComposer({ documents }),
+    storage: webStorage(),
   }
   installToolkit(toolkit)
   mountFrame(frame, element)

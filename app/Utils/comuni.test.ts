@@ -1,12 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { installNodeToolkit } from '@toolkit/node'
 import { tk } from '@toolkit/toolkit'
-import { caricaComuni, type Comune, type ComuniState } from './comuni'
+import { caricaComuni, comuniPath, type Comune, type ComuniState } from './comuni'
 
 const root = resolve(import.meta.dirname, '../..')
-const sampleText = readFileSync(join(root, 'scripts/data/dbComuni.sample.json'), 'utf8')
+const sampleText = readFileSync(join(root, 'test/node/dbComuni.sample.json'), 'utf8')
 const sample = () => JSON.parse(sampleText) as Record<string, Comune>
 
 let dir: string
@@ -130,25 +130,35 @@ describe('caricaComuni', () => {
   })
 })
 
-describe('the committed sample data file', () => {
+describe('the shipped data file', () => {
   const fields = [
     'Provincia', 'Sigla_Provincia', 'Regione', 'CAP', 'Zona_Sismica', 'longitudine', 'latitudine', 'Altitudine',
     'Zona_Vento', 'Zona_Neve', 'Zona_Temperatura', 'GradiGiorno', 'Trif', 'ZonaGeografica', 'TMax',
     'Zona_climatica', 'Ag', 'F0',
   ]
+  const shipped = JSON.parse(readFileSync(join(root, 'app', comuniPath), 'utf8')) as Record<string, Comune>
 
-  it('holds "Milano" and every entry has the 18 text fields in order', () => {
-    const data = sample()
-    expect(data.Milano).toBeDefined()
-    for (const [name, comune] of Object.entries(data)) {
+  it('holds every municipality, each with the 18 text fields in order', () => {
+    expect(Object.keys(shipped)).toHaveLength(7896)
+    for (const [name, comune] of Object.entries(shipped)) {
       expect(Object.keys(comune), name).toEqual(fields)
       expect(Object.values(comune).every((value) => typeof value === 'string'), name).toBe(true)
     }
   })
 
-  const full = resolve(root, '../shared/data/dbComuni.json')
-  it.skipIf(!existsSync(full))('has the values of the full data file', () => {
-    const all = JSON.parse(readFileSync(full, 'utf8')) as Record<string, Comune>
-    for (const [name, comune] of Object.entries(sample())) expect(comune, name).toEqual(all[name])
+  it.each([
+    { name: 'Milano', Zona_Sismica: '3', Ag: '0.050', F0: '2.65' },
+    { name: "L'Aquila", Zona_Sismica: '1', Ag: '0.261', F0: '2.36' },
+    { name: 'Roma', Zona_Sismica: '2', Ag: '0.121', F0: '2.63' },
+  ])('carries the seismic values of $name', ({ name, ...values }) => {
+    expect(shipped[name]).toMatchObject(values)
+  })
+
+  it.each(['Torino', "Sant'Omobono Terme", 'Castro (BG)', 'Castro (LE)'])('offers %s', (name) => {
+    expect(Object.hasOwn(shipped, name)).toBe(true)
+  })
+
+  it('agrees with the sample the tests use', () => {
+    for (const [name, comune] of Object.entries(sample())) expect(comune, name).toEqual(shipped[name])
   })
 })

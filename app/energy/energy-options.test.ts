@@ -14,6 +14,10 @@ import * as E09 from '@app/Pages/generatoriw.combustione/generatoriwcombustione-
 import * as E09PDC from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
 import * as E06 from '@app/Pages/involucro/involucro-options'
 import { involucro } from '@app/Pages/involucro/involucro-view-model'
+import { generatorert } from '@app/Pages/generatorert/generatorert-view-model'
+import { generatorerf } from '@app/Pages/generatorerf/generatorerf-view-model'
+import { generatorel } from '@app/Pages/generatorel/generatorel-view-model'
+import { generatoren } from '@app/Pages/generatoren/generatoren-view-model'
 
 const involucroFields = involucro.fields
 
@@ -29,27 +33,27 @@ type Page = {
 
 const pages: Record<string, Page> = {
   E06: {
-    fields: involucroFields, defaults: E06.involucroDefaults, choices: E06.involucroChoices,
+    fields: involucroFields, defaults: involucro.newRecord(), choices: E06.involucroChoices,
     labels: E06.involucroLabels, numeric: E06.involucroNumeric, switchClears: E06.involucroSwitchClears,
     enabledBy: E06.involucroEnabledBy,
   },
   E13: {
-    fields: E13.generatorertFields, defaults: E13.generatorertDefaults, choices: E13.generatorertChoices,
+    fields: E13.generatorertFields, defaults: generatorert.newRecord(), choices: E13.generatorertChoices,
     labels: E13.generatorertLabels, numeric: E13.generatorertNumeric, switchClears: E13.generatorertSwitchClears,
     enabledBy: E13.generatorertEnabledBy,
   },
   E30: {
-    fields: E30.generatorerfFields, defaults: E30.generatorerfDefaults, choices: E30.generatorerfChoices,
+    fields: E30.generatorerfFields, defaults: generatorerf.newRecord(), choices: E30.generatorerfChoices,
     labels: E30.generatorerfLabels, numeric: E30.generatorerfNumeric, switchClears: E30.generatorerfSwitchClears,
     enabledBy: E30.generatorerfEnabledBy,
   },
   E12: {
-    fields: E12.generatorelFields, defaults: E12.generatorelDefaults, choices: E12.generatorelChoices,
+    fields: E12.generatorelFields, defaults: generatorel.newRecord(), choices: E12.generatorelChoices,
     labels: E12.generatorelLabels, numeric: E12.generatorelNumeric, switchClears: E12.generatorelSwitchClears,
     enabledBy: E12.generatorelEnabledBy,
   },
   E11: {
-    fields: E11.generatorenFields, defaults: E11.generatorenDefaults, choices: E11.generatorenChoices,
+    fields: E11.generatorenFields, defaults: generatoren.newRecord(), choices: E11.generatorenChoices,
     labels: E11.generatorenLabels, numeric: E11.generatorenNumeric,
   },
   E15: {
@@ -221,8 +225,8 @@ describe('texts other pages compare against', () => {
       ],
     },
     { case: 'insulated roofs', list: E06.stipocopE06, texts: ['Coperture coibentate'] },
-    { case: 'solar thermal exposures', list: E13.generatorertDefaults.sesposizioneRE13, texts: ['S', 'E', 'SE', 'SW'] },
-    { case: 'photovoltaic exposures', list: E30.generatorerfDefaults.sesposizioneRE30, texts: ['S', 'E', 'SE', 'SW'] },
+    { case: 'solar thermal exposures', list: generatorert.newRecord().sesposizioneRE13, texts: ['S', 'E', 'SE', 'SW'] },
+    { case: 'photovoltaic exposures', list: generatorerf.newRecord().sesposizioneRE30, texts: ['S', 'E', 'SE', 'SW'] },
     { case: 'lamp types', list: E12.tipiLampade, texts: ['Lampade a led', 'Lampade ad incandescenza'] },
     {
       case: 'presence control in the toilets',

@@ -2,7 +2,7 @@ import { isReactive, toRaw } from 'vue'
 import { defineRecord, type ChoiceSpec, type RecordDeclaration } from './define-record'
 
 // Built without the compiler's checks, as a declaration with a slip in it would be at run time.
-const declare = (spec: { fields: string[]; defaults: Record<string, unknown>; choices?: Record<string, ChoiceSpec>; pageOnly?: string[] }) =>
+const declare = (spec: { fields: string[]; defaults: Record<string, unknown>; choices?: Record<string, ChoiceSpec>; pageOnly?: string[]; notCopied?: string[] }) =>
   defineRecord(spec as never)
 
 describe('a record declaration', () => {
@@ -15,6 +15,7 @@ describe('a record declaration', () => {
     { case: 'a choice field also given a default', spec: { fields: ['selx', 'selIx', 'sx'], defaults: { selx: '2' }, choices: { x: { options: ['1'], show: null } } }, error: /selx is given a value twice/ },
     { case: 'a start outside the options', spec: { fields: ['selx', 'selIx', 'sx'], defaults: {}, choices: { x: { options: ['1', '2'], start: 2, show: null } } }, error: /starts outside/ },
     { case: 'a page-only key that is not a field', spec: { fields: ['a'], defaults: {}, pageOnly: ['comuni'] }, error: /page-only comuni/ },
+    { case: 'a not-copied key that is not a field', spec: { fields: ['a'], defaults: {}, notCopied: ['muratura'] }, error: /not-copied muratura/ },
   ])('refuses $case when it is declared', ({ spec, error }) => {
     expect(() => declare(spec)).toThrow(error)
   })
@@ -43,6 +44,15 @@ describe('a record declaration', () => {
     ])
   })
 
+  it('a choice may start on a text other than its option as written, the list keeping the option', () => {
+    const declared = declare({
+      fields: ['seltetto', 'selItetto', 'stetto'],
+      defaults: {},
+      choices: { tetto: { options: ['Terrazzo ', 'Tetto'], chosen: 'Terrazzo', show: null } },
+    })
+    expect(declared.newRecord()).toEqual({ seltetto: 'Terrazzo', selItetto: 0, stetto: ['Terrazzo ', 'Tetto'] })
+  })
+
   it('gives every new record lists of its own', () => {
     const declared = sample()
     const first = declared.newRecord() as Record<string, string[]>
@@ -59,6 +69,13 @@ describe('a record declaration', () => {
     const record = sample().CreateViewModel(info)
     expect(isReactive(record)).toBe(true)
     expect(Object.keys(toRaw(record))).toEqual(keys)
+  })
+
+  it('leaves a not-copied field out of a parsed record, but keeps it in a record of the page\'s own values', () => {
+    const declared = declare({ fields: ['nota', 'isEditing', 'muratura'], defaults: { nota: '', isEditing: 'true', muratura: false }, notCopied: ['muratura'] })
+    const stored = { nota: 'n', isEditing: 'false', muratura: true }
+    expect(toRaw(declared.CreateViewModel(stored))).toEqual({ nota: 'n', isEditing: 'false' })
+    expect(Object.entries(toRaw(declared.ownRecord({ muratura: true, nota: 'n' })))).toEqual([['nota', 'n'], ['muratura', true]])
   })
 
   it('names each choice\'s record keys and handlers, also where a form names them its own way', () => {
@@ -88,7 +105,8 @@ describe('the declarations of the forms', () => {
     const record = declaration.newRecord()
     const keys = Object.keys(record)
     expect(keys).toEqual(declaration.fields.filter((f) => keys.includes(f)))
-    expect(toRaw(declaration.CreateViewModel(JSON.parse(JSON.stringify(record))))).toEqual(record)
+    const copied = Object.fromEntries(Object.entries(record).filter(([key]) => !declaration.notCopied.includes(key)))
+    expect(toRaw(declaration.CreateViewModel(JSON.parse(JSON.stringify(record))))).toEqual(copied)
   })
 
   it('every form page is built on a declaration of its folder', async () => {
@@ -101,5 +119,6 @@ describe('the declarations of the forms', () => {
       expect(declared.some((d) => d.declaration === form.config!.record && d.case.startsWith(`${path.split('/')[2]}:`)), path).toBe(true)
     }
     expect(forms).toEqual(expect.arrayContaining(['allegatoFOTO', 'datiGenerali', 'datigeometrici', 'impianti', 'listaProgetti', 'manutenzioneedilizia', 'norma', 'pericolositasito', 'tecnico']))
-  })
+    // Loads every page module: slow on a busy machine.
+  }, 30_000)
 })

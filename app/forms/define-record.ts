@@ -9,6 +9,11 @@ export interface ChoiceSpec {
   options: readonly string[]
   /** Index of the option a new record holds. Default 0 (an empty list gives the empty text). */
   start?: number
+  /**
+   * Chosen text of a new record when it is not the option's own text as written (an option that
+   * ends in a blank where the record's first value does not). Default the option at `start`.
+   */
+  chosen?: string
   /** Record key of the option list. Default `s<field>`. */
   list?: string
   /** Record key of the panel flag. Default `show_sel<field>`; null when the record has none. */
@@ -90,8 +95,12 @@ export interface RecordDeclaration<R extends object = Record<string, any>> {
   readonly choices: readonly (ChoiceNames & { spec: ChoiceSpec })[]
   /** Keys of the page alone, never stored. */
   readonly pageOnly: readonly string[]
+  /** Fields the constructor leaves out; the page sets them at every visit. */
+  readonly notCopied: readonly string[]
   /** Builds the record from a parsed one: exactly its listed fields, in order; a lacking field stays absent. */
   CreateViewModel(info: Record<string, unknown>): R
+  /** A record of values the page itself holds (a visit's reset): like the constructor, the fields it leaves out included. */
+  ownRecord(values: Record<string, unknown>): R
   /** The values of a record that was never saved, in field order; lists are fresh copies. */
   newRecord(): R
 }
@@ -108,6 +117,8 @@ export interface RecordSpec<F extends string, D, C> {
   pageOnly?: readonly F[]
   /** The constructor gives every field, undefined where the parsed record lacks it. Default false: it stays absent. */
   everyField?: boolean
+  /** Fields the page sets at every visit (the menu's masonry flag): stored in their place, never copied by the constructor. */
+  notCopied?: readonly F[]
 }
 
 const copy = (value: unknown): unknown => (Array.isArray(value) ? [...value] : value)
@@ -140,7 +151,7 @@ export function defineRecord<const F extends string, const D extends object, con
     const at = choice.start ?? 0
     if (choice.options.length > 0 ? !(at >= 0 && at < choice.options.length) : at !== 0) fail(`choice ${field} starts outside its options`)
     give(names.list, [...choice.options], 'choice list')
-    give(names.sel, choice.options[at] ?? '', 'choice')
+    give(names.sel, choice.chosen ?? choice.options[at] ?? '', 'choice')
     if (choice.index !== false) give(names.selI, at, 'choice index')
     if (names.show) give(names.show, false, 'choice panel flag')
     return { ...names, spec: choice }
@@ -148,14 +159,20 @@ export function defineRecord<const F extends string, const D extends object, con
 
   const pageOnly: readonly string[] = spec.pageOnly ?? []
   for (const key of pageOnly) if (!listed.has(key)) fail(`page-only ${key} is not a field`)
+  const notCopied: readonly string[] = spec.notCopied ?? []
+  for (const key of notCopied) if (!listed.has(key)) fail(`not-copied ${key} is not a field`)
+  const copied = fields.filter((key) => !notCopied.includes(key))
 
   type R = RecordFields<F, D, C>
+  const construct = (info: Record<string, unknown>, keys: readonly string[]) =>
+    reactive(spec.everyField ? Object.fromEntries(keys.map((key) => [key, listedFields(info, [key])[key]])) : listedFields(info, keys)) as R
   return {
     fields,
     choices,
     pageOnly,
-    CreateViewModel: (info) =>
-      reactive(spec.everyField ? Object.fromEntries(fields.map((key) => [key, listedFields(info, [key])[key]])) : listedFields(info, fields)) as R,
+    notCopied,
+    CreateViewModel: (info) => construct(info, copied),
+    ownRecord: (values) => construct(values, fields),
     newRecord() {
       const record: Record<string, unknown> = {}
       for (const key of fields) if (Object.hasOwn(start, key)) record[key] = copy(start[key])

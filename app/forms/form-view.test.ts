@@ -32,6 +32,9 @@ const attributesOf = (html: string, key: string) => {
 }
 
 describe('form layout', () => {
+  // The first import compiles the layout and its Ionic components: slow on a busy machine, so not a test's time.
+  beforeAll(() => import('./FormView.vue'), 60_000)
+
   it('a title may follow the record', async () => {
     const html = await draw([], { titolo: 'DISTANZA MURI' }, (r) => String(r.titolo))
     expect(html).toMatch(/<ion-title[^>]*>DISTANZA MURI<\/ion-title>/)
@@ -50,21 +53,81 @@ describe('form layout', () => {
     expect(shown).toContain('Sempre')
   })
 
+  it('a heading may follow the record', async () => {
+    const html = await draw([{ kind: 'section', title: (r) => `Consumo medio annuo ${String(r.selclasse)}` }], { selclasse: 'GPL' })
+    expect(html).toContain('CONSUMO MEDIO ANNUO GPL')
+  })
+
+  it('a row draws its items on one line, in order, each with its own widget; its picker has its panel', async () => {
+    const row: FormItem = {
+      kind: 'row',
+      items: [
+        { kind: 'picker', field: 'classe', label: 'Anno' },
+        { kind: 'text', key: 'gradi', label: 'Consumo', keyboard: 'number' },
+        { kind: 'note', text: (r) => String(r.titolo), shownIf: (r) => r.chkaltro === true },
+      ],
+    }
+    const html = await draw([row], { chkaltro: true, titolo: 'Sm³', selclasse: 'B', show_selclasse: 'true' })
+    const line = html.slice(html.indexOf('class="form-row"'), html.indexOf('class="picker-panel'))
+    expect(line.indexOf('data-key="selclasse"')).toBeGreaterThan(-1)
+    expect(line.indexOf('data-key="selclasse"')).toBeLessThan(line.indexOf('data-key="gradi"'))
+    expect(line.indexOf('data-key="gradi"')).toBeLessThan(line.indexOf('Sm³'))
+    expect(attributesOf(html, 'gradi')).toMatchObject({ inputmode: 'decimal' })
+    expect(html).toContain('data-key="lp_selclasse"')
+    expect(await draw([row], { titolo: 'Sm³' })).not.toContain('Sm³')
+  })
+
   it('a static picture shows a shipped image with its text', async () => {
     const html = await draw([{ kind: 'picture', src: 'Images/strutture.png', alt: 'Schema della struttura', width: 200 }])
     expect(html).toMatch(/<img src="[^"]*Images\/strutture\.png" alt="Schema della struttura" style="width:200px;"/)
+  })
+
+  it('a picture may be named by the record, in the form "~/Images/..."', async () => {
+    const html = await draw([{ kind: 'picture', src: (r) => String(r.titolo), alt: 'Livello' }], { titolo: '~/Images/02_ALTA.png' })
+    expect(html).toMatch(/<img src="[^"]*\/Images\/02_ALTA\.png" alt="Livello"/)
+    expect(html).not.toContain('~')
+  })
+
+  it('a strong note keeps its line feeds and is bold', async () => {
+    const html = await draw([{ kind: 'note', text: (r) => String(r.titolo), strong: true }], { titolo: 'aspetti: \n - Fondazioni  \nper' })
+    expect(html).toMatch(/<p class="form-note strong"[^>]*>aspetti: \n - Fondazioni {2}\nper<\/p>/)
+  })
+
+  it('a table of levels: each row its switch, its label and its level in its colour; a row that is off is dimmed', async () => {
+    const rows = [
+      { switch: 'chkaltro', label: 'Fondazioni', level: 'gradi', color: 'titolo' },
+      { switch: 'chkspento', label: 'Stato di fatto', level: 'nessuno', color: 'nessuno' },
+    ]
+    const editing = await draw([{ kind: 'levels', headings: ['Vulnerabilità', 'Livello'], rows }], { chkaltro: true, gradi: 3, titolo: 'red' })
+    const shown = [...editing.matchAll(/<label class="(off )?level-row"[\s\S]*?<span class="level-label"[^>]*>([^<]*)<\/span><span class="level-value"([^>]*)>([^<]*)<\/span>/g)]
+    expect(shown.map(([, off, label, attributes, level]) => ({ off: off === 'off ', label, colour: /color:([^;"]*)/.exec(attributes)?.[1], level }))).toEqual([
+      { off: false, label: 'Fondazioni', colour: '#c0262d', level: '3' },
+      { off: true, label: 'Stato di fatto', colour: undefined, level: '' },
+    ])
+    const switchOf = (html: string) => /<input[^>]*data-key="chkaltro"[^>]*>/.exec(html)?.[0]
+    expect(switchOf(editing)).toMatch(/ checked aria-checked="true"/)
+    expect(switchOf(editing)).not.toMatch(/disabled/)
+    const viewing = await draw([{ kind: 'levels', headings: ['Vulnerabilità', 'Livello'], rows }], { isEditing: 'false' })
+    expect(switchOf(viewing)).toMatch(/disabled/)
   })
 
   it.each([
     { case: 'plain text', keyboard: undefined, inputmode: 'text', pattern: undefined },
     { case: 'a number', keyboard: 'number' as const, inputmode: 'decimal', pattern: undefined },
     // The iOS decimal pad has no minus key.
-    { case: 'a number that may be negative', keyboard: 'signed' as const, inputmode: 'text', pattern: '[-+]?[0-9]*[.,]?[0-9]*' },
+    { case: 'a number that may be negative', keyboard: 'signed' as const, inputmode: 'text', pattern: '[\\-+]?[0-9]*[.,]?[0-9]*' },
     { case: 'a phone number', keyboard: 'phone' as const, inputmode: 'tel', pattern: undefined },
   ])('a text field for $case closes its keyboard with a "done" key', async ({ keyboard, inputmode, pattern }) => {
     const attributes = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard }]), 'gradi')
     expect(attributes).toMatchObject({ inputmode, enterkeyhint: 'done' })
     expect(attributes.pattern).toBe(pattern)
+  })
+
+  it('the pattern of a signed number compiles as a browser compiles it, and lets a minus through', async () => {
+    const { pattern } = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard: 'signed' }]), 'gradi')
+    const asBrowsers = new RegExp(`^(?:${pattern})$`, 'v')
+    expect(['-6', '+2', '12,5', '-0.5', ''].map((typed) => asBrowsers.test(typed))).toEqual([true, true, true, true, true])
+    expect(asBrowsers.test('abc')).toBe(false)
   })
 
   it.each([

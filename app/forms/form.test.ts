@@ -663,6 +663,69 @@ describe('seams', () => {
     expect(r.record().selanno).toBe('2025')
   })
 
+  it('a form with its own option lists shows them over a stored record, as the visit gives them', async () => {
+    const r = await sheetRun({
+      ownLists: true,
+      visitDefaults: ({ context }: { context: unknown }) => ({ sanno: context === true ? ['--', '2025', '2024', '2023'] : ['--', '2025'] }),
+    })
+    await openSheet(r, 'G1', true)
+    r.record().selanno = '2023'
+    await r.invoke('salva')
+    await r.h.run("UPDATE GENERATORIH SET data = ? WHERE Guid = 'G1'", [recordText({ selanno: '2023', sanno: ['vecchio'], smese: ['vecchio'], isEditing: 'false' })])
+    await openSheet(r, 'G1', false)
+    expect(r.record()).toMatchObject({ sanno: ['--', '2025'], smese: ['--', 'gennaio'], selanno: '2023', isEditing: 'false' })
+    await r.invoke('indietro')
+    await openSheet(r, 'G1', true)
+    expect(r.record().sanno).toEqual(['--', '2025', '2024', '2023'])
+  })
+
+  it('a stored record is adopted before the constructor, with the visit\'s new record at hand', async () => {
+    const adopt = vi.fn((stored: Record<string, unknown>, fresh: FormRecord) => ({ ...fresh, nome: `ex ${String(stored.vecchionome)}` }))
+    const r = await sheetRun({ adopt })
+    await r.h.run('INSERT INTO GENERATORIH (prjGuid, Guid, tipo, data) VALUES (?, ?, ?, ?)', ['S', 'G1', 'generatorihpdc', recordText({ vecchionome: 'caldaia', isEditing: 'false' })])
+    await openSheet(r, 'G1', true)
+    expect(r.record()).toMatchObject({ nome: 'ex caldaia', muratura: true, anni: ['2025'], isEditing: 'false' })
+    expect(r.record()).not.toHaveProperty('vecchionome')
+    expect(adopt).toHaveBeenCalledWith({ vecchionome: 'caldaia', isEditing: 'false' }, expect.objectContaining({ muratura: true }), { context: true, scope: { guid: 'S', sheet: 'G1' } })
+  })
+
+  it('the after-save hook runs once everything is stored, before going back, and never after a failure', async () => {
+    const seen: unknown[] = []
+    const r = await sheetRun({
+      afterSave: async () => void seen.push([r.page().moduleName, (await r.h.rows('SELECT nome FROM GENERATORIH'))[0]?.[0]]),
+    })
+    await openSheet(r, 'G1')
+    r.record().nome = 'uno'
+    await r.invoke('salva')
+    expect(seen).toEqual([[sheet, 'uno']])
+    expect(r.page().moduleName).toBe(basePage)
+    await openSheet(r, 'G1')
+    await r.invoke('modifica')
+    vi.spyOn(r.tk.databases, 'open').mockResolvedValueOnce({ ok: false, error: 'unavailable', message: 'storage gone' })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await r.invoke('salva')
+    expect(seen).toHaveLength(1)
+  })
+
+  it('an after-load hook that reads further holds "Salva" back until it has answered', async () => {
+    let answer: (() => void) | undefined
+    const r = await sheetRun({
+      afterLoad: (record: FormRecord) => new Promise<void>((resolve) => (answer = () => resolve(void (record.nome = 'dalpiano')))),
+    })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const opening = openSheet(r, 'G1')
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    expect(r.page().bindingContext).toBe(r.form.record)
+    await r.invoke('salva')
+    expect(await r.h.rows('SELECT nome FROM GENERATORIH')).toEqual([])
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('has not been read yet'))
+    answer!()
+    await opening
+    expect(r.record().nome).toBe('dalpiano')
+    await r.invoke('salva')
+    expect(await r.h.rows('SELECT nome FROM GENERATORIH')).toEqual([['dalpiano']])
+  })
+
   it('statements the form writes besides its record go in the same transaction', async () => {
     const extra = vi.fn(() => [{ sql: 'UPDATE GENERATORIH SET acs = ? WHERE Guid = ?', params: ['false', 'G1'] }])
     const r = await sheetRun({ alsoWrite: extra })

@@ -72,6 +72,16 @@ export interface FormConfig<R extends FormRecord> {
    * `topheight` and `bottomheight`.
    */
   kept?: (key: string, value: unknown) => boolean
+  /**
+   * The declared choices' option lists are the page's own: a visit's reset and a stored record take
+   * them from the visit's defaults, whatever lists a record was saved with. Default false.
+   */
+  ownLists?: boolean
+  /**
+   * A stored record as the page reads it, before the record constructor: an older record or one that
+   * another page saved into the same row becomes one this page can show. `fresh` is the visit's new record.
+   */
+  adopt?: (stored: Record<string, unknown>, fresh: R, visit: Visit) => Record<string, unknown>
   /** The survey (and sheet) of the record in memory and of the pending photo. Default: the open survey. */
   scope?: () => RecordScope
   /** Switch → the text fields it empties when the user turns it off. */
@@ -87,12 +97,22 @@ export interface FormConfig<R extends FormRecord> {
   onChange?: Record<string, (record: R, value: unknown) => void>
   /** Choice field → runs after the user's choice has been applied (a recomputation). */
   choiceMade?: Record<string, (record: R) => void>
-  /** Runs when the row's answer has been applied, before the page is bound again. */
-  afterLoad?: (record: R, loaded: Loaded) => void
+  /**
+   * Awaited on a normal visit once the reset record is bound, before the row is read: a notice the
+   * user must dismiss first, a read of another form's table. False stops the visit as a failed read.
+   */
+  beforeRead?: (record: R, visit: Visit) => Promise<boolean | void>
+  /**
+   * Runs when the row's answer has been applied, before the page is bound again. When it answers a
+   * promise (it reads another form's record), the form can be saved only once that has settled.
+   */
+  afterLoad?: ((record: R, loaded: Loaded) => void) | ((record: R, loaded: Loaded) => Promise<void>)
   /** Sets the state the form keeps outside its record (service flags, section level), before anything is written. */
   beforeSave?: (record: R, visit: Visit) => void
   /** Further statements of the save's transaction, after the record's (e.g. the row's `tipo`). */
   alsoWrite?: (record: R, visit: Visit) => TransactionStatement[]
+  /** Runs once everything is stored, before the page goes back (a notice of what the save changed). */
+  afterSave?: (record: R, visit: Visit) => Promise<void> | void
 }
 
 export interface Form<R extends FormRecord> {
@@ -103,12 +123,14 @@ export interface Form<R extends FormRecord> {
   readonly record: R
   readonly photo: PhotoNames | undefined
   choice(field: string): ChoiceNames
-  /** Whether the page's row has been read on this visit (saving is possible only then). */
+  /** Whether the visit's reads (`beforeRead`'s and the page's row) have answered (saving is possible only then). */
   readonly rowRead: boolean
   /** Path of the photo taken in this edit and not saved yet, or "". */
   readonly pendingPhoto: string
   /** Set while the user is away at the camera or the photo viewer: the next load keeps the record. */
   readonly doNotLoad: boolean
+  /** The context and scope of the page's latest visit. */
+  readonly visit: Visit
 }
 
 /** The state of a form page, shared by its parts; one per page module, for the whole run. */
@@ -159,7 +181,7 @@ export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R>
     read: 'reading',
     saving: false,
     token: 0,
-    fresh: () => declaration.CreateViewModel({ ...declaration.newRecord(), ...config.visitDefaults?.(core.visit) }),
+    fresh: () => declaration.ownRecord({ ...declaration.newRecord(), ...config.visitDefaults?.(core.visit) }),
   }
 
   const handlers: Record<string, Handler> = {
@@ -192,6 +214,9 @@ export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R>
     },
     get doNotLoad() {
       return core.doNotLoad
+    },
+    get visit() {
+      return core.visit
     },
   }
   forms.set(config.moduleName, form)

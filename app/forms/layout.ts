@@ -23,13 +23,22 @@ export interface Governed {
  */
 export type Keyboard = 'text' | 'number' | 'signed' | 'phone' | 'email' | 'datetime'
 
+/** One row of a `levels` table: the record fields of its switch, its value and the value's colour. */
+export interface LevelRow {
+  switch: string
+  label: string
+  level: string
+  color: string
+}
+
 export interface Shown {
   /** The item is drawn only while this holds (a block that another form's record switches on). */
   shownIf?: (record: FormRecord) => boolean
 }
 
 export type FormItem = (
-  | { kind: 'section'; title: string }
+  /** A heading; its title may follow the record (a block named after another form's choice). */
+  | { kind: 'section'; title: Label }
   | ({ kind: 'text'; key: string; label: Label; keyboard?: Keyboard } & Governed)
   | ({ kind: 'textview'; key: string; label: Label } & Governed)
   | ({ kind: 'switch'; key: string; label: Label } & Governed)
@@ -39,17 +48,28 @@ export type FormItem = (
   | ({ kind: 'picker'; field: string; label: Label } & Governed)
   | ({ kind: 'autocomplete'; key: string; label: Label; suggest: (typed: string, record: FormRecord) => string[]; handler: string } & Governed)
   | ({ kind: 'button'; label: Label; handler: string } & Governed)
-  | { kind: 'note'; text: Label }
-  /** A shipped picture of the app folder (`Images/...`), e.g. an explanatory drawing. */
-  | { kind: 'picture'; src: string; alt: string; width?: number; height?: number }
+  /** A text; `strong` draws it bold. Line feeds in it start new lines. */
+  | { kind: 'note'; text: Label; strong?: boolean }
+  /** A shipped picture of the app folder (`Images/...` or `~/Images/...`), fixed or named by the record. */
+  | { kind: 'picture'; src: Label; alt: string; width?: number; height?: number }
+  /** A table of rows, each a switch, its label and a value drawn in a colour the record names; dimmed while off. */
+  | { kind: 'levels'; headings: readonly [string, string]; rows: readonly LevelRow[] }
   /** The photo row of the form's photo ("Scatta una foto", camera icon, the photo area). */
   | { kind: 'photo' }
+  /**
+   * Items side by side on one line (a year, its consumption and its unit). Their labels are read
+   * out but not drawn: the row's first item names it.
+   */
+  | { kind: 'row'; items: FormItem[] }
 ) &
   Shown
 
 export type FormItemKind = FormItem['kind']
 
 export const labelOf = (label: Label, record: FormRecord): string => (typeof label === 'function' ? label(record) : label)
+
+/** A picture's place in the app folder: records name their pictures "~/Images/...", the app folder being "~". */
+export const pictureOf = (src: Label, record: FormRecord): string => labelOf(src, record).replace(/^~\//, '')
 
 /** Whether an item is drawn for the record. */
 export const isShown = (item: Shown, record: FormRecord): boolean => item.shownIf?.(record) ?? true

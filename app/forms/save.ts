@@ -40,6 +40,7 @@ export function saveHandler(core: FormCore<any>): Handler {
       core.pending = ''
       core.doNotLoad = false
       record.isEditing = core.notEditing
+      await config.afterSave?.(record, core.visit)
       await tk.frame.goBack()
     } finally {
       core.saving = false

@@ -52,13 +52,16 @@ async function returnVisit<R extends FormRecord>(core: FormCore<R>, page: Page) 
   core.doNotLoad = false
 }
 
+const ownLists = (core: FormCore<any>): Set<string> => new Set(core.config.ownLists ? core.choices.map((c) => c.list) : [])
+
 /** The fields of the visit's defaults over the record in memory, but those the form keeps. */
 function reset<R extends FormRecord>(core: FormCore<R>): R {
   const kept = core.config.kept ?? keptByDefault
+  const lists = ownLists(core)
   const values: Record<string, unknown> = { ...core.current.value }
-  for (const [key, value] of Object.entries(core.fresh())) if (!kept(key, value)) values[key] = value
+  for (const [key, value] of Object.entries(core.fresh())) if (!kept(key, value) || lists.has(key)) values[key] = value
   if (core.config.viewUntilRead) values.isEditing = core.notEditing
-  return core.config.record.CreateViewModel(values)
+  return core.config.record.ownRecord(values)
 }
 
 async function normalVisit<R extends FormRecord>(core: FormCore<R>, page: Page) {
@@ -71,6 +74,14 @@ async function normalVisit<R extends FormRecord>(core: FormCore<R>, page: Page) 
   page.bindingContext = core.current.value
   core.doNotLoad = false
 
+  if (core.config.beforeRead) {
+    const goOn = await core.config.beforeRead(core.current.value, core.visit)
+    if (token !== core.token) return
+    if (goOn === false) {
+      core.read = 'failed'
+      return
+    }
+  }
   const answer = await core.storage.load(core.visit.scope)
   if (token !== core.token) return
   if (answer.status === 'failed') {
@@ -80,12 +91,20 @@ async function normalVisit<R extends FormRecord>(core: FormCore<R>, page: Page) 
   let stored: Record<string, unknown> | undefined
   if (answer.status === 'record') {
     stored = answer.info
-    const record = core.config.record.CreateViewModel(answer.info)
+    const fresh = core.fresh()
+    const adopted = core.config.adopt ? core.config.adopt(answer.info, fresh, core.visit) : answer.info
+    const record = core.config.record.CreateViewModel(adopted)
+    for (const key of ownLists(core)) (record as FormRecord)[key] = (fresh as FormRecord)[key]
     await photoOfStored(core, record)
     if (token !== core.token) return
     core.current.value = record
   } else (core.current.value as FormRecord).isEditing = 'true'
-  core.read = 'read'
-  core.config.afterLoad?.(core.current.value, { ...core.visit, row: answer.row, stored })
+  const after: unknown = core.config.afterLoad?.(core.current.value, { ...core.visit, row: answer.row, stored })
   page.bindingContext = core.current.value
+  // A hook that reads further (another form's record) holds the save back until it has answered.
+  if (after instanceof Promise) {
+    await after
+    if (token !== core.token) return
+  }
+  core.read = 'read'
 }

@@ -11,6 +11,7 @@ export const interventionTexts = {
   calculate: 'Calcola il livello di intervento',
   descriptionLabel: 'Descrizione del livello di intervento atteso :',
   priorityLabel: 'Livello priorità atteso :',
+  pictureAlt: 'Scala dei livelli di intervento da W1 a W6',
   immediateAction: '* Con richiesta di intervento immediato di messa in sicurezza',
 } as const
 

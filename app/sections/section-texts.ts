@@ -8,3 +8,6 @@ export const sectionTexts = {
   criterion: 'CRITERIO DI VALUTAZIONE',
   attachments: 'ALLEGATI',
 } as const
+
+/** The attachment-kind choice of a section record: a text, its list and its panel flag, no index. */
+export const mediaChoice = { options: mediaKinds, index: false } as const

@@ -1,6 +1,7 @@
 import type { Connection, OpenError } from '@toolkit/db/db'
 import { fail, type Result } from '@toolkit/result'
 import { tk } from '@toolkit/toolkit'
+import { noteSave } from './persistence'
 import { DATABASE_NAME, SCHEMA_VERSION, createTableSql, tables } from './schema'
 
 /** The user sees this when another tab holds the database. */
@@ -8,6 +9,12 @@ export const lockedMessage =
   "L'applicazione è già aperta in un'altra scheda o finestra del browser. Chiudi le altre schede e ricarica questa pagina."
 
 let lockedReported = false
+let lockedNow = false
+
+/** Whether the last attempt to open the database found it held by another tab. */
+export function databaseLocked(): boolean {
+  return lockedNow
+}
 
 /**
  * One database operation: opens `PROGETTI_E`, runs `work` and closes the connection whatever happens.
@@ -15,6 +22,7 @@ let lockedReported = false
  */
 export async function withDatabase<T>(work: (db: Connection) => Promise<T>): Promise<Result<T, OpenError>> {
   const opened = await tk.databases.open(DATABASE_NAME)
+  lockedNow = !opened.ok && opened.error === 'locked'
   if (!opened.ok) {
     if (opened.error === 'locked' && !lockedReported) {
       lockedReported = true
@@ -23,9 +31,26 @@ export async function withDatabase<T>(work: (db: Connection) => Promise<T>): Pro
     return fail(opened.error, opened.message)
   }
   try {
-    return { ok: true, value: await work(opened.value) }
+    return { ok: true, value: await work(watchingSaves(opened.value)) }
   } finally {
     await opened.value.close()
+  }
+}
+
+// Every save of the application goes through a connection of withDatabase.
+function watchingSaves(db: Connection): Connection {
+  return {
+    ...db,
+    async execute(sql, params) {
+      const done = await db.execute(sql, params)
+      if (done.ok && done.value.changes > 0) noteSave()
+      return done
+    },
+    async transaction(statements) {
+      const done = await db.transaction(statements)
+      if (done.ok && done.value.some((result) => result !== null && result.changes > 0)) noteSave()
+      return done
+    },
   }
 }
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { SqlParam } from '@toolkit/db/db'
-import type { withDatabase } from '@app/store/database'
+import type { SupportHandle } from '@app/support'
 import type { SurveyState } from '@app/state'
 import { chromiumFlags, findChromium } from '@toolkit/testing/chromium'
 import { createServer } from '../../server/app.mjs'
@@ -71,26 +71,41 @@ export async function launchChromium(): Promise<Browser> {
 export interface Phone {
   context: BrowserContext
   page: Page
-  /** Console errors and uncaught exceptions of the page, in the order they happened. */
+  /** Console errors, uncaught exceptions and refusals of the content security policy, in the order they happened. */
   errors: string[]
   /** Closes the context, and the browser too when `openPhone` launched it. */
   close(): Promise<void>
 }
 
+/** Screen of the phone in CSS pixels. */
+export interface PhoneScreen {
+  width: number
+  height: number
+}
+
+/** The phone the application is drawn for, and the narrowest one it must still serve. */
+export const phoneScreens = { usual: { width: 390, height: 844 }, narrow: { width: 320, height: 568 } } as const
+
 /**
- * A page in a fresh browser context (its own OPFS, storage and service workers) set up as an Android phone.
- * Without `browser`, launches a Chromium of its own.
+ * A page in a fresh browser context (its own OPFS, storage and service workers) set up as an Android phone,
+ * 390 x 844 unless `screen` says otherwise. Without `browser`, launches a Chromium of its own.
  */
-export async function openPhone(browser?: Browser): Promise<Phone> {
+export async function openPhone(browser?: Browser, screen: PhoneScreen = phoneScreens.usual): Promise<Phone> {
   const owned = browser ? undefined : await launchChromium()
   const context = await (browser ?? owned!).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { ...screen },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     userAgent: androidChrome,
     locale: 'it-IT',
     timezoneId: 'Europe/Rome',
+  })
+  // A load the host's content security policy refuses counts as an error of the page.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`content security policy: ${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`)
+    })
   })
   const page = await context.newPage()
   const errors: string[] = []
@@ -176,7 +191,7 @@ export async function newSurvey(page: Page, name?: string): Promise<Locator> {
 }
 
 // What main.ts puts on the page for these tests.
-export type AppWindow = { rilievi: { withDatabase: typeof withDatabase; state: SurveyState } }
+export type AppWindow = { rilievi: SupportHandle }
 
 /** One field of the application's state, as the page holds it now. */
 export function appState<K extends keyof SurveyState>(page: Page, key: K): Promise<SurveyState[K]> {
@@ -185,11 +200,7 @@ export function appState<K extends keyof SurveyState>(page: Page, key: K): Promi
 
 /** Rows of `sql` read through the application's own store, as the app would read them; a failed read throws. */
 export async function storedRows(page: Page, sql: string, params: SqlParam[] = []): Promise<unknown[][]> {
-  const done = await page.evaluate(
-    ({ sql, params }) => (window as unknown as AppWindow).rilievi.withDatabase((db) => db.all(sql, params)),
-    { sql, params },
-  )
+  const done = await page.evaluate(({ sql, params }) => (window as unknown as AppWindow).rilievi.query(sql, params), { sql, params })
   if (!done.ok) throw new Error(`storedRows: ${done.message}`)
-  if (!done.value.ok) throw new Error(`storedRows: ${done.value.message}`)
-  return done.value.value
+  return done.value
 }

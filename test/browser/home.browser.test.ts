@@ -38,6 +38,22 @@ describeBrowser('home page', () => {
     expect(errors.filter((e) => !/Pagina non disponibile|does not exist/.test(e))).toEqual([])
   })
 
+  it('the page offers reads of the store and the state, never a way to change them', async () => {
+    const { page } = suite.phone
+    await openHome(page, suite.app.url)
+    await newSurvey(page, 'Scuola')
+    const tried = await page.evaluate(async () => {
+      const support = (window as unknown as Record<string, Record<string, unknown>>).rilievi
+      const query = support.query as (sql: string) => Promise<{ ok: boolean }>
+      const deleted = await query('DELETE FROM PROGETTO')
+      const assigned = Reflect.set(support.state as object, 'guid', 'altro')
+      return { keys: Object.keys(support), deleted: deleted.ok, assigned }
+    })
+    expect(tried).toEqual({ keys: ['query', 'state'], deleted: false, assigned: false })
+    expect(await storedRows(page, 'SELECT nomePratica FROM PROGETTO')).toEqual([['Scuola']])
+    expect(await page.evaluate(() => (window as unknown as AppWindow).rilievi.state.guid)).not.toBe('altro')
+  })
+
   it('"ANNULLA" creates nothing', async () => {
     const { page } = suite.phone
     await openHome(page, suite.app.url)
@@ -52,7 +68,18 @@ describeBrowser('home page', () => {
     await openHome(page, suite.app.url)
     const second = await context.newPage()
     await second.goto(suite.app.url)
-    await second.getByText("L'applicazione è già aperta in un'altra scheda").waitFor()
+    const warning = second.getByRole('alertdialog')
+    await warning.getByText("L'applicazione è già aperta in un'altra scheda").waitFor()
+    await warning.getByRole('button', { name: 'OK' }).click()
+    await warning.waitFor({ state: 'detached' })
+
+    // After the warning the home page keeps saying so, and what needs the database is off.
+    await second.getByText("Brivora 4.0 è aperta in un'altra scheda: chiudila e ricarica questa pagina per lavorare sui rilievi.").waitFor()
+    const enabled = async (name: string) => second.getByRole('button', { name, exact: true }).isEnabled()
+    expect(await Promise.all(tiles.map(enabled))).toEqual([false, false, true, false, true, true])
+    await second.getByRole('button', { name: 'Nuovo rilievo', exact: true }).click({ force: true })
+    await second.waitForTimeout(300)
+    expect(await second.locator('ion-alert').count()).toBe(0)
   })
 
   it('works when persistent storage is refused', async () => {

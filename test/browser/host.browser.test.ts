@@ -43,6 +43,26 @@ describeBrowser('host serving the built application', () => {
     expect(await phone.page.title()).toBe('Brivora 4.0')
   })
 
+  it('the page runs under the content security policy: no inline script, no other origin', async () => {
+    const { phone, app } = suite
+    const response = await phone.page.goto(app.url + '/')
+    expect(response?.headers()['content-security-policy']).toContain("'wasm-unsafe-eval'")
+    const tried = await phone.page.evaluate(async () => {
+      const inline = document.createElement('script')
+      inline.textContent = 'window.inlineRan = true'
+      document.head.append(inline)
+      const outside = await fetch('http://example.invalid/x').then(
+        () => 'fetched',
+        () => 'refused',
+      )
+      return { inline: 'inlineRan' in window, outside }
+    })
+    expect(tried).toEqual({ inline: false, outside: 'refused' })
+    // The harness counts each refusal as an error of the page.
+    await expect.poll(() => phone.errors.some((e) => e.startsWith('content security policy: script-src'))).toBe(true)
+    await expect.poll(() => phone.errors.some((e) => e.startsWith('content security policy: connect-src'))).toBe(true)
+  })
+
   it('serves the manifest the page links to, as a web manifest', async () => {
     const { phone, app } = suite
     await phone.page.goto(app.url + '/')

@@ -1,31 +1,25 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { percentEscape } from '@app/store/escape'
-import { appState, describeBrowser, newSurvey, onPage, openHome, phoneSuite, type AppWindow } from './harness'
+import { describeBrowser, newSurvey, onPage, openHome, phoneSuite } from './harness'
 
 const PRINT = 'Pages/stampa/stampa'
 const CONSENT = 'Pages/nuovo/nuovo'
 
-/** Stores the general data and the technician of the current survey straight into its database. */
+/** Fills and saves the general data and the technician of the current survey from its hub, as a user does. */
 async function fillSurvey(page: Page): Promise<void> {
-  const guid = await appState(page, 'guid')
-  const rows: [string, string[]][] = [
-    ['INSERT INTO DATIGENERALI (prjGuid, data) VALUES (?, ?)', [guid, percentEscape('{"E01nomescuola":"Rossi & Figli <x>","E01codicescuola":"A/1","E01codiceedificio":"2"}')]],
-    ["INSERT INTO TECNICO (prjGuid, tipo, data) VALUES (?, 'tecnico', ?)", [guid, percentEscape('{"E00cognome":"N"}')]],
+  const hub = onPage(page, 'Pages/progetto/progetto')
+  const forms: [string, string, Record<string, string>][] = [
+    ['Dati generali', 'Pages/datiGenerali/datiGenerali', { E01nomescuola: 'Rossi & Figli <x>', E01codicescuola: 'A/1', E01codiceedificio: '2' }],
+    ['Tecnico rilevatore', 'Pages/tecnico/tecnico', { E00cognome: 'N' }],
   ]
-  const done = await page.evaluate(
-    (rows) =>
-      (window as unknown as AppWindow).rilievi.withDatabase(async (db) => {
-        for (const [sql, params] of rows) {
-          const run = await db.execute(sql, params)
-          if (!run.ok) return run.message
-        }
-        return 'ok'
-      }),
-    rows,
-  )
-  expect(done).toEqual({ ok: true, value: 'ok' })
+  for (const [tile, module, fields] of forms) {
+    await hub.getByRole('button', { name: tile, exact: true }).click()
+    const form = onPage(page, module)
+    for (const [key, text] of Object.entries(fields)) await form.locator(`input[data-key="${key}"]`).fill(text)
+    await form.getByRole('button', { name: 'Salva' }).click()
+    await hub.getByText('DATI GENERALI', { exact: true }).waitFor()
+  }
 }
 
 /** From the hub of a new survey back home, then "Stampa". */

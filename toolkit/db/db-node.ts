@@ -5,6 +5,7 @@ import { fail, messageOf, ok, type Result } from '../result'
 import type { Changes, Connection, Databases, OpenError, SqlParam } from './db'
 import { SerialQueue } from './queue'
 import { databaseFileName } from './names'
+import { looksLikeQuery, notReadOnly } from './read-only'
 import { runStatements } from './transaction'
 
 /**
@@ -83,6 +84,12 @@ function connection(db: Database.Database, queue: SerialQueue): Connection {
         return row
       }),
     all: (sql, params) => step(() => db.prepare(sql).raw(true).all(...bind(params)) as unknown[][]),
+    read: (sql, params) =>
+      step(() => {
+        const stmt = looksLikeQuery(sql) ? db.prepare(sql) : undefined
+        if (!stmt?.readonly) throw new Error(notReadOnly)
+        return stmt.raw(true).all(...bind(params)) as unknown[][]
+      }),
     close: () =>
       queue.run(() => {
         open = false

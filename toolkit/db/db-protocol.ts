@@ -8,6 +8,7 @@ export interface DbRequests {
   execute: { name: string; sql: string; params: SqlParam[] }
   first: { name: string; sql: string; params: SqlParam[] }
   all: { name: string; sql: string; params: SqlParam[] }
+  read: { name: string; sql: string; params: SqlParam[] }
   transaction: { name: string; statements: TransactionStatement[] }
 }
 
@@ -18,6 +19,7 @@ export interface DbReplies {
   execute: { changes: Changes }
   first: { rows: unknown[][] }
   all: { rows: unknown[][] }
+  read: { rows: unknown[][] }
   transaction: { results: (Changes | null)[] }
 }
 

@@ -12,7 +12,6 @@ export function webDatabases(): Databases {
   // The worker keeps a database open for the run once it has opened it: opening it again needs no message.
   const opened = new Set<string>()
   let nextId = 1
-  let persistenceAsked = false
 
   function start(): Worker {
     const started = new Worker(new URL('./db-worker.ts', import.meta.url), { type: 'module' })
@@ -51,16 +50,9 @@ export function webDatabases(): Databases {
     })
   }
 
-  function askPersistence() {
-    if (persistenceAsked) return
-    persistenceAsked = true
-    // Not awaited: some browsers ask the user, and a refusal leaves storage working as before.
-    navigator.storage?.persist?.().catch(() => undefined)
-  }
-
   function connection(name: string): Connection {
     let open = true
-    const request = <K extends 'execute' | 'first' | 'all' | 'transaction', T>(
+    const request = <K extends 'execute' | 'first' | 'all' | 'read' | 'transaction', T>(
       kind: K,
       body: DbRequests[K],
       pick: (reply: Extract<DbReply<K>, { ok: true }>) => T,
@@ -75,6 +67,7 @@ export function webDatabases(): Databases {
       execute: (sql, params) => request('execute', statement(sql, params), (reply): Changes => reply.changes),
       first: (sql, params) => request('first', statement(sql, params), (reply) => reply.rows[0]),
       all: (sql, params) => request('all', statement(sql, params), (reply) => reply.rows),
+      read: (sql, params) => request('read', statement(sql, params), (reply) => reply.rows),
       transaction: (statements) =>
         request(
           'transaction',
@@ -96,7 +89,6 @@ export function webDatabases(): Databases {
       void send('open', { name })
     },
     open(name): Promise<Result<Connection, OpenError>> {
-      askPersistence()
       return queue.run(async () => {
         if (opened.has(name)) return ok(connection(name))
         const reply = await send('open', { name })

@@ -3,6 +3,7 @@ import { messageOf } from '../result'
 import type { Changes, SqlParam } from './db'
 import type { DbFailure, DbReplies, DbReply, DbRequest } from './db-protocol'
 import { databaseFileName } from './names'
+import { looksLikeQuery, notReadOnly } from './read-only'
 import { runStatements } from './transaction'
 
 // Held for the life of this worker: the access handles of the pool are exclusive to one tab anyway,
@@ -85,9 +86,11 @@ function opened(name: string): Database {
   return db
 }
 
-function rowsOf(db: Database, sql: string, params: SqlParam[], limit: number): unknown[][] {
+function rowsOf(db: Database, sql: string, params: SqlParam[], limit: number, readOnly = false): unknown[][] {
+  if (readOnly && !looksLikeQuery(sql)) throw new Refusal('failed', notReadOnly)
   const stmt = db.prepare(sql)
   try {
+    if (readOnly && engine!.capi.sqlite3_stmt_readonly(stmt) === 0) throw new Refusal('failed', notReadOnly)
     if (params.length > 0) stmt.bind(params)
     const rows: unknown[][] = []
     while (rows.length < limit && stmt.step()) rows.push(stmt.get([]))
@@ -161,6 +164,9 @@ const handlers: Handlers = {
   },
   all({ name, sql, params }) {
     return { rows: rowsOf(opened(name), sql, params, Infinity) }
+  },
+  read({ name, sql, params }) {
+    return { rows: rowsOf(opened(name), sql, params, Infinity, true) }
   },
 }
 

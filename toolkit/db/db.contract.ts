@@ -131,6 +131,54 @@ export const databaseCases: DatabaseCase[] = [
     expected: { stored: hostile.map((v) => [v]), found: [1], tables: [['x']] },
   },
   {
+    case: 'read runs queries and refuses, without running it, any statement that could change the database',
+    act: (databases, name) =>
+      withConnection(databases, name, async (db) => {
+        value(await db.execute('CREATE TABLE t (k TEXT)'))
+        value(await db.execute('INSERT INTO t VALUES (?)', ['a']))
+        const queries = [
+          value(await db.read('SELECT k FROM t WHERE k = ?', ['a'])),
+          value(await db.read('  with x AS (SELECT k FROM t) select count(*) FROM x')),
+          value(await db.read('VALUES (1, 2)')),
+        ]
+        const refused = []
+        for (const sql of [
+          "INSERT INTO t VALUES ('b')",
+          "UPDATE t SET k = 'z'",
+          'DELETE FROM t',
+          "WITH x AS (SELECT 1) DELETE FROM t",
+          "REPLACE INTO t VALUES ('c')",
+          'DROP TABLE t',
+          'CREATE TABLE u (k TEXT)',
+          'BEGIN',
+          "ATTACH ':memory:' AS other",
+          'PRAGMA query_only = 0',
+          'PRAGMA user_version = 7',
+          'VACUUM',
+        ]) {
+          refused.push(outcome(await db.read(sql)))
+        }
+        // The engine runs at most the first statement of a text, which here only reads.
+        await db.read('SELECT 1; DELETE FROM t')
+        return {
+          queries,
+          refused,
+          rows: value(await db.all('SELECT k FROM t')),
+          tables: value(await db.all("SELECT name FROM sqlite_master WHERE type = 'table'")),
+          version: value(await db.first('PRAGMA user_version')),
+          stillWrites: value(await db.execute("INSERT INTO t VALUES ('b')")).changes,
+        }
+      }),
+    expected: {
+      queries: [[['a']], [[1]], [[1, 2]]],
+      refused: Array(12).fill({ ok: false, error: 'failed' }),
+      rows: [['a']],
+      tables: [['t']],
+      version: [0],
+      stillWrites: 1,
+    },
+  },
+  {
     case: 'a transaction applies its statements in order; an insert after an update runs only when the update changed no row',
     act: (databases, name) =>
       withConnection(databases, name, async (db) => {

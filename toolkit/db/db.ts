@@ -29,6 +29,11 @@ export interface Connection {
   /** Every matching row, each as its column values in column order. */
   all(sql: string, params?: readonly SqlParam[]): Promise<Result<unknown[][], 'failed'>>
   /**
+   * Like `all`, for a query that cannot change the database (SELECT, WITH ... SELECT, VALUES); any
+   * other statement fails without running. Only the first statement of `sql` is ever run.
+   */
+  read(sql: string, params?: readonly SqlParam[]): Promise<Result<unknown[][], 'failed'>>
+  /**
    * Runs the statements in order inside one transaction: either all of them are applied or, when one
    * fails, none. Gives each statement's changes, null for a skipped one. The failure's message names
    * the statement that failed.

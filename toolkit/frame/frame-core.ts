@@ -24,6 +24,11 @@ export interface FrameOptions {
   dialogs: Dialogs
   /** Whether a page needs its layout too (the browser frame renders it; the headless one does not). */
   needsLayout?: boolean
+  /**
+   * Default 0. How long after a change of page began (in ms) the pages stay shut to taps, at the
+   * least: the second tap of a double tap must not land on the page that the first one opened.
+   */
+  settleMs?: number
 }
 
 /** What the frame shows, for a renderer to follow. */
@@ -32,6 +37,8 @@ export interface FrameView {
   modals: Modal[]
   /** Grows on every change of page, so a renderer can key its transition. */
   generation: number
+  /** A change of page is running or settling: a renderer lets no tap through to the pages. */
+  settling: boolean
 }
 
 const eventHandlers: Record<PageEventName, string[]> = {
@@ -58,10 +65,15 @@ export function newPage(moduleName: string, navigationContext: unknown): Page {
 
 /** The navigation frame without any rendering; the browser frame draws `view`, tests drive it directly. */
 export class FrameCore implements Frame {
-  readonly view: FrameView = shallowReactive({ current: undefined, modals: [], generation: 0 })
+  readonly view: FrameView = shallowReactive({ current: undefined, modals: [], generation: 0, settling: false })
   private readonly stack: Entry[] = []
   private readonly modules = new Map<Page, PageModule>()
   private readonly shownListeners: Array<(page: Page) => void> = []
+  /** Pages a running navigation is leaving, with the number of navigations leaving each. */
+  private readonly leaving = new Map<Page, number>()
+  private running = 0
+  private settleUntil = 0
+  private settleTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(private readonly options: FrameOptions) {}
 
@@ -78,34 +90,73 @@ export class FrameCore implements Frame {
     return this.stack.length > 0
   }
 
-  async navigate(target: NavigationEntry | string): Promise<Page | undefined> {
-    const entry = typeof target === 'string' ? { moduleName: target } : target
-    const loaded = await this.load(entry.moduleName)
-    if (!loaded) return undefined
-    const leaving = this.view.current
-    if (leaving) {
-      await this.fire(leaving.page, 'navigatingFrom', { isBackNavigation: false })
-      if (leaving.backstackVisible) this.stack.push(leaving)
-    }
-    const page = newPage(entry.moduleName, entry.context)
-    this.modules.set(page, loaded.module)
-    this.show({ page, ...loaded, backstackVisible: entry.backstackVisible !== false })
-    await this.fire(page, 'navigatingTo', { isBackNavigation: false })
-    await this.fire(page, 'loaded')
-    return page
+  navigate(target: NavigationEntry | string): Promise<Page | undefined> {
+    return this.changingPage(async () => {
+      const entry = typeof target === 'string' ? { moduleName: target } : target
+      const loaded = await this.load(entry.moduleName)
+      if (!loaded) return undefined
+      const leaving = this.view.current
+      if (leaving) {
+        await this.fire(leaving.page, 'navigatingFrom', { isBackNavigation: false })
+        if (leaving.backstackVisible) this.stack.push(leaving)
+      }
+      const page = newPage(entry.moduleName, entry.context)
+      this.modules.set(page, loaded.module)
+      this.show({ page, ...loaded, backstackVisible: entry.backstackVisible !== false })
+      await this.fire(page, 'navigatingTo', { isBackNavigation: false })
+      await this.fire(page, 'loaded')
+      return page
+    })
   }
 
-  async goBack(): Promise<void> {
-    const below = this.stack.pop()
-    if (!below) return
-    const leaving = this.view.current
-    if (leaving) {
-      await this.fire(leaving.page, 'navigatingFrom', { isBackNavigation: true })
-      this.modules.delete(leaving.page)
+  goBack(): Promise<void> {
+    if (this.stack.length === 0) return Promise.resolve()
+    return this.changingPage(async () => {
+      const below = this.stack.pop()
+      if (!below) return
+      const leaving = this.view.current
+      if (leaving) {
+        await this.fire(leaving.page, 'navigatingFrom', { isBackNavigation: true })
+        this.modules.delete(leaving.page)
+      }
+      this.show(below)
+      await this.fire(below.page, 'navigatingTo', { isBackNavigation: true })
+      await this.fire(below.page, 'loaded')
+    })
+  }
+
+  // While a page change runs, taps on the page it leaves are ignored (a second tap on a tile or a row
+  // would act again on a page already on its way out), and the renderer shuts the pages to taps
+  // until the change has ended and settled.
+  private async changingPage<T>(change: () => Promise<T>): Promise<T> {
+    const from = this.view.current?.page
+    if (from) this.leaving.set(from, (this.leaving.get(from) ?? 0) + 1)
+    this.running++
+    this.settleUntil = Math.max(this.settleUntil, Date.now() + (this.options.settleMs ?? 0))
+    clearTimeout(this.settleTimer)
+    this.view.settling = true
+    try {
+      return await change()
+    } finally {
+      this.running--
+      if (from) {
+        const left = (this.leaving.get(from) ?? 1) - 1
+        if (left > 0) this.leaving.set(from, left)
+        else this.leaving.delete(from)
+      }
+      if (this.running === 0) this.settle()
     }
-    this.show(below)
-    await this.fire(below.page, 'navigatingTo', { isBackNavigation: true })
-    await this.fire(below.page, 'loaded')
+  }
+
+  private settle() {
+    const wait = this.settleUntil - Date.now()
+    if (wait <= 0) {
+      this.view.settling = false
+      return
+    }
+    this.settleTimer = setTimeout(() => {
+      if (this.running === 0) this.view.settling = false
+    }, wait)
   }
 
   async showModal(moduleName: string, options: ModalOptions = {}): Promise<Page | undefined> {
@@ -128,7 +179,7 @@ export class FrameCore implements Frame {
   }
 
   async invoke(handler: string, page = this.modalPage ?? this.currentPage, event: Partial<PageEvent> = {}): Promise<void> {
-    if (!page) return
+    if (!page || this.leaving.has(page)) return
     const fn = handlerOf(this.modules.get(page), handler)
     if (typeof fn !== 'function') {
       console.error(`${page.moduleName}.${handler}: no such handler`)

@@ -5,9 +5,12 @@ import type { PageRegistry } from './frame'
 import { FrameCore } from './frame-core'
 import FrameView from './FrameView.vue'
 
+// Longer than the gap between the two taps of a double tap.
+const SETTLE_MS = 400
+
 /** The browser frame: the headless frame, drawn by Vue and Ionic, with the phone's back mapped to goBack. */
 export function webFrame(registry: PageRegistry, dialogs: Dialogs): FrameCore {
-  const frame = new FrameCore({ registry, dialogs, needsLayout: true })
+  const frame = new FrameCore({ registry, dialogs, needsLayout: true, settleMs: SETTLE_MS })
   // One history entry stays pushed above the app: the back button or gesture pops it, we push it again
   // and go back inside the frame instead of leaving the application.
   history.pushState({ frame: true }, '')

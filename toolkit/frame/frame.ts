@@ -63,7 +63,10 @@ export interface Frame {
   /** Shows the page below the current one; does nothing at the first page. */
   goBack(): Promise<void>
   showModal(moduleName: string, options?: ModalOptions): Promise<Page | undefined>
-  /** Calls a handler of the page's code-behind (the current page by default) through the frame's error guard. */
+  /**
+   * Calls a handler of the page's code-behind (the current page by default) through the frame's error
+   * guard. Nothing is called on a page that a running navigation or going back is leaving.
+   */
   invoke(handler: string, page?: Page, event?: Partial<PageEvent>): Promise<void>
   readonly currentPage: Page | undefined
   /** The modal page on top, if any. */

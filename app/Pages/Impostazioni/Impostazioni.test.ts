@@ -31,7 +31,7 @@ describe('settings page', () => {
 
   it('a first visit shows the defaults and leaves an empty file; "Indietro" writes exactly the defaults', async () => {
     await visit()
-    expect({ ...record() }).toEqual({ chk3G: false, chkgalleria: true, isEditing: undefined })
+    expect({ ...record() }).toEqual({ chk3G: false, chkgalleria: true, isEditing: undefined, storageAtRisk: false })
     expect(await fileText()).toBe('')
     await tk.frame.invoke('indietro')
     expect(tk.frame.currentPage?.moduleName).toBe('main-page')
@@ -55,7 +55,7 @@ describe('settings page', () => {
   it('leaving without touching a switch rewrites the file whole, with the two switches alone', async () => {
     await tk.documents.writeText(settingsFile, percentEscape('{"chkgalleria":false,"chk3G":true,"isEditing":"true","extra":"<x>"}'))
     await visit()
-    expect({ ...record() }).toEqual({ chk3G: true, chkgalleria: false, isEditing: undefined })
+    expect({ ...record() }).toEqual({ chk3G: true, chkgalleria: false, isEditing: undefined, storageAtRisk: false })
     await tk.frame.invoke('indietro')
     expect(await fileText()).toBe('%7B%22chk3G%22%3Atrue%2C%22chkgalleria%22%3Afalse%2C%22isEditing%22%3A%22false%22%7D')
   })

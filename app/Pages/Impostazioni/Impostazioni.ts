@@ -2,6 +2,7 @@ import type { PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
 import { makerWebPage } from '../../config'
 import { scriviImpostazioni, settingsFile } from '../../settings'
+import { dataMayBeCleared } from '../../store/persistence'
 import { parseStored } from '../../store/snapshot'
 import { CreateViewModel, predefinite } from './Impostazioni-view-model'
 
@@ -13,6 +14,7 @@ export async function loaded({ object: page }: PageEvent) {
   // A text that is not a settings record shows the defaults; the page never writes one.
   const stored = text ? parseStored(text) : undefined
   if (stored) record = CreateViewModel(stored)
+  record.storageAtRisk = dataMayBeCleared()
   page.bindingContext = record
 }
 

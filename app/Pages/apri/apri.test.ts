@@ -11,11 +11,11 @@ import { freshApp, rows, run, state } from '../../../test/node/harness'
 const list = 'Pages/apri/apri'
 const hub = 'Pages/progetto/progetto'
 
-// The 24 photo ends and the 39 tables of a survey, as the delete must walk them.
+// The 25 photo ends and the 39 tables of a survey, as the delete must walk them.
 const photoEnds = [
   'E01.png', 'E03.png', 'E04.png', 'E06.png', 'E07.png', 'E07PDC.png', 'E08.png', 'E09.png', 'E09bol.png', 'E09PDC.png',
   'E12.png', 'E13.png', 'E18.png', 'E19.png', 'E20.png', 'E21.png', 'E22.png', 'E23.png', 'E24.png', 'E25.png',
-  'E26.png', 'E28.png', 'E29.png', 'E30.png',
+  'E26.png', 'E27.png', 'E28.png', 'E29.png', 'E30.png',
 ]
 const surveyTables = [
   'INTERVENTI', 'IMPIANTOH', 'IMPIANTOC', 'IMPIANTOW', 'IMPIANTOV', 'TECNICO', 'DATIGENERALI', 'DATIGEOMETRICI', 'IMPIANTI',
@@ -73,6 +73,16 @@ describe('survey list', () => {
     ])
     await tk.frame.invoke('indietro')
     expect(tk.frame.currentPage?.moduleName).toBe('main-page')
+  })
+
+  it('lists newest first by row id even when SQLite would read the rows in another order', async () => {
+    // A covering index makes an unordered SELECT come back in name order.
+    await run('CREATE INDEX progetto_nome ON PROGETTO (nomePratica, prjGuid)')
+    const oldest = await survey('Beta')
+    const middle = await survey('Alfa')
+    const newest = await survey('Gamma')
+    await openList()
+    expect(listRecord().elenco.map((r: { id: string }) => r.id)).toEqual([newest, middle, oldest])
   })
 
   it.each([
@@ -173,6 +183,7 @@ describe('survey list', () => {
     it.each([
       { case: '"ANNULLA"', answer: null },
       { case: 'an empty text', answer: '' },
+      { case: 'a text of blanks only', answer: ' \t\u00a0' },
     ])('$case leaves the name and the list as they were', async ({ answer }) => {
       const key = await survey('Scuola Verdi')
       await openList()
@@ -208,7 +219,7 @@ describe('survey list', () => {
       expect([...surveyTables].sort()).toEqual(tables.map(([n]) => n).filter((n) => n !== 'PREFS').sort())
     })
 
-    it('removes the survey\'s 24 photo files and its rows of the 39 tables, and nothing of another survey', async () => {
+    it('removes the survey\'s 25 photo files and its rows of the 39 tables, and nothing of another survey', async () => {
       const key = await filledSurvey('Da cancellare')
       const other = await filledSurvey('Da tenere')
       await tk.documents.writeText(`${key}E02.png`, 'not a survey photo')
@@ -275,7 +286,7 @@ describe('survey list', () => {
 
       const photoSteps = photoEnds.flatMap((end) => [`exists ${key}${end}`, `remove ${key}${end}`, `removed ${key}${end}`])
       const tableSteps = surveyTables.flatMap((t) => ['open', `delete from ${t} where prjGuid = ?`, 'close'])
-      const reload = ['open', 'select nomePratica, prjGuid from PROGETTO ', 'close']
+      const reload = ['open', 'select nomePratica, prjGuid from PROGETTO order by id desc', 'close']
       expect(events).toEqual([...photoSteps, ...tableSteps, ...reload])
     })
 

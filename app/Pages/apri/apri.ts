@@ -12,7 +12,7 @@ import { CreateViewModel, type Rilievo } from './apri-view-model'
 export const fotoRilievo = [
   'E01.png', 'E03.png', 'E04.png', 'E06.png', 'E07.png', 'E07PDC.png', 'E08.png', 'E09.png', 'E09bol.png', 'E09PDC.png',
   'E12.png', 'E13.png', 'E18.png', 'E19.png', 'E20.png', 'E21.png', 'E22.png', 'E23.png', 'E24.png', 'E25.png',
-  'E26.png', 'E28.png', 'E29.png', 'E30.png',
+  'E26.png', 'E27.png', 'E28.png', 'E29.png', 'E30.png',
 ] as const
 
 /** Tables whose rows are removed with a survey: the interventions first, the survey row last. */
@@ -27,14 +27,13 @@ export async function loaded({ object: page }: PageEvent) {
   record.busy = false
   page.bindingContext = record
   record.elenco = []
-  const read = await withDatabase((db) => db.all('select nomePratica, prjGuid from PROGETTO '))
+  const read = await withDatabase((db) => db.all('select nomePratica, prjGuid from PROGETTO order by id desc'))
   const found = read.ok ? read.value : read
   if (!found.ok) {
     console.log(`We failed to open database 2 ${found.message}`)
     return
   }
-  // Rows come in creation order; the newest is listed first.
-  record.elenco = found.value.map(([name, id]) => ({ name: percentUnescape(String(name ?? '')), id: String(id) })).reverse()
+  record.elenco = found.value.map(([name, id]) => ({ name: percentUnescape(String(name ?? '')), id: String(id) }))
   page.bindingContext = record
 }
 
@@ -57,7 +56,7 @@ export async function apri({ value }: PageEvent) {
 export async function rinomina({ value }: PageEvent) {
   const rilievo = value as Rilievo
   const answer = await tk.dialogs.prompt({ title: 'Rinomina', defaultText: rilievo.name, okButtonText: 'OK', cancelButtonText: 'ANNULLA' })
-  if (answer.cancelled || answer.text === '') return
+  if (answer.cancelled || answer.text.trim() === '') return
   const done = await withDatabase((db) =>
     db.execute('UPDATE PROGETTO SET nomePratica = ? WHERE prjGuid = ?', [percentEscape(answer.text), rilievo.id]),
   )

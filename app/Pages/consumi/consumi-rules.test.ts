@@ -1,5 +1,5 @@
 import { consumiFields, consumiStoredFields } from './consumi-options'
-import { consumiDefaults, consumiReset, vettoriDaImpianti, yearLists } from './consumi-rules'
+import { consumiDefaults, vettoriDaImpianti, yearLists } from './consumi-rules'
 
 describe('yearLists', () => {
   const from2025 = ['--', '2025', '2024', '2023', '2022', '2021', '2020']
@@ -31,25 +31,6 @@ describe('consumiDefaults', () => {
     expect(record.selAnnobase9E15).toBe('--')
     expect(record.sAnnobase9E15).toEqual(['--', '2023', '2022', '2021', '2020', '2019', '2018'])
     expect([record.E15UMvettore11, record.E15UMvettore21, record.mostraVettore2]).toEqual(['kWh', 'Sm³', false])
-  })
-})
-
-describe('consumiReset', () => {
-  it('puts the visit back on a new record, keeping indices, panels, heights, edit mode and the unused fields', () => {
-    const stored = {
-      ...consumiDefaults(2023),
-      selAnnobase1E15: '2022', selIAnnobase1E15: 3, show_selAnnobase2E15: 'true', topheight: '70%', isEditing: 'false',
-      E15consumovettore11: '1200', E15UMvettore11: 'l', mostraVettore2: true, E15vettore1: 'Consumo medio annuo Gasolio',
-      E15vettore1Solo: 'Gasolio', chkbolletteE15: true, E15consumogas: 'x',
-    }
-    const reset = consumiReset(stored, 2025)
-    expect(reset).toMatchObject({
-      selAnnobase1E15: '--', selIAnnobase1E15: 3, show_selAnnobase2E15: 'true', topheight: '70%', isEditing: 'false',
-      E15consumovettore11: '', E15UMvettore11: 'kWh', mostraVettore2: false, E15vettore1: 'Consumo medio annuo vettore 1',
-      E15vettore1Solo: '', chkbolletteE15: true, E15consumogas: 'x',
-    })
-    expect(reset.sAnnobase1E15).toEqual(['--', '2025', '2024', '2023', '2022', '2021', '2020'])
-    expect(Object.keys(reset)).toEqual(consumiStoredFields)
   })
 })
 

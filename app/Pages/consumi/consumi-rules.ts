@@ -30,25 +30,14 @@ export function consumiDefaults(year: number): Readonly<Record<string, unknown>>
   })
 }
 
-// What a visit's reset leaves as it is: the year indices and panels, the heights, edit mode and the
-// five fields no control writes.
-const kept = (field: string) =>
+/**
+ * What a visit's reset leaves as it is: the year indices and panels, the heights, edit mode and the
+ * five fields no control writes. Everything else goes back to a new record's, the year lists rebuilt.
+ */
+export const consumiKept = (field: string): boolean =>
   /^(selI|show_sel)Annobase\dE15$/.test(field) ||
   ['topheight', 'bottomheight', 'isEditing', 'chkperizieE15', 'chkbolletteE15', 'E15consumogas', 'E15consumoee',
     'E15consumoaltro'].includes(field)
-
-/**
- * The record at the start of a visit: units, consumptions, carriers, headings and year choices back to
- * a new record's, the year lists rebuilt for `year`, everything in `kept` as it was. Keys the record
- * lacked are added after its own; the record constructor puts them in their place.
- */
-export function consumiReset(record: Readonly<Record<string, unknown>>, year: number): Record<string, unknown> {
-  const reset: Record<string, unknown> = { ...record }
-  for (const [field, value] of Object.entries(consumiDefaults(year))) {
-    if (!kept(field)) reset[field] = Array.isArray(value) ? [...value] : value
-  }
-  return reset
-}
 
 /** Units of the main carrier (rows 1-3) and of the second (rows 4-6), by carrier text. */
 export const unitaPerVettore: Readonly<Record<string, { main: string; second: string }>> = {

@@ -1,5 +1,4 @@
 import { plantLabels } from '@app/energy/generator-options'
-import { newRecord } from '@app/energy/new-record'
 import type { FormInfo } from '@app/energy/page-info'
 
 /** The lighting and electricity record, in its stored order. */
@@ -24,17 +23,8 @@ export const sPresenzaE12 = Object.freeze([
   'Con sensore, autoON/autoOFF', 'Con sensore, manualeON/variatore luce', 'Con sensore, manualeON/autoOFF',
 ] as const)
 
-const options = {
-  tipo1LE12: tipiLampade,
-  luceArtificialeE12: sluceArtificialeE12,
-  PresenzaE12: sPresenzaE12,
-  tipo2LE12: tipiLampade,
-}
-
 /** The drop-downs, in screen order; the second lamp type is enabled by `chkaltraLE12`. */
-export const generatorelChoices = Object.keys(options) as (keyof typeof options)[]
-
-export const generatorelDefaults = newRecord(generatorelFields, { choices: options })
+export const generatorelChoices = ['tipo1LE12', 'luceArtificialeE12', 'PresenzaE12', 'tipo2LE12'] as const
 
 /**
  * Labels in screen order, by record field or, for a drop-down, by choice name. The heading

@@ -1,4 +1,3 @@
-import { newRecord } from '@app/energy/new-record'
 import type { FormInfo } from '@app/energy/page-info'
 
 /** The cooking record, in its stored order. */
@@ -13,8 +12,6 @@ export type GeneratorenField = (typeof generatorenFields)[number]
 export const svettNE11 = Object.freeze(['Gas naturale', 'GPL', 'Energia Elettrica'] as const)
 
 export const generatorenChoices = ['vettNE11'] as const
-
-export const generatorenDefaults = newRecord(generatorenFields, { choices: { vettNE11: svettNE11 } })
 
 /** Labels in screen order, by record field or, for the drop-down, by choice name. */
 export const generatorenLabels = {

@@ -1,5 +1,3 @@
-import { esposizioni } from '@app/energy/generator-options'
-import { newRecord } from '@app/energy/new-record'
 import type { FormInfo } from '@app/energy/page-info'
 import { solarForm } from '@app/energy/solar-options'
 
@@ -23,10 +21,6 @@ export const stipoCollettoreE30 = Object.freeze([
 
 /** The drop-downs, in screen order. */
 export const generatorerfChoices = ['tipoCollettoreE30', 'esposizioneRE30'] as const
-
-export const generatorerfDefaults = newRecord(generatorerfFields, {
-  choices: { esposizioneRE30: esposizioni, tipoCollettoreE30: stipoCollettoreE30 },
-})
 
 const form = solarForm(
   {

@@ -1,5 +1,3 @@
-import { esposizioni } from '@app/energy/generator-options'
-import { newRecord } from '@app/energy/new-record'
 import type { FormInfo } from '@app/energy/page-info'
 import { solarForm } from '@app/energy/solar-options'
 
@@ -19,10 +17,6 @@ export const stipoCollettoreE13 = Object.freeze([
 
 /** The drop-downs, in screen order. */
 export const generatorertChoices = ['tipoCollettoreE13', 'esposizioneRE13'] as const
-
-export const generatorertDefaults = newRecord(generatorertFields, {
-  choices: { esposizioneRE13: esposizioni, tipoCollettoreE13: stipoCollettoreE13 },
-})
 
 const form = solarForm(
   {

@@ -1,9 +1,7 @@
-import { newRecord } from '@app/energy/new-record'
 import type { FormInfo } from '@app/energy/page-info'
-import { involucro } from './involucro-view-model'
+import type { InvolucroRecord } from './involucro-view-model'
 
-const involucroFields = involucro.fields
-type InvolucroField = (typeof involucroFields)[number]
+type InvolucroField = keyof InvolucroRecord & string
 
 export const szonaE06 = Object.freeze(['A', 'B', 'C', 'D', 'E', 'F'] as const)
 
@@ -50,23 +48,10 @@ export const stipotelE06 = Object.freeze([
   'Acciaio senza taglio termico', 'Misto (legno + alluminio)',
 ] as const)
 
-const options = {
-  zonaE06: szonaE06,
-  tipoparvertE06: stipoparvertE06,
-  tipocopE06: stipocopE06,
-  tipocop1E06: stipocop1E06,
-  tipopavE06: stipopavE06,
-  tipovetriE06: stipovetriE06,
-  tipotelE06: stipotelE06,
-}
-
 /** The seven drop-downs, in screen order; the roof architectural type and the frame have no picker panel. */
-export const involucroChoices = Object.keys(options) as (keyof typeof options)[]
-
-export const involucroDefaults = newRecord(involucroFields, {
-  choices: options,
-  values: { seltipocop1E06: 'Terrazzo' },
-})
+export const involucroChoices = [
+  'zonaE06', 'tipoparvertE06', 'tipocopE06', 'tipocop1E06', 'tipopavE06', 'tipovetriE06', 'tipotelE06',
+] as const
 
 /** Labels in screen order, by record field or, for a drop-down, by choice name. */
 export const involucroLabels = {

@@ -1,12 +1,11 @@
 import { toRaw } from 'vue'
 import type { Comune } from '@app/Utils/comuni'
-import { involucroDefaults } from './involucro-options'
 import { conTipoTelaio, riempimentoDaComune } from './involucro-rules'
-import { CreateViewModel } from './involucro-view-model'
+import { CreateViewModel, involucro } from './involucro-view-model'
 
 describe('riempimentoDaComune', () => {
   const climate = (comune: Partial<Comune> | undefined) => {
-    const record = { ...involucroDefaults, ...riempimentoDaComune(comune) }
+    const record = { ...involucro.newRecord(), ...riempimentoDaComune(comune) }
     const { selzonaE06, selIzonaE06, E06ngradigionro, E06nlivmare, E06tmin } = record
     return { selzonaE06, selIzonaE06, E06ngradigionro, E06nlivmare, E06tmin }
   }

@@ -135,6 +135,63 @@ describe('building-maintenance form', () => {
     expect((await surveyRows()).rows[0].data).toMatchObject({ pathimmagineE03: path, immagineE03: path })
   })
 
+  describe('a save that changes the structure type', () => {
+    const line = 'I livelli delle sezioni 8-11 sono stati azzerati: compilare di nuovo le schede.'
+    const levels = (digits: (number | '')[]) => Object.fromEntries(digits.map((d, i) => [`livellosez${i + 1}`, d === '' ? '' : `Livello ${d}`]))
+    const all = [1, 2, 3, 1, 2, 3, 4, 1, 2, 3, 4] as const
+    const notices = () => r.tk.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => (d.options as { title: string; message: string }))
+
+    async function saveWith(tipo: unknown, digits: readonly (number | '')[], index: number) {
+      r.h.state.tipoStruttura = tipo as string
+      Object.assign(r.h.state, levels([...digits]))
+      await r.open(page)
+      await chooseType(index)
+      await r.invoke('salva')
+    }
+
+    it.each([
+      { case: 'masonry to reinforced concrete', tipo: 'muratura', index: 0 },
+      { case: 'reinforced concrete to masonry', tipo: 'ca', index: 1 },
+    ])('$case empties slots 8 to 11 in the state and the snapshot and says so in one line', async ({ tipo, index }) => {
+      await saveWith(tipo, all, index)
+      const expected = levels([1, 2, 3, 1, 2, 3, 4, '', '', '', ''])
+      expect(r.h.state).toMatchObject(expected)
+      const { snapshot } = await surveyRows()
+      expect(snapshot).toMatchObject({ ...expected, tipoStruttura: index === 1 ? 'muratura' : 'ca' })
+      expect(notices()).toEqual([{ title: 'Attenzione', message: line, okButtonText: 'OK' }])
+      expect(r.page().moduleName).not.toBe(page)
+    })
+
+    it.each([
+      { case: 'the same type saved again', tipo: 'muratura', index: 1, digits: all },
+      { case: 'a first type where there was none', tipo: {}, index: 0, digits: all },
+    ])('$case keeps every slot and tells nothing', async ({ tipo, index, digits }) => {
+      await saveWith(tipo, digits, index)
+      expect(r.h.state).toMatchObject(levels([...digits]))
+      expect(notices()).toEqual([])
+    })
+
+    it('a change with slots 8 to 11 already empty tells nothing', async () => {
+      await saveWith('muratura', [1, 2, '', '', '', '', '', '', '', '', ''], 0)
+      expect(r.h.state).toMatchObject(levels([1, 2, '', '', '', '', '', '', '', '', '']))
+      expect(notices()).toEqual([])
+    })
+
+    it('a failed save leaves the type and the slots as they were', async () => {
+      r.h.state.tipoStruttura = 'muratura'
+      Object.assign(r.h.state, levels([...all]))
+      await r.open(page)
+      await chooseType(0)
+      vi.spyOn(r.tk.databases, 'open').mockResolvedValueOnce({ ok: false, error: 'unavailable', message: 'storage gone' })
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      await r.invoke('salva')
+      expect(r.h.state).toMatchObject({ ...levels([...all]), tipoStruttura: 'muratura' })
+      expect(notices().map((n) => n.title)).toEqual(['Errore'])
+      expect(r.page().moduleName).toBe(page)
+      vi.restoreAllMocks()
+    })
+  })
+
   it.each([
     { case: 'quotes and backslash', text: `l'ala "nord" \\ \`x\`` },
     { case: 'percent signs and escapes', text: '100% %41 %u0041 %' },

@@ -35,3 +35,18 @@ export function adoptFloorsRecord(stored: Record<string, unknown>, variant: Stru
   const older = variant === 'muratura' ? olderFloorTypes.get(stored.seltipoorizzontamentiE21) : undefined
   return { ...stored, ...older }
 }
+
+/**
+ * What both floors pages are alike in: one row of ORIZZONTAMENTI with one tipo, one photo file, their
+ * own option lists, and the record of either page (or an older one) adopted as described above.
+ */
+export function floorsPage(variant: Structure) {
+  return {
+    table: 'ORIZZONTAMENTI',
+    tipo: 'orizzontamenti',
+    eCode: 'E21',
+    photo: 'plain',
+    ownLists: true,
+    adopt: (stored: Record<string, unknown>, fresh: object) => adoptFloorsRecord(stored, variant, fresh as Record<string, unknown>),
+  } as const
+}

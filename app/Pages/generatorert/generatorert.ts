@@ -1,0 +1,15 @@
+import { createForm } from '@app/forms/form'
+import { generatorertSwitchClears } from './generatorert-options'
+import { generatorert, type GeneratorertRecord } from './generatorert-view-model'
+
+export const form = createForm<GeneratorertRecord>({
+  moduleName: 'Pages/generatorert/generatorert',
+  record: generatorert,
+  table: 'GENERATORERT',
+  tipo: 'generatorert',
+  eCode: 'E13',
+  photo: 'ecode',
+  switchClears: generatorertSwitchClears,
+})
+
+export const handlers = form.handlers

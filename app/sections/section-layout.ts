@@ -1,0 +1,25 @@
+import type { FormRecord } from '../forms/form'
+import type { FormItem } from '../forms/layout'
+import { sectionTexts } from './section-texts'
+
+// The items every section form's layout ends with.
+
+/**
+ * "Calcola il livello" and the level drop-down below it, without a label. `alwaysEnabled`: the
+ * drop-down may be changed outside edit mode too (the change is stored only by a later "Salva").
+ */
+export function levelItems(field: string, { alwaysEnabled = false } = {}): FormItem[] {
+  return [
+    { kind: 'button', label: sectionTexts.calculate, handler: 'livello_calcola' },
+    { kind: 'dropdown', field, label: '', alwaysEnabled },
+  ]
+}
+
+/** The "CRITERIO DI VALUTAZIONE" heading and its paragraphs, drawn while `shownIf` holds. */
+export function criterionItems(paragraphs: readonly string[], shownIf?: (record: FormRecord) => boolean): FormItem[] {
+  const items: FormItem[] = [{ kind: 'section', title: sectionTexts.criterion }, ...paragraphs.map((text): FormItem => ({ kind: 'note', text }))]
+  return shownIf ? items.map((item) => ({ ...item, shownIf })) : items
+}
+
+/** The "ALLEGATI" heading and the photo row. */
+export const attachmentItems: readonly FormItem[] = [{ kind: 'section', title: sectionTexts.attachments }, { kind: 'photo' }]

@@ -1,0 +1,135 @@
+import type { Locator, Page } from 'playwright-core'
+import { percentUnescape } from '@app/store/escape'
+import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows } from './harness'
+
+const hubPage = 'Pages/progetto/progetto'
+const hub = (page: Page) => onPage(page, hubPage)
+
+async function openTile(page: Page, tile: string, moduleName: string): Promise<Locator> {
+  await hub(page).getByRole('button', { name: tile }).click()
+  const form = onPage(page, moduleName)
+  await form.locator('.form-page').waitFor()
+  return form
+}
+
+const storedRecord = async (page: Page, table: string) => {
+  const [[data]] = await storedRows(page, `SELECT data FROM ${table}`)
+  return JSON.parse(percentUnescape(String(data))) as Record<string, unknown>
+}
+
+describeBrowser('energy forms on a phone', () => {
+  const suite = phoneSuite()
+
+  it('consumption: a year picked with "Fine" is saved, and after a reload "Fine" at once keeps it', async () => {
+    const { page, errors } = suite.phone
+    await openHome(page, suite.app.url)
+    await newSurvey(page, 'Scuola Consumi')
+    let form = await openTile(page, 'Consumi e dati tecnici', 'Pages/consumi/consumi')
+    await form.getByText('CONSUMO MEDIO ANNUO VETTORE 1').waitFor()
+    // The second carrier's block shows only when the plant services declare one.
+    expect(await form.getByText('CONSUMO MEDIO ANNUO VETTORE 2').count()).toBe(0)
+
+    await form.locator('[data-key="selAnnobase1E15"]').click()
+    const picker = form.locator('[data-key="lp_selAnnobase1E15"]')
+    await picker.getByRole('option', { name: '2024', exact: true }).click()
+    await form.getByRole('button', { name: 'Fine' }).click()
+    await expect.poll(() => form.locator('[data-key="selAnnobase1E15"]').textContent()).toContain('2024')
+    await form.locator('[data-key="E15consumovettore11"]').fill('12500,5')
+    await page.getByRole('button', { name: 'Salva' }).click()
+    await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()
+    expect(await storedRecord(page, 'CONSUMI')).toMatchObject({ selAnnobase1E15: '2024', selIAnnobase1E15: 0, E15consumovettore11: '12500,5' })
+
+    await page.reload()
+    await dismissNotice(page)
+    await page.getByRole('button', { name: 'Rilievi', exact: true }).click()
+    await onPage(page, 'Pages/apri/apri').getByText('Scuola Consumi').click()
+    await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()
+    form = await openTile(page, 'Consumi e dati tecnici', 'Pages/consumi/consumi')
+    await form.getByRole('button', { name: 'Modifica' }).click()
+    await form.locator('[data-key="selAnnobase1E15"]').click()
+    await form.getByRole('button', { name: 'Fine' }).click()
+    await expect.poll(() => form.locator('[data-key="selAnnobase1E15"]').textContent()).toContain('2024')
+
+    // On a shorter phone too, the last row's year stays in sight above the panel it opens.
+    await page.setViewportSize({ width: 390, height: 640 })
+    const last = form.locator('[data-key="selAnnobase9E15"]')
+    await last.click()
+    const panel = form.locator('.picker-panel')
+    await panel.waitFor()
+    const bottomOf = async (box: Promise<{ y: number; height: number } | null>) => ((await box) ?? { y: NaN, height: 0 })
+    await expect
+      .poll(async () => {
+        const [row, below] = [await bottomOf(last.boundingBox()), await bottomOf(panel.boundingBox())]
+        return row.y + row.height <= below.y + 1
+      })
+      .toBe(true)
+    await form.getByRole('button', { name: 'Fine' }).click()
+
+    await page.getByRole('button', { name: 'Salva' }).click()
+    await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()
+    expect(await storedRecord(page, 'CONSUMI')).toMatchObject({ selAnnobase1E15: '2024', show_selAnnobase1E15: false, selAnnobase9E15: '--' })
+    expect(errors).toEqual([])
+  })
+
+  it('envelope: the minimum temperature takes "-6" from the phone keyboard, with a minus key', async () => {
+    const { page, errors } = suite.phone
+    await openHome(page, suite.app.url)
+    await newSurvey(page)
+    const form = await openTile(page, 'Involucro', 'Pages/involucro/involucro')
+    const tmin = form.locator('[data-key="E06tmin"]')
+    // The decimal pad of iOS has no minus: this field opens the text keyboard on its digits.
+    await expect(tmin.getAttribute('inputmode')).resolves.toBe('text')
+    await expect(tmin.getAttribute('pattern')).resolves.toBe('[\\-+]?[0-9]*[.,]?[0-9]*')
+    await expect(form.locator('[data-key="E06ngradigionro"]').getAttribute('inputmode')).resolves.toBe('decimal')
+    await tmin.click()
+    await page.keyboard.type('-6')
+    await page.keyboard.press('Enter')
+    await expect(tmin.evaluate((el) => el === document.activeElement)).resolves.toBe(false)
+    await form.locator('[data-key="chkschermaturesolE06"]').click()
+    await form.locator('[data-key="E06descrizioneschermsol"]').fill('Tende "veneziane" al 50% ☀️')
+    await form.locator('[data-key="seltipocop1E06"]').selectOption({ label: 'Tetto' })
+    await page.getByRole('button', { name: 'Salva' }).click()
+    await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()
+    expect(await storedRecord(page, 'INVOLUCRO')).toMatchObject({
+      E06tmin: '-6', E06descrizioneschermsol: 'Tende "veneziane" al 50% ☀️', seltipocop1E06: 'Tetto', selItipocop1E06: 1, isEditing: 'false',
+    })
+    expect(errors).toEqual([])
+  })
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ])('every energy form fits a $width px phone: nothing wider than the screen, no label cut', async ({ width, height }) => {
+    const { page, errors } = suite.phone
+    await page.setViewportSize({ width, height })
+    await openHome(page, suite.app.url)
+    await newSurvey(page)
+    const forms = [
+      ['Involucro', 'Pages/involucro/involucro'], ['Energia elettrica', 'Pages/generatorel/generatorel'],
+      ['Consumi e dati tecnici', 'Pages/consumi/consumi'], ['Cottura cibi', 'Pages/generatoren/generatoren'],
+      ['Solare termico', 'Pages/generatorert/generatorert'], ['Solare fotovoltaico', 'Pages/generatorerf/generatorerf'],
+    ]
+    for (const [tile, moduleName] of forms) {
+      const form = await openTile(page, tile, moduleName)
+      if (moduleName === 'Pages/consumi/consumi') await form.locator('[data-key="selAnnobase2E15"]').click()
+      const faults = await form.evaluate((root, screen) => {
+        const found: string[] = []
+        for (const el of root.querySelectorAll<HTMLElement>('.form-page *, ion-title')) {
+          const box = el.getBoundingClientRect()
+          if (box.width > 0 && box.right > screen + 0.5) found.push(`${el.className || el.tagName} ends at ${Math.round(box.right)}`)
+          // A title is cut inside the title's own shadow tree.
+          const text = el.matches('ion-title') ? el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') : el
+          const visible = getComputedStyle(el).position !== 'absolute'
+          if (text && visible && el.matches('.form-label, .switch-label, .section-heading, .form-note, ion-title') && text.scrollWidth > text.clientWidth + 1) {
+            found.push(`cut: ${el.textContent}`)
+          }
+        }
+        return found
+      }, width)
+      expect(faults, moduleName).toEqual([])
+      await form.getByRole('button', { name: 'Annulla' }).click()
+      await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()
+    }
+    expect(errors).toEqual([])
+  })
+})

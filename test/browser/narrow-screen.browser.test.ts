@@ -1,0 +1,49 @@
+import type { Locator } from 'playwright-core'
+import { describeBrowser, newSurvey, onPage, openHome, openPhone, phoneScreens, phoneSuite, type Phone } from './harness'
+
+/** Labels of tiles whose text does not fit inside the tile, across or down. */
+function cutLabels(tiles: Locator): Promise<string[]> {
+  return tiles.evaluateAll((elements) =>
+    elements
+      .filter((tile) => {
+        const box = tile.getBoundingClientRect()
+        const lines = [...tile.querySelectorAll<HTMLElement>('.tile-line')]
+        const across = lines.some((line) => {
+          const range = document.createRange()
+          range.selectNodeContents(line)
+          const text = range.getBoundingClientRect()
+          return line.scrollWidth > line.clientWidth + 1 || text.left < box.left - 0.5 || text.right > box.right + 0.5
+        })
+        return across || tile.scrollHeight > tile.clientHeight + 1
+      })
+      .map((tile) => tile.getAttribute('aria-label') ?? ''),
+  )
+}
+
+describeBrowser('tiles on a narrow phone', () => {
+  const suite = phoneSuite()
+  let phone: Phone | undefined
+  afterEach(async () => {
+    await phone?.close()
+    phone = undefined
+  })
+
+  it.each([
+    { case: '390 x 844', screen: phoneScreens.usual },
+    { case: '320 x 568', screen: phoneScreens.narrow },
+  ])('on $case every home and hub tile shows its whole label', async ({ screen }) => {
+    phone = await openPhone(suite.browser, screen)
+    const { page } = phone
+    await openHome(page, suite.app.url)
+    expect(await cutLabels(onPage(page, 'main-page').locator('.tile'))).toEqual([])
+    const hub = await newSurvey(page, 'Scuola')
+    const tiles = hub.locator('.tile')
+    expect(await tiles.count()).toBe(21)
+    expect(await cutLabels(tiles)).toEqual([])
+    // Three tiles to a row, inside the screen.
+    const boxes = await tiles.evaluateAll((elements) => elements.slice(0, 3).map((tile) => tile.getBoundingClientRect().toJSON()))
+    expect(new Set(boxes.map((box) => box.top)).size).toBe(1)
+    expect(boxes[0].left).toBeGreaterThanOrEqual(0)
+    expect(boxes[2].right).toBeLessThanOrEqual(screen.width)
+  })
+})

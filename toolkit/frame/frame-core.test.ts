@@ -1,0 +1,117 @@
+import { nodeDialogs } from '../dialogs/dialogs-node'
+import type { PageEvent, PageModule } from './frame'
+import { FrameCore } from './frame-core'
+
+// Two pages: `lista` opens `scheda` from a tap; `scheda` takes until `release()` to load.
+function twoPages(settleMs = 0) {
+  const taps: string[] = []
+  let release = () => {}
+  const modules: Record<string, PageModule> = {
+    lista: {
+      apri: ({ value }: PageEvent) => {
+        taps.push(`lista.apri ${String(value)}`)
+        return frame.navigate({ moduleName: 'scheda', context: value })
+      },
+      indietro: () => frame.goBack(),
+    },
+    scheda: {
+      loaded: () => new Promise<void>((done) => (release = done)),
+      indietro: () => {
+        taps.push('scheda.indietro')
+        return frame.goBack()
+      },
+    },
+  }
+  const frame = new FrameCore({
+    registry: { codeBehind: async (name) => modules[name], layout: async () => undefined },
+    dialogs: nodeDialogs(),
+    settleMs,
+  })
+  return { frame, taps, release: () => release() }
+}
+
+describe('frame: taps during a change of page', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('ignores taps on the page being left while the navigation runs, and serves the new page', async () => {
+    const { frame, taps, release } = twoPages()
+    await frame.navigate('lista')
+    const lista = frame.currentPage!
+    const opening = frame.invoke('apri', lista, { value: 1 })
+    // The second tap of a double tap, and a tap on another row, both reach the page being left.
+    await frame.invoke('apri', lista, { value: 1 })
+    await frame.invoke('apri', lista, { value: 2 })
+    await vi.waitFor(() => expect(frame.currentPage?.moduleName).toBe('scheda'))
+    release()
+    await opening
+    expect(taps).toEqual(['lista.apri 1'])
+    expect(frame.currentPage?.navigationContext).toBe(1)
+    expect(frame.backStack).toEqual(['lista'])
+
+    await frame.invoke('indietro')
+    expect(taps).toEqual(['lista.apri 1', 'scheda.indietro'])
+    expect(frame.currentPage).toBe(lista)
+    // Back on it, the list takes taps again.
+    const again = frame.invoke('apri', lista, { value: 2 })
+    await vi.waitFor(() => expect(frame.currentPage?.moduleName).toBe('scheda'))
+    release()
+    await again
+    expect(taps.at(-1)).toBe('lista.apri 2')
+  })
+
+  it('while going back, a second tap on the page being left does not go back twice', async () => {
+    const { frame, taps, release } = twoPages()
+    await frame.navigate('lista')
+    const opening = frame.navigate('scheda')
+    await vi.waitFor(() => expect(frame.currentPage?.moduleName).toBe('scheda'))
+    release()
+    await opening
+    const scheda = frame.currentPage!
+    const back = frame.invoke('indietro', scheda)
+    await frame.invoke('indietro', scheda)
+    await back
+    expect(taps).toEqual(['scheda.indietro'])
+    expect(frame.currentPage?.moduleName).toBe('lista')
+  })
+
+  it('stays shut to taps from the start of a change until it has ended and settled', async () => {
+    vi.useFakeTimers()
+    const { frame, release } = twoPages(400)
+    await frame.navigate('lista')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(frame.view.settling).toBe(false)
+
+    const opening = frame.navigate('scheda')
+    expect(frame.view.settling).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(frame.currentPage?.moduleName).toBe('scheda')
+    // Still loading after a second: shut until the load ends, then open at once.
+    expect(frame.view.settling).toBe(true)
+    release()
+    await opening
+    expect(frame.view.settling).toBe(false)
+
+    // A quick change settles for the rest of its 400 ms.
+    const back = frame.goBack()
+    await back
+    expect(frame.view.settling).toBe(true)
+    await vi.advanceTimersByTimeAsync(399)
+    expect(frame.view.settling).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(frame.view.settling).toBe(false)
+  })
+
+  it('a page that does not exist lets the taps through again', async () => {
+    const { frame, taps, release } = twoPages()
+    await frame.navigate('lista')
+    const lista = frame.currentPage!
+    await frame.navigate('mancante')
+    expect(frame.view.settling).toBe(false)
+    expect(frame.currentPage).toBe(lista)
+    const opening = frame.invoke('apri', lista, { value: 3 })
+    await vi.waitFor(() => expect(frame.currentPage?.moduleName).toBe('scheda'))
+    release()
+    await opening
+    expect(taps).toEqual(['lista.apri 3'])
+  })
+})
