@@ -97,6 +97,7 @@ describe('host', () => {
     expect(reply.headers['content-type']).toContain(type)
     expect(reply.headers['cache-control']).toContain(cache)
     expect(reply.headers.vary).toContain('accept-encoding')
+    expect(reply.headers['content-security-policy']).toContain("default-src 'self'")
     if (type === 'javascript' && !path.includes('small')) expect(reply.body).toBe(script)
     if (type === 'text/html') expect(reply.body).toBe(page)
   })
