@@ -13,6 +13,8 @@ export const messages = {
   deletePhoto: 'Cancella',
   saveFailed: 'Salvataggio non riuscito. I dati inseriti sono ancora nel modulo: riprova.',
   readFailed: 'Non è stato possibile leggere i dati salvati di questo modulo, quindi non può essere salvato. Torna indietro e riaprilo.',
+  /** Spoken name of a generator's delete icon, before the generator's name. */
+  deleteGenerator: 'Cancella',
   noticeTitle: 'Attenzione',
   levelsCleared: 'I livelli delle sezioni 8-11 sono stati azzerati: compilare di nuovo le schede.',
   structureTypeQuestion: 'Seleziona la tipologia strutturale :',

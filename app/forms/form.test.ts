@@ -628,6 +628,25 @@ describe('seams', () => {
     expect(r.record()).toMatchObject({ nome: 'PdC è', isEditing: 'false' })
   })
 
+  it('a sheet left going back takes away its row only while that row holds no record; the camera is no leaving', async () => {
+    const r = await sheetRun()
+    for (const key of ['G1', 'G2', 'G3']) await r.h.run('INSERT INTO GENERATORIH (prjGuid, Guid) VALUES (?, ?)', ['S', key])
+    await r.h.run('INSERT INTO GENERATORIH (prjGuid, Guid) VALUES (?, ?)', ['other survey', 'G1'])
+    await openSheet(r, 'G1')
+    await r.invoke('fotoE07')
+    expect(await r.h.rows("SELECT count(*) FROM GENERATORIH WHERE Guid = 'G1' AND prjGuid = 'S'")).toEqual([[1]])
+    await r.invoke('indietro')
+    await openSheet(r, 'G2')
+    r.record().nome = 'salvata'
+    await r.invoke('salva')
+    await openSheet(r, 'G2')
+    await r.invoke('modifica')
+    await r.invoke('indietro')
+    await openSheet(r, 'G3')
+    await r.tk.frame.goBack()
+    expect(await r.h.rows('SELECT prjGuid, Guid, nome FROM GENERATORIH ORDER BY id')).toEqual([['S', 'G2', 'salvata'], ['other survey', 'G1', null]])
+  })
+
   it('a record and a pending photo of one sheet never appear on another sheet', async () => {
     const r = await sheetRun()
     await openSheet(r, 'G1')

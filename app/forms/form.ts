@@ -1,5 +1,5 @@
 import type { TransactionStatement } from '@toolkit/db/db'
-import type { Handler } from '@toolkit/frame/frame'
+import type { Handler, PageEvent } from '@toolkit/frame/frame'
 import { shallowRef, type ShallowRef } from 'vue'
 import type { StoredRow } from '../store/rows'
 import type { FormTable } from '../store/schema'
@@ -187,6 +187,10 @@ export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R>
   const handlers: Record<string, Handler> = {
     onNavigatingTo() {
       attachWatchers(core)
+    },
+    // Back (after a save, or not): the camera and the viewer are left forwards and never count.
+    async navigatingFrom({ isBackNavigation }: PageEvent) {
+      if (isBackNavigation) await core.storage.leave?.(core.visit.scope)
     },
     ...visitHandlers(core),
     salva: saveHandler(core),

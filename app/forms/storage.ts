@@ -1,4 +1,5 @@
 import type { TransactionStatement } from '@toolkit/db/db'
+import { deleteSheetRows } from '../store/generators'
 import { loadRecord, saveRecord } from '../store/records'
 import { readSurveyRow, type StoredRow } from '../store/rows'
 import type { FormTable, GeneratorTable } from '../store/schema'
@@ -28,6 +29,8 @@ export interface FormStorage {
   load(scope: RecordScope): Promise<LoadAnswer>
   /** Ends with true only when everything was stored. */
   save(request: SaveRequest): Promise<boolean>
+  /** Runs when the page is left going back (saved or not): a sheet's row that never got a record goes. */
+  leave?(scope: RecordScope): Promise<void>
 }
 
 const parsed = (info: Record<string, unknown>) => info
@@ -73,6 +76,11 @@ export function sheetStorage(table: GeneratorTable, options: SheetOptions): Form
         table,
         sheet: { Guid: sheetOf(scope), nome: options.nome(record), acs: options.acs?.(record), updatesTipo: options.updatesTipo },
       }),
+    // The list inserts a key-only row before the sheet opens; a sheet left without a save takes it
+    // away again, and a row that holds a record is never touched.
+    async leave(scope) {
+      if (scope.sheet !== undefined) await deleteSheetRows(table, scope.guid, scope.sheet, { unsavedOnly: true })
+    },
   }
 }
 

@@ -11,6 +11,9 @@ export const generatoriwbollitoreFields = [
 
 export type GeneratoriwbollitoreField = (typeof generatoriwbollitoreFields)[number]
 
+/** No drop-down: every field is typed or a switch. */
+export const generatoriwbollitoreChoices = [] as const
+
 export const generatoriwbollitoreDefaults = newRecord(generatoriwbollitoreFields)
 
 /** Labels in screen order. */

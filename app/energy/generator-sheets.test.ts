@@ -1,0 +1,283 @@
+import { formRun, type FormRun } from '../../test/node/form-run'
+import { percentEscape, percentUnescape } from '../store/escape'
+import * as E08 from '@app/Pages/generatoric/generatoric-options'
+import * as E07 from '@app/Pages/generatorih.combustione/generatorihcombustione-options'
+import * as E07PDC from '@app/Pages/generatorih.pdc/generatorihpdc-options'
+import * as E10 from '@app/Pages/generatoriv/generatoriv-options'
+import * as E09bol from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-options'
+import * as E09 from '@app/Pages/generatoriw.combustione/generatoriwcombustione-options'
+import * as E09PDC from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
+
+const apriH = 'Pages/apriH/apriH'
+const apriC = 'Pages/apriC/apriC'
+const apriW = 'Pages/apriW/apriW'
+const apriV = 'Pages/apriV/apriV'
+
+interface Sheet {
+  code: string
+  list: string
+  /** The kind chosen in the list's dialog; null where the list asks nothing. */
+  action: string | null
+  table: string
+  name: string
+  fields: readonly string[]
+  numeric: readonly string[]
+  /** `tipo` and, on heating rows, `acs` of the saved row. */
+  tipo: string | null
+  acs?: string
+  /** Places in the stored key order, counted from 0. */
+  at: Record<number, string>
+}
+
+const sheets: Sheet[] = [
+  {
+    code: 'E07', list: apriH, action: 'Combustione', table: 'GENERATORIH', name: 'E07gruppoTerm', fields: E07.generatorihcombustioneFields,
+    numeric: E07.generatorihcombustioneNumeric, tipo: 'generatorihcombustione', acs: 'false',
+    at: { 0: 'pathimmagineE07', 2: 'E07gruppoTerm', 27: 'chkancheACSE07', 33: 'sfluidoE07', 41: 'bottomheight' },
+  },
+  {
+    code: 'E07PDC', list: apriH, action: 'Pompa di calore', table: 'GENERATORIH', name: 'E07PDCFrigoPompa', fields: E07PDC.generatorihpdcFields,
+    numeric: E07PDC.generatorihpdcNumeric, tipo: 'generatorihpdc', acs: 'false',
+    at: { 4: 'E07dataDismissione', 40: 'E07altrofluido', 45: 'chkancheACSPDCE07', 46: 'sfluidoE07', 49: 'bottomheight' },
+  },
+  {
+    code: 'E08', list: apriC, action: null, table: 'GENERATORIC', name: 'E08FrigoPompa', fields: E08.generatoricFields,
+    numeric: E08.generatoricNumeric, tipo: null, at: { 7: 'E08fluFrig', 16: 'showAltro', 41: 'E08altrofluido', 48: 'bottomheight' },
+  },
+  {
+    code: 'E10', list: apriV, action: null, table: 'GENERATORIV', name: 'E10impVm', fields: E10.generatorivFields,
+    numeric: E10.generatorivNumeric, tipo: null, at: { 0: 'E10impVm', 10: 'E10PintsupV', 13: 'E10rendimento', 18: 'bottomheight' },
+  },
+  {
+    code: 'E09bol', list: apriW, action: 'Scaldabagni elettrici', table: 'GENERATORIW', name: 'E09nomeBol',
+    fields: E09bol.generatoriwbollitoreFields, numeric: E09bol.generatoriwbollitoreNumeric, tipo: 'generatoriwbollitore',
+    at: { 2: 'E09nomeBol', 9: 'chkancheNE09', 10: 'E09dataDismissioneBol', 13: 'bottomheight' },
+  },
+  {
+    code: 'E09', list: apriW, action: 'Combustione', table: 'GENERATORIW', name: 'E09gruppoTerm', fields: E09.generatoriwcombustioneFields,
+    numeric: E09.generatoriwcombustioneNumeric, tipo: 'generatoriwcombustione',
+    at: { 11: 'chkancheACSE09', 14: 'stipoGruppoE09', 15: 'E09rendimentoUtile', 18: 'bottomheight' },
+  },
+  {
+    code: 'E09PDC', list: apriW, action: 'Pompa di calore', table: 'GENERATORIW', name: 'E09PDCFrigoPompa', fields: E09PDC.generatoriwpdcFields,
+    numeric: E09PDC.generatoriwpdcNumeric, tipo: 'generatoriwpdc',
+    at: { 19: 'E09PDCPintsupH', 20: 'seltipoerogazioneCE09PDC', 32: 'E09altrofluido', 39: 'showAltro', 41: 'bottomheight' },
+  },
+]
+const sheet = (code: string) => sheets.find((s) => s.code === code)!
+
+async function run(): Promise<FormRun> {
+  const r = await formRun()
+  await r.survey('S1')
+  return r
+}
+
+/** "NUOVO ..." on the sheet's list, answering its kind dialog: the new sheet is shown. */
+async function newSheet(r: FormRun, s: Sheet) {
+  await r.open(s.list)
+  if (s.action) r.tk.dialogs.answer({ action: s.action })
+  await r.invoke('nuovo')
+}
+
+const columns = (s: Sheet) => ['nome', 'tipo', 'data', ...(s.acs ? ['acs'] : [])].join(', ')
+const storedOf = (data: unknown) => JSON.parse(percentUnescape(String(data))) as Record<string, unknown>
+const rowsOf = (r: FormRun, s: Sheet) => r.h.rows(`SELECT ${columns(s)} FROM ${s.table} WHERE prjGuid = 'S1' ORDER BY id`)
+
+describe('generator sheets', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each(sheets)('$code: new from its list and saved with a name, one row of its kind; the stored keys in order', async (s) => {
+    const r = await run()
+    await newSheet(r, s)
+    expect(r.record().isEditing).toBe('true')
+    r.record()[s.name] = 'Caldaia è'
+    await r.invoke('salva')
+    expect(r.page().moduleName).toBe(s.list)
+    expect(r.record().elenco).toEqual([{ name: 'Caldaia è', id: r.h.state.guidScheda }])
+    const found = await rowsOf(r, s)
+    expect(found).toHaveLength(1)
+    const [nome, tipo, data, acs] = found[0]
+    expect([nome, tipo, acs]).toEqual(['Caldaia%20%E8', s.tipo, s.acs])
+    const stored = storedOf(data)
+    expect(Object.keys(stored)).toEqual([...s.fields])
+    for (const [place, key] of Object.entries(s.at)) expect(Object.keys(stored)[Number(place)]).toBe(key)
+    expect(stored).toMatchObject({ [s.name]: 'Caldaia è', isEditing: 'false' })
+  })
+
+  it('the hot-water heat pump stores its three hidden choices on their first option', async () => {
+    const r = await run()
+    await newSheet(r, sheet('E09PDC'))
+    await r.invoke('salva')
+    const [[, , data]] = await rowsOf(r, sheet('E09PDC'))
+    expect(storedOf(data)).toMatchObject({
+      seltipoerogazioneCE09PDC: 'Radiatori', selItipoerogazioneCE09PDC: 0, seltipodistribCE09PDC: 'A colonne montanti',
+      selItipodistribCE09PDC: 0, seltiporegCE09PDC: 'Solo climatica', selItiporegCE09PDC: 0,
+    })
+  })
+
+  it('a heating sheet reads only a row of its own kind: a heat pump opened on the combustion sheet is a new generator', async () => {
+    const r = await run()
+    const data = percentEscape(JSON.stringify({ E07gruppoTerm: 'PdC', isEditing: 'false' }))
+    await r.h.run("INSERT INTO GENERATORIH (prjGuid, Guid, nome, tipo, data, acs) VALUES ('S1', 'G1', 'PdC', 'generatorihpdc', ?, 'false')", [data])
+    r.h.state.guidScheda = 'G1'
+    await r.open('Pages/generatorih.combustione/generatorihcombustione')
+    expect(r.record()).toMatchObject({ E07gruppoTerm: '', isEditing: 'true' })
+  })
+})
+
+describe('power ratios', () => {
+  const e07 = 'Pages/generatorih.combustione/generatorihcombustione'
+
+  it.each([
+    { case: 'decimal comma', pot: '24,5', sup: '100', expected: '245.00' },
+    { case: 'a leading number with its unit', pot: '10 kW', sup: '40 m²', expected: '250.00' },
+    { case: 'an exponent counts', pot: '1e3', sup: '3', expected: '333333.33' },
+    { case: 'a halfway value below zero', pot: '-0,001', sup: '8', expected: '-0.13' },
+    { case: 'area 0', pot: '24,5', sup: '0', expected: 'scritto' },
+    { case: 'area 0,0', pot: '24,5', sup: '0,0', expected: 'scritto' },
+    { case: 'area -0', pot: '24,5', sup: '-0', expected: 'scritto' },
+    { case: 'no area', pot: '24,5', sup: '', expected: 'scritto' },
+    { case: 'no power', pot: '', sup: '100', expected: 'scritto' },
+    { case: 'a power that is no number', pot: 'abc', sup: '100', expected: 'scritto' },
+    { case: 'Infinity', pot: 'Infinity', sup: '100', expected: 'scritto' },
+  ])('per area, $case', async ({ pot, sup, expected }) => {
+    const r = await run()
+    r.h.state.guidScheda = 'G1'
+    await r.open(e07)
+    r.record().E07PintsupH = 'scritto'
+    r.record().E07Sservita = sup
+    r.record().E07potenzaUtile = pot
+    expect(r.record().E07PintsupH).toBe(expected)
+  })
+
+  it.each([
+    {
+      case: 'cooling machine, both ratios', code: 'E08', typed: { E08Sservita: '200', E08Vservito: '600', E08potenzaT: '10' },
+      expected: { E08PintsupH: '50.00', E08PintvolH: '16.67' },
+    },
+    {
+      case: 'heating heat pump: the absorbed power plays no part', code: 'E07PDC',
+      typed: { E07PDCpotenzaA: '99', E07PDCpotenzaT: '10', E07PDCSservita: '80' }, expected: { E07PDCPintsupH: '125.00' },
+    },
+    {
+      case: 'combustion: emptying the area leaves the ratio', code: 'E07',
+      typed: { E07potenzaUtile: '10', E07Sservita: '50', E07Vservito: '400' }, then: { E07Sservita: '' },
+      expected: { E07PintsupH: '200.00', E07PintvolH: '25.00' },
+    },
+    { case: 'hot-water heat pump, power typed last', code: 'E09PDC', typed: { E09PDCSservita: '200', E09PDCpotenzaT: '10' }, expected: { E09PDCPintsupH: '50.00' } },
+    { case: 'hot-water heat pump, area typed last', code: 'E09PDC', typed: { E09PDCpotenzaT: '10', E09PDCSservita: '200' }, expected: { E09PDCPintsupH: '50.00' } },
+    { case: 'hot-water combustion: an area and no ratio', code: 'E09', typed: { E09potenzaUtile: '10', E09Sservita: '200' }, expected: {} },
+  ])('$case: the ratios that change, and nothing else', async ({ code, typed, then, expected }) => {
+    const r = await run()
+    await newSheet(r, sheet(code))
+    const before = { ...r.record() }
+    Object.assign(r.record(), typed, then)
+    const changed = Object.fromEntries(Object.keys(r.record()).filter((k) => r.record()[k] !== before[k] && !(k in typed)).map((k) => [k, r.record()[k]]))
+    expect(changed).toEqual(expected)
+  })
+
+  it('a stored record shown, even not editing, has its ratios recomputed from its own values; a typed ratio gives way', async () => {
+    const r = await run()
+    const data = percentEscape(JSON.stringify({ E07potenzaUtile: '10', E07Sservita: '40', E07Vservito: '', E07PintsupH: '1', E07PintvolH: '2', isEditing: 'false' }))
+    await r.h.run("INSERT INTO GENERATORIH (prjGuid, Guid, nome, tipo, data, acs) VALUES ('S1', 'G1', '', 'generatorihcombustione', ?, 'false')", [data])
+    await r.open(apriH)
+    await r.invoke('apri', r.record().elenco[0])
+    expect(r.record()).toMatchObject({ isEditing: 'false', E07PintsupH: '250.00', E07PintvolH: '2' })
+  })
+})
+
+describe('refrigerant', () => {
+  it.each([
+    { code: 'E08', choice: 'fluidoE08', altro: 'E08altrofluido' },
+    { code: 'E07PDC', choice: 'fluidoE07', altro: 'E07altrofluido' },
+    { code: 'E09PDC', choice: 'fluidoE09', altro: 'E09altrofluido' },
+  ])('$code: "Altro" opens the free text; "R410A" then empties and closes it', async ({ code, choice, altro }) => {
+    const r = await run()
+    await newSheet(r, sheet(code))
+    r.record()[`selI${choice}`] = 4
+    await r.invoke(`end_sel${choice}`)
+    expect(r.record()).toMatchObject({ [`sel${choice}`]: 'Altro', showAltro: true })
+    r.record()[altro] = 'R32'
+    await r.invoke('salva')
+    await r.invoke('apri', r.record().elenco[0])
+    expect(r.record()).toMatchObject({ [altro]: 'R32', showAltro: true, isEditing: 'false' })
+    await r.invoke('modifica')
+    r.record()[`selI${choice}`] = 2
+    await r.invoke(`end_sel${choice}`)
+    expect(r.record()).toMatchObject({ [`sel${choice}`]: 'R410A', showAltro: false, [altro]: '' })
+  })
+})
+
+describe('leaving a sheet', () => {
+  it.each([
+    { case: 'cooling, "Annulla"', code: 'E08', leave: (r: FormRun) => r.invoke('indietro') },
+    { case: 'heating, the back gesture', code: 'E07', leave: (r: FormRun) => r.tk.frame.goBack() },
+    { case: 'ventilation, "Annulla"', code: 'E10', leave: (r: FormRun) => r.invoke('indietro') },
+  ])('never saved ($case): its row goes; once saved, "Modifica" then "Annulla" keeps the record', async ({ code, leave }) => {
+    const s = sheet(code)
+    const r = await run()
+    await newSheet(r, s)
+    await leave(r)
+    expect(r.page().moduleName).toBe(s.list)
+    expect(r.record().elenco).toEqual([])
+    expect(await rowsOf(r, s)).toEqual([])
+
+    if (s.action) r.tk.dialogs.answer({ action: s.action })
+    await r.invoke('nuovo')
+    r.record()[s.name] = 'Salvato'
+    await r.invoke('salva')
+    await r.invoke('apri', r.record().elenco[0])
+    await r.invoke('modifica')
+    r.record()[s.name] = 'non salvato'
+    await leave(r)
+    expect(r.record().elenco).toEqual([{ name: 'Salvato', id: r.h.state.guidScheda }])
+    await r.invoke('apri', r.record().elenco[0])
+    expect(r.record()).toMatchObject({ [s.name]: 'Salvato', isEditing: 'false' })
+  })
+})
+
+describe('photos', () => {
+  it('two cooling machines share one file per survey; a photo taken on one and left unsaved never shows on the other', async () => {
+    const r = await run()
+    const path = r.tk.documents.path('S1E08.png')
+    await newSheet(r, sheet('E08'))
+    await r.invoke('fotoE08')
+    await r.invoke('salva')
+    await r.invoke('nuovo')
+    await r.invoke('fotoE08')
+    await r.invoke('indietro')
+    await r.invoke('nuovo')
+    expect(r.record()).toMatchObject({ pathimmagineE08: '', immagineE08: '', isEditing: 'true' })
+    await r.invoke('indietro')
+    await r.invoke('apri', r.record().elenco[0])
+    expect(r.record()).toMatchObject({ pathimmagineE08: path, isEditing: 'false' })
+    expect(await r.tk.documents.exists('S1E08.png')).toBe(true)
+  })
+})
+
+describe('bad input', () => {
+  const numbers = ['', 'abc', '1e3', '0x10', '-5', '12,5', '-0']
+  const names = [`Caldaia "Nord" dell'ala`, '100 % sicuro %41', '🔥 PdC 🏫', 'x'.repeat(500)]
+
+  it.each(sheets)('$code keeps every typed text as typed, numbers and names alike', async (s) => {
+    const r = await run()
+    for (const [round, name] of names.entries()) {
+      if (round === 0) await newSheet(r, s)
+      else {
+        await r.invoke('apri', r.record().elenco[0])
+        await r.invoke('modifica')
+      }
+      const typed: Record<string, string> = { [s.name]: name }
+      // The ratios are typed over by the rule; every other numeric field takes a bad number.
+      const inputs = s.numeric.filter((field) => !/Pint(sup|vol)H$/.test(field))
+      inputs.forEach((field, i) => (typed[field] = numbers[(i + round) % numbers.length]))
+      Object.assign(r.record(), typed)
+      const shown = { ...r.record() }
+      await r.invoke('salva')
+      expect(r.record().elenco).toEqual([{ name, id: r.h.state.guidScheda }])
+      await r.invoke('apri', r.record().elenco[0])
+      expect(r.record()).toMatchObject({ ...shown, isEditing: 'false' })
+      await r.invoke('indietro')
+    }
+  })
+})

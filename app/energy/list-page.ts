@@ -1,0 +1,154 @@
+import type { Handler, Page, PageEvent } from '@toolkit/frame/frame'
+import { tk } from '@toolkit/toolkit'
+import { reactive } from 'vue'
+import { createGuid } from '@app/guid'
+import { state } from '@app/state'
+import { deleteSheetRows, insertSheetRow } from '@app/store/generators'
+import { saveRecord } from '@app/store/records'
+import { readRow, readRows, type StoredRow } from '@app/store/rows'
+import { kindDialog, sheetForNew, sheetForRow, type ElencoItem, type GeneratorList } from './generator-lists'
+import type { HeaderDeclaration, ListRecord } from './header-record'
+
+// The four generator list pages, written once. A list page has no edit mode: its header is saved
+// each time the page is left, but only once this visit's read of it has answered and succeeded, so
+// that leaving early never writes empty fields over a stored header.
+
+export interface ListPageConfig {
+  list: GeneratorList
+  header: HeaderDeclaration
+  /** Hot water: a header field rebuilt at every load from the heating rows, shown read-only. */
+  combined?: { field: string; from: (rows: readonly StoredRow[]) => string }
+}
+
+export interface ListPageStatus {
+  /** The header of this visit has been read: its fields may be typed and it may be saved. */
+  headerRead: boolean
+  /** A new generator, an opening or a delete is under way; further taps are ignored. */
+  busy: boolean
+}
+
+export interface ListPage {
+  readonly handlers: Record<string, Handler>
+  readonly config: ListPageConfig
+  readonly status: ListPageStatus
+  readonly record: ListRecord
+}
+
+const pages = new Map<string, ListPage>()
+
+/** The list page of a module, for its layout. */
+export const listPageFor = (moduleName: string): ListPage | undefined => pages.get(moduleName)
+
+const listFailed = 'We failed to open database 2'
+
+export function createListPage(config: ListPageConfig): ListPage {
+  const { list, header, combined } = config
+  const status = reactive<ListPageStatus>({ headerRead: false, busy: false })
+  let record = header.CreateViewModel()
+  let guid = ''
+  let token = 0
+
+  async function load(page: Page) {
+    const visit = ++token
+    guid = state.guid
+    status.headerRead = false
+    record = header.CreateViewModel(Object.fromEntries(header.fields.map((f) => [f, ''])))
+    page.bindingContext = record
+
+    const read = await readRow(list.headerTable, { guid })
+    if (visit !== token || !read.ok) return
+    const stored = read.value?.record
+    if (stored) for (const field of header.fields) {
+      if (Object.hasOwn(stored, field)) record[field] = stored[field]
+      else delete record[field]
+    }
+    status.headerRead = true
+
+    const rows = await readRows(list.generatorTable, guid)
+    if (visit !== token) return
+    if (!rows.ok) console.log(listFailed)
+    else record.elenco = rows.value.map((row): ElencoItem => ({ name: row.nome ?? '', id: row.Guid ?? '' }))
+
+    if (!combined) return
+    const heating = await readRows('GENERATORIH', guid)
+    if (visit !== token) return
+    if (!heating.ok) console.log(listFailed)
+    else record[combined.field] = combined.from(heating.value)
+  }
+
+  /** The header as it stands; nothing is written before this visit's read has succeeded. */
+  async function salvaDati(): Promise<void> {
+    if (!status.headerRead) return
+    await saveRecord({ guid, table: list.headerTable, record, fields: header.fields, omit: ['elenco'] })
+  }
+
+  // One action at a time: a second tap while a row is being made or opened would make or open two.
+  const oneAtATime = (run: (event: PageEvent) => Promise<void>): Handler => async (event) => {
+    if (status.busy) return
+    status.busy = true
+    try {
+      await run(event)
+    } finally {
+      status.busy = false
+    }
+  }
+
+  const salva: Handler = () => salvaDati()
+  const leaving: Handler = async () => {
+    await salvaDati()
+    // A read still on its way belongs to a page no longer shown.
+    token++
+  }
+
+  const handlers: Record<string, Handler> = {
+    loaded: ({ object }) => load(object),
+    salva,
+    navigatingFrom: leaving,
+    indietro: () => tk.frame.goBack(),
+
+    nuovo: oneAtATime(async () => {
+      await salvaDati()
+      const dialog = kindDialog(list)
+      const sheet = sheetForNew(list, dialog && (await tk.dialogs.action(dialog)))
+      if (!sheet) return
+      const key = createGuid()
+      state.guidScheda = key
+      // A failed insert still opens the sheet: its first save inserts the whole row.
+      await insertSheetRow(list.generatorTable, guid, key)
+      const opened = await tk.frame.navigate({ moduleName: sheet })
+      if (!opened) await deleteSheetRows(list.generatorTable, guid, key)
+    }),
+
+    apri: oneAtATime(async ({ value }) => {
+      const item = value as ElencoItem
+      state.guidScheda = item.id
+      let tipo: unknown
+      if ('kinds' in list.route) {
+        const row = await readRow(list.generatorTable, { guid, sheet: item.id })
+        if (!row.ok) return
+        tipo = row.value?.tipo
+      }
+      const sheet = sheetForRow(list, tipo)
+      if (sheet) await tk.frame.navigate({ moduleName: sheet })
+    }),
+
+    cancella: oneAtATime(async ({ value, object }) => {
+      const item = value as ElencoItem
+      // What was typed in the header survives the reload that follows.
+      await salvaDati()
+      await deleteSheetRows(list.generatorTable, guid, item.id)
+      await load(object)
+    }),
+  }
+
+  const page: ListPage = {
+    handlers,
+    config,
+    status,
+    get record() {
+      return record
+    },
+  }
+  pages.set(list.moduleName, page)
+  return page
+}
