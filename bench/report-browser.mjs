@@ -3,15 +3,13 @@
 // The time of a report runs from the host's answer to the upload to the download of relazione.docx:
 // the 46 steps, the photo appendix and the package, on the page's own thread. Printed, never checked.
 //
-// Plain JavaScript: the functions below run inside the page as they are written.
+// Plain JavaScript: the functions below run inside the page as they are written (a TypeScript transform
+// would put helpers into them that the page does not have).
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { createServer } from '../server/app.mjs'
-import { build, distDir, needsBuild } from '../server/build.mjs'
-import { startReceiver } from '../server/upload.mjs'
-import { chromiumFlags, findChromium } from '../toolkit/testing/chromium.ts'
+import { build, needsBuild } from '../server/build.mjs'
+import { dismissNotice, findChromium, launchChromium, onPage, openPhone, startApp } from '../test/browser/harness.ts'
 import { installNodeToolkit } from '../toolkit/node.ts'
 import { creaTabelle, withDatabase } from '../app/store/database.ts'
 import { columnsOf, tables as schemaTables } from '../app/store/schema.ts'
@@ -102,11 +100,10 @@ async function storePhotos(names) {
 
 async function printOnce(page, cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  const home = page.locator('[data-page="main-page"]')
+  const home = onPage(page, 'main-page')
   await home.getByRole('button', { name: 'Stampa', exact: true }).click()
-  const list = page.locator('[data-page="Pages/stampa/stampa"]')
-  await list.getByText(NAME).click()
-  const consent = page.locator('[data-page="Pages/nuovo/nuovo"]')
+  await onPage(page, 'Pages/stampa/stampa').getByText(NAME).click()
+  const consent = onPage(page, 'Pages/nuovo/nuovo')
   await consent.getByRole('button', { name: 'Si, prosegui' }).waitFor()
   let uploaded
   const onResponse = (response) => {
@@ -129,8 +126,7 @@ async function printOnce(page, cdp, rate) {
 
 // ---------------------------------------------------------------- the run
 
-const executablePath = findChromium()
-if (!executablePath) {
+if (!findChromium()) {
   console.log('report in the browser: skipped, Chromium not found (set CHROMIUM_PATH or put chromium on PATH)')
 } else {
   if (needsBuild()) {
@@ -138,35 +134,19 @@ if (!executablePath) {
     await build()
   }
   const { statements, photos } = await surveyRows()
-  const receivedDir = mkdtempSync(join(tmpdir(), 'rilievi-bench-received-'))
-  const receiver = await startReceiver({ dir: receivedDir })
-  const app = await createServer({ distDir, upload: { target: receiver.target } })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const url = `http://127.0.0.1:${app.server.address().port}`
-  const browser = await chromium.launch({ executablePath, args: chromiumFlags })
+  const app = await startApp()
+  const browser = await launchChromium()
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      userAgent: 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-      locale: 'it-IT',
-      timezoneId: 'Europe/Rome',
-      serviceWorkers: 'block',
-    })
-    await context.addInitScript(keepDatabaseWorker)
-    const page = await context.newPage()
+    const { page, context } = await openPhone(browser)
     // BENCH_DEBUG=1 shows what the page writes to its console (a photo left out, a failed step).
     page.on('console', (message) => process.env.BENCH_DEBUG && console.log(`page: ${message.text()}`))
     const served = new Map(photos.map(({ name, bytes }) => [name, bytes]))
     await page.route('**/__bench/*', (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: served.get(route.request().url().split('/').pop()) }),
     )
-    await page.goto(url)
-    const notice = page.getByRole('alertdialog')
-    await notice.getByRole('button', { name: 'OK' }).click()
-    await notice.waitFor({ state: 'detached' })
+    await page.addInitScript(keepDatabaseWorker)
+    await page.goto(app.url)
+    await dismissNotice(page)
     const failed = await page.evaluate(storeSurvey, statements)
     if (failed) throw new Error(`survey not stored: ${failed}`)
     await page.evaluate(storePhotos, [...served.keys()])
@@ -186,7 +166,5 @@ if (!executablePath) {
   } finally {
     await browser.close()
     await app.close()
-    await receiver.close()
-    rmSync(receivedDir, { recursive: true, force: true })
   }
 }
