@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { percentUnescape } from '@app/store/escape'
-import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows } from './harness'
+import { describeBrowser, dismissNotice, layoutFaults, newSurvey, onPage, openHome, phoneSuite, storedRows } from './harness'
 
 const hubPage = 'Pages/progetto/progetto'
 const hub = (page: Page) => onPage(page, hubPage)
@@ -112,20 +112,7 @@ describeBrowser('energy forms on a phone', () => {
     for (const [tile, moduleName] of forms) {
       const form = await openTile(page, tile, moduleName)
       if (moduleName === 'Pages/consumi/consumi') await form.locator('[data-key="selAnnobase2E15"]').click()
-      const faults = await form.evaluate((root, screen) => {
-        const found: string[] = []
-        for (const el of root.querySelectorAll<HTMLElement>('.form-page *, ion-title')) {
-          const box = el.getBoundingClientRect()
-          if (box.width > 0 && box.right > screen + 0.5) found.push(`${el.className || el.tagName} ends at ${Math.round(box.right)}`)
-          // A title is cut inside the title's own shadow tree.
-          const text = el.matches('ion-title') ? el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') : el
-          const visible = getComputedStyle(el).position !== 'absolute'
-          if (text && visible && el.matches('.form-label, .switch-label, .section-heading, .form-note, ion-title') && text.scrollWidth > text.clientWidth + 1) {
-            found.push(`cut: ${el.textContent}`)
-          }
-        }
-        return found
-      }, width)
+      const faults = await layoutFaults(form, width)
       expect(faults, moduleName).toEqual([])
       await form.getByRole('button', { name: 'Annulla' }).click()
       await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()
