@@ -103,6 +103,32 @@ describe('interventions page', () => {
     expect((await visit()).E32InterventoH).toBe(expected)
   })
 
+  // In 2025; the rules read a typed number as written: no comma, no hexadecimal, an empty text is 0.
+  it.each([
+    { typed: '', replaced: true },
+    { typed: 'abc', replaced: false },
+    { typed: '1e3', replaced: true },
+    { typed: '0x10', replaced: false },
+    { typed: '-5', replaced: true },
+    { typed: '12,5', replaced: false },
+  ])('a heat pump installed in "$typed": replaced $replaced, and the page completes', async ({ typed, replaced }) => {
+    await r.store('IMPIANTI', plantsInOrder)
+    await r.storeGenerator('GENERATORIH', 'generatorihpdc', { ...heatPump('PDC 1', typed), E07PDCpotenzaT: typed })
+    const shown = await visit()
+    expect(shown.E32InterventoH).toBe(replaced ? consigli('Sostituzione generatore riscaldamento PDC 1') : nessuno)
+    await leave()
+    expect((await r.stored('INTERVENTI'))!.E32InterventoH).toBe(shown.E32InterventoH)
+  })
+
+  it('a generator name with quotes, "%", emoji and 500 characters comes back whole in its item', async () => {
+    const name = `Caldaia "Nord" 100% 🔥 ${'x'.repeat(500)}`
+    await r.store('IMPIANTI', plantsInOrder)
+    await r.storeGenerator('GENERATORIH', 'generatorihpdc', heatPump(name, '1990'))
+    expect((await visit()).E32InterventoH).toBe(consigli(`Sostituzione generatore riscaldamento ${name}`))
+    await leave()
+    expect((await r.stored('INTERVENTI'))!.E32InterventoH).toBe(consigli(`Sostituzione generatore riscaldamento ${name}`))
+  })
+
   it('leaving at once waits for the computation: the completed texts are stored, never empty ones', async () => {
     r.database({ ms: 5 })
     await r.open(interventions)

@@ -133,6 +133,35 @@ describe('evaluation page', () => {
     expect(log.mock.calls.flat().join('\n')).toMatch(/Pages\/generatoreval\/generatoreval: SELECT INVOLUCRO: .*the stored record stays/)
   })
 
+  // The three years of the main carrier typed alike: read as leading numbers after a comma turned point.
+  it.each([
+    { typed: '', average: '0.00' },
+    { typed: 'abc', average: 'NaN' },
+    { typed: '1e3', average: '1000.00' },
+    { typed: '0x10', average: '0.00' },
+    { typed: '-5', average: '-5.00' },
+    { typed: '12,5', average: '12.50' },
+  ])('every number of the survey typed "$typed": the page completes, the average is $average', async ({ typed, average }) => {
+    await workedExample()
+    for (const [table, keys] of Object.entries({
+      CONSUMI: ['E15consumovettore11', 'E15consumovettore12', 'E15consumovettore13', 'E15consumovettoreee1'],
+      DATIGEOMETRICI: ['E02Sriscaldata', 'E02Vedificio', 'E02Sdisp'],
+      DATIGENERALI: ['E01noccupanti'],
+      INVOLUCRO: ['E06ngradigionro', 'E06tmed'],
+      GENERATOREL: ['CliIllOre'],
+      IMPIANTOH: ['CliInvOre'],
+    })) {
+      const record = await r.stored(table)
+      await r.h.run(`DELETE FROM ${table}`)
+      await r.store(table, { ...record, ...Object.fromEntries(keys.map((key) => [key, typed])) })
+    }
+    await visit()
+    expect(r.record().E14constannuoR).toBe(average)
+    expect(r.record().E14coefperfRT).not.toBe('')
+    await leave()
+    expect(await r.stored('GENERATOREVAL')).toMatchObject({ E14constannuoR: average })
+  })
+
   it.each([
     {
       case: 'records without any field',
