@@ -1,18 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
 import { percentUnescape } from '@app/store/escape'
-import { appState, describeBrowser, dismissNotice, layoutFaults, newSurvey, onPage, openHome, phoneScreens, phoneSuite, storedRows, type AppWindow } from './harness'
+import { appState, describeBrowser, dismissNotice, layoutFaults, newSurvey, openHubTile, onPage, openHome, phoneScreens, phoneSuite, storedRows, type AppWindow } from './harness'
 
 const hubPage = 'Pages/progetto/progetto'
 const evaluation = 'Pages/generatoreval/generatoreval'
 const interventions = 'Pages/Interventi/Interventi'
 const hub = (page: Page) => onPage(page, hubPage)
-
-async function openTile(page: Page, tile: string, moduleName: string): Promise<Locator> {
-  await hub(page).getByRole('button', { name: tile }).click()
-  const form = onPage(page, moduleName)
-  await form.locator('.form-page').waitFor()
-  return form
-}
 
 async function save(page: Page, form: Locator) {
   await form.getByRole('button', { name: 'Salva' }).click()
@@ -39,25 +32,25 @@ const storedRecord = async (page: Page, table: string) => {
  * 12.20, "Insufficiente" above 12.
  */
 async function fillSurvey(page: Page) {
-  let form = await openTile(page, 'Dati generali', 'Pages/datiGenerali/datiGenerali')
+  let form = await openHubTile(page, 'Dati generali', 'Pages/datiGenerali/datiGenerali')
   await form.getByRole('combobox', { name: 'Comune' }).pressSequentially('mila')
   await form.getByRole('option', { name: 'Milano', exact: true }).tap()
   await field(form, 'seltipologiascuolaE01').selectOption({ label: 'Media' })
   await field(form, 'E01noccupanti').fill('120')
   await save(page, form)
 
-  form = await openTile(page, 'Dati geometrici', 'Pages/datigeometrici/datigeometrici')
+  form = await openHubTile(page, 'Dati geometrici', 'Pages/datigeometrici/datigeometrici')
   await field(form, 'E02Vedificio').fill('12000')
   await field(form, 'E02Sdisp').fill('4200')
   await field(form, 'E02Sriscaldata').fill('2500')
   await save(page, form)
 
   // The envelope takes the degree days and the zone of the municipality.
-  form = await openTile(page, 'Involucro', 'Pages/involucro/involucro')
+  form = await openHubTile(page, 'Involucro', 'Pages/involucro/involucro')
   await expect(field(form, 'E06ngradigionro').inputValue()).resolves.toBe('2404')
   await save(page, form)
 
-  form = await openTile(page, 'Manutenzione impianti e servizi presenti', 'Pages/impianti/impianti')
+  form = await openHubTile(page, 'Manutenzione impianti e servizi presenti', 'Pages/impianti/impianti')
   await save(page, form)
 
   form = onPage(page, 'Pages/apriH/apriH')
@@ -65,12 +58,12 @@ async function fillSurvey(page: Page) {
   await field(form, 'CliInvOre').fill('8')
   await back(page, form)
 
-  form = await openTile(page, 'Energia elettrica', 'Pages/generatorel/generatorel')
+  form = await openHubTile(page, 'Energia elettrica', 'Pages/generatorel/generatorel')
   await field(form, 'CliIllOre').fill('8')
   await field(form, 'seltipo1LE12').selectOption({ label: 'Lampade ad incandescenza' })
   await save(page, form)
 
-  form = await openTile(page, 'Consumi e dati tecnici', 'Pages/consumi/consumi')
+  form = await openHubTile(page, 'Consumi e dati tecnici', 'Pages/consumi/consumi')
   const years: [number, string, string][] = [
     [1, 'E15consumovettore11', '40000'], [2, 'E15consumovettore12', '41000'], [3, 'E15consumovettore13', '45000'],
     [7, 'E15consumovettoreee1', '30000'], [8, 'E15consumovettoreee2', '31000'], [9, 'E15consumovettoreee3', '36000'],
@@ -100,7 +93,7 @@ const lightingTexts = [
 const consigli = (...items: string[]) => 'Si consigliano i seguenti interventi :' + items.map((item) => `\n- ${item}`).join('')
 
 async function checkEvaluation(page: Page) {
-  const form = await openTile(page, 'Valutazioni', evaluation)
+  const form = await openHubTile(page, 'Valutazioni', evaluation)
   await expect.poll(() => field(form, 'E14coefperfRT').inputValue()).toBe('12.12')
   await expect(field(form, 'E14constannuoR').inputValue()).resolves.toBe('40500.00')
   await expect(field(form, 'E14coefperfRE').inputValue()).resolves.toBe('12.20')
@@ -116,7 +109,7 @@ async function checkEvaluation(page: Page) {
 }
 
 async function checkInterventions(page: Page) {
-  const form = await openTile(page, 'Interventi', interventions)
+  const form = await openHubTile(page, 'Interventi', interventions)
   await form.getByText('Cappotto esterno', { exact: false }).waitFor()
   for (const heading of ['INVOLUCRO', 'CLIMATIZZAZIONE INVERNALE', 'ACS', 'CLIMATIZZAZIONE ESTIVA', 'VENTILAZIONE', 'ILLUMINAZIONE', 'FONTI RINNOVABILI', 'MONITORAGGIO DEI CONSUMI']) {
     await form.getByRole('heading', { name: heading, exact: true }).waitFor()
@@ -184,13 +177,13 @@ describeBrowser('energy evaluation and interventions on a phone', () => {
     await page.setViewportSize(screen)
     await openHome(page, suite.app.url)
     await newSurvey(page)
-    let form = await openTile(page, 'Valutazioni', evaluation)
+    let form = await openHubTile(page, 'Valutazioni', evaluation)
     await expect.poll(() => field(form, 'E14coefperfRT').inputValue()).toBe('-')
     await expect(heatingPicture(form).getAttribute('src')).resolves.toMatch(/materne_CLASSI\.png$/)
     await expect(heatingPicture(form).getAttribute('alt')).resolves.toBe('Classe di merito per riscaldamento')
     expect(await layoutFaults(form, screen.width)).toEqual([])
     await back(page, form)
-    form = await openTile(page, 'Interventi', interventions)
+    form = await openHubTile(page, 'Interventi', interventions)
     await form.getByText('Sostituzione UTA e bonifica canali distribuzione aria', { exact: false }).waitFor()
     expect(await form.getByText('Non sono previsti interventi').count()).toBe(5)
     expect(await layoutFaults(form, screen.width)).toEqual([])

@@ -225,3 +225,11 @@ export function layoutFaults(form: Locator, width: number): Promise<string[]> {
     return found
   }, width)
 }
+
+/** Taps a tile of the survey hub and waits for the form it opens. */
+export async function openHubTile(page: Page, tile: string, moduleName: string): Promise<Locator> {
+  await onPage(page, 'Pages/progetto/progetto').getByRole('button', { name: tile }).click()
+  const form = onPage(page, moduleName)
+  await form.locator('.form-page').waitFor()
+  return form
+}

@@ -1,20 +1,11 @@
 import { toRaw } from 'vue'
-import { annoCorrente, consigli, nessuno, quieti, surveyCon, surveyQuieto } from '../../../test/node/interventi-survey'
+import { annoCorrente, consigli, nessuno, nothingStored, quieti, surveyCon, surveyQuieto } from '../../../test/node/interventi-survey'
 import { interventi } from './Interventi-rules'
 import { CreateViewModel, Interventi } from './Interventi-view-model'
 
 describe('interventions chain', () => {
   it('a survey with nothing stored: the default plant services call for three replacements', () => {
-    expect(interventi({}, annoCorrente)).toEqual({
-      E32InterventoConsumi: nessuno,
-      E32InterventoH: nessuno,
-      E32InterventoW: consigli('Sostituzione generatore ACS'),
-      E32InterventoC: consigli('Sostituzione gruppo frigo'),
-      E32InterventoV: consigli('Sostituzione UTA e bonifica canali distribuzione aria'),
-      E32InterventoL: nessuno,
-      E32InterventoR: nessuno,
-      E32InterventoInvolucro: nessuno,
-    })
+    expect(interventi({}, annoCorrente)).toEqual(nothingStored)
   })
 
   it('a survey in good order: nothing anywhere, in stored order', () => {

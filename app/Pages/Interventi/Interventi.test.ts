@@ -1,7 +1,7 @@
 import type { Page } from '@toolkit/frame/frame'
 import { assessmentRun, evaluation, interventions, type AssessmentRun } from '../../../test/node/assessment-run'
 import { basePage } from '../../../test/node/form-run'
-import { consigli, nessuno } from '../../../test/node/interventi-survey'
+import { consigli, nessuno, nothingStored } from '../../../test/node/interventi-survey'
 import { Interventi } from './Interventi-view-model'
 
 let r: AssessmentRun
@@ -15,17 +15,6 @@ async function visit() {
 async function leave() {
   await r.tk.frame.goBack()
   expect(r.page().moduleName).toBe(basePage)
-}
-
-const nothingStored = {
-  E32InterventoConsumi: nessuno,
-  E32InterventoH: nessuno,
-  E32InterventoW: consigli('Sostituzione generatore ACS'),
-  E32InterventoC: consigli('Sostituzione gruppo frigo'),
-  E32InterventoV: consigli('Sostituzione UTA e bonifica canali distribuzione aria'),
-  E32InterventoL: nessuno,
-  E32InterventoR: nessuno,
-  E32InterventoInvolucro: nessuno,
 }
 
 // Every plant present and in good state: only what a test adds calls for an intervention.
