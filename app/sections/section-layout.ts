@@ -1,5 +1,5 @@
 import type { FormRecord } from '../forms/form'
-import type { FormItem } from '../forms/layout'
+import type { FormItem, Label } from '../forms/layout'
 import { sectionTexts } from './section-texts'
 
 // The items every section form's layout ends with.
@@ -16,7 +16,7 @@ export function levelItems(field: string, { alwaysEnabled = false } = {}): FormI
 }
 
 /** The "CRITERIO DI VALUTAZIONE" heading and its paragraphs, drawn while `shownIf` holds. */
-export function criterionItems(paragraphs: readonly string[], shownIf?: (record: FormRecord) => boolean): FormItem[] {
+export function criterionItems(paragraphs: readonly Label[], shownIf?: (record: FormRecord) => boolean): FormItem[] {
   const items: FormItem[] = [{ kind: 'section', title: sectionTexts.criterion }, ...paragraphs.map((text): FormItem => ({ kind: 'note', text }))]
   return shownIf ? items.map((item) => ({ ...item, shownIf })) : items
 }

@@ -1,4 +1,4 @@
-import { ductilityLevel, e24LevelFields, wallSpacingLevel } from './bassaduttilita-rules'
+import { ductilityLevel, wallSpacingLevel } from './bassaduttilita-rules'
 
 const concrete = (E24hcorto: string, E24haltri: string) => ({ E24hcorto, E24haltri })
 const masonry = (E24I: string, E24s: string) => ({ E24I, E24s })
@@ -52,13 +52,4 @@ describe('wallSpacingLevel (masonry)', () => {
     const got = Object.fromEntries(Object.keys(expected).map((typed) => [typed, wallSpacingLevel({ ...masonry('3', '0,3'), [field]: typed })]))
     expect(got).toEqual(expected)
   })
-})
-
-describe('e24LevelFields', () => {
-  // Concrete pair at level 1, masonry pair at level 2: each visit sets only its own variant's field.
-  const record = { ...concrete('6', '10'), ...masonry('4', '0,25') }
-  it.each([
-    { case: 'masonry visit', muratura: true, expected: { seldistanzamurE24: 'Livello 2', selIdistanzamurE24: 1 } },
-    { case: 'concrete visit', muratura: false, expected: { selbassaduttilitaE24: 'Livello 1', selIbassaduttilitaE24: 0 } },
-  ])('$case', ({ muratura, expected }) => expect(e24LevelFields({ ...record, muratura })).toEqual(expected))
 })

@@ -1,4 +1,4 @@
-import { levelFields, type Level } from '@app/sections/levels'
+import type { Level } from '@app/sections/levels'
 import { readTypedNumber } from '@app/sections/number'
 
 // One record, two rules: the free height of the shortest element for a concrete building, the span
@@ -33,11 +33,6 @@ export function wallSpacingLevel({ E24I, E24s }: WallSpacingInput): Level {
   if (r <= 18) return 2
   if (r <= 25) return 3
   return 4
-}
-
-/** The level fields of the variant the visit shows: `bassaduttilitaE24` for concrete, `distanzamurE24` for masonry. */
-export function e24LevelFields(record: DuctilityInput & WallSpacingInput & { muratura: boolean }) {
-  return record.muratura ? levelFields('distanzamurE24', wallSpacingLevel(record)) : levelFields('bassaduttilitaE24', ductilityLevel(record))
 }
 
 // A divisor reading 0 or no number ("", "0", "0,0") is missing data: the ratio is not-a-number, which
