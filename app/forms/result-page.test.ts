@@ -110,7 +110,7 @@ describe('result page', () => {
     const page: Page = { moduleName: 'Pages/prova/prova', bindingContext: undefined, navigationContext: undefined }
     result.handlers.loaded({ eventName: 'loaded', object: page })
     await result.handlers.navigatingFrom({ eventName: 'navigatingFrom', object: page })
-    expect(log).toHaveBeenCalledWith('Pages/prova/prova: guasto; the stored record stays')
+    expect(log).toHaveBeenCalledWith('Pages/prova/prova.loaded: guasto; the stored record stays')
     expect(await rows('SELECT count(*) FROM INTERVENTI')).toEqual([[0]])
     result.handlers.loaded({ eventName: 'loaded', object: page })
     await result.handlers.navigatingFrom({ eventName: 'navigatingFrom', object: page })

@@ -76,7 +76,7 @@ export function createResultPage<R extends FormRecord>(config: ResultPageConfig<
       stop(why) {
         if (run.stopped) return
         run.stopped = true
-        if (run.current) console.log(`${moduleName}: ${why}; the stored record stays`)
+        if (run.current) console.log(`${moduleName}.loaded: ${why}; the stored record stays`)
       },
       stopped: false,
       done: Promise.resolve(),
@@ -85,7 +85,8 @@ export function createResultPage<R extends FormRecord>(config: ResultPageConfig<
   }
 
   async function execute(run: Run<R>) {
-    await Promise.all((config.readsAfter ?? []).map((table) => pendingStores.get(table)))
+    // A store that failed has said so already; the run reads whatever is stored.
+    await Promise.all((config.readsAfter ?? []).map((table) => pendingStores.get(table)?.catch(() => undefined)))
     if (!run.current) return
     try {
       await config.compute(run)

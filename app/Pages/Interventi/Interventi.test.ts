@@ -148,7 +148,7 @@ describe('interventions page', () => {
     expect(shown).toMatchObject({ E32InterventoV: '', E32InterventoH: '' })
     await leave()
     expect(await r.stored('INTERVENTI')).toEqual(before)
-    expect(log.mock.calls.flat().join('\n')).toMatch(/Pages\/Interventi\/Interventi: SELECT GENERATORIC: .*the stored record stays/)
+    expect(log.mock.calls.flat().join('\n')).toMatch(/Pages\/Interventi\/Interventi.loaded: SELECT GENERATORIC: .*the stored record stays/)
   })
 
   it.each([

@@ -130,7 +130,7 @@ describe('evaluation page', () => {
     expect(r.record()).toMatchObject({ E14constannuoR: '', E14coefperfRT: '', risultatoRisc: '' })
     await leave()
     expect(await r.stored('GENERATOREVAL')).toEqual(before)
-    expect(log.mock.calls.flat().join('\n')).toMatch(/Pages\/generatoreval\/generatoreval: SELECT INVOLUCRO: .*the stored record stays/)
+    expect(log.mock.calls.flat().join('\n')).toMatch(/Pages\/generatoreval\/generatoreval.loaded: SELECT INVOLUCRO: .*the stored record stays/)
   })
 
   // The three years of the main carrier typed alike: read as leading numbers after a comma turned point.
