@@ -1,6 +1,6 @@
 import { tipoGeneratore } from '@app/energy/form-options'
 import { readSurvey, type Constructor } from '@app/energy/survey-reads'
-import { createResultPage } from '@app/forms/result-page'
+import { createResultPage, type ResultRun } from '@app/forms/result-page'
 import { CreateViewModel as apriW } from '../apriW/apriW-view-model'
 import { CreateViewModel as datigeometrici } from '../datigeometrici/datigeometrici-view-model'
 import { CreateViewModel as generatoreval } from '../generatoreval/generatoreval-view-model'
@@ -40,27 +40,30 @@ export const page = createResultPage<InterventiRecord>({
   tipo: 'interventi',
   // The heating result is the evaluation as last stored: a store still running is waited for.
   readsAfter: ['GENERATOREVAL'],
-  async compute(run) {
-    const annoCorrente = clock.now().getFullYear()
-    const inputs = await readSurvey(run.guid, async (survey): Promise<InterventiInputs> => ({
-      GENERATOREVAL: await survey.record('GENERATOREVAL', generatoreval),
-      MANUTENZIONEEDILIZIA: await survey.record('MANUTENZIONEEDILIZIA', manutenzioneedilizia),
-      IMPIANTOW: await survey.record('IMPIANTOW', apriW),
-      GENERATORIW: await survey.generators('GENERATORIW', sheetOf),
-      INVOLUCRO: await survey.record('INVOLUCRO', involucro),
-      IMPIANTI: await survey.record('IMPIANTI', impianti),
-      GENERATOREL: await survey.record('GENERATOREL', generatorel),
-      GENERATORERT: await survey.record('GENERATORERT', generatorert),
-      GENERATORERF: await survey.record('GENERATORERF', generatorerf),
-      GENERATORIV: (await survey.generators('GENERATORIV', () => generatoriv)).map(({ record }) => record),
-      GENERATORIC: (await survey.generators('GENERATORIC', () => generatoric)).map(({ record }) => record),
-      DATIGEOMETRICI: await survey.record('DATIGEOMETRICI', datigeometrici),
-      GENERATORIH: await survey.generators('GENERATORIH', sheetOf),
-    }))
-    // Default contexts are never stored as recommendations because a read failed.
-    if (!inputs.ok) return run.stop(inputs.message)
-    run.show(interventi(inputs.value, annoCorrente))
-  },
+  compute: calcola_livello,
 })
 
 export const handlers = page.handlers
+
+/** The fourteen reads of the chain, then its rules, for the survey of `run`. */
+async function calcola_livello(run: ResultRun<InterventiRecord>): Promise<void> {
+  const annoCorrente = clock.now().getFullYear()
+  const inputs = await readSurvey(run.guid, async (survey): Promise<InterventiInputs> => ({
+    GENERATOREVAL: await survey.record('GENERATOREVAL', generatoreval),
+    MANUTENZIONEEDILIZIA: await survey.record('MANUTENZIONEEDILIZIA', manutenzioneedilizia),
+    IMPIANTOW: await survey.record('IMPIANTOW', apriW),
+    GENERATORIW: await survey.generators('GENERATORIW', sheetOf),
+    INVOLUCRO: await survey.record('INVOLUCRO', involucro),
+    IMPIANTI: await survey.record('IMPIANTI', impianti),
+    GENERATOREL: await survey.record('GENERATOREL', generatorel),
+    GENERATORERT: await survey.record('GENERATORERT', generatorert),
+    GENERATORERF: await survey.record('GENERATORERF', generatorerf),
+    GENERATORIV: (await survey.generators('GENERATORIV', () => generatoriv)).map(({ record }) => record),
+    GENERATORIC: (await survey.generators('GENERATORIC', () => generatoric)).map(({ record }) => record),
+    DATIGEOMETRICI: await survey.record('DATIGEOMETRICI', datigeometrici),
+    GENERATORIH: await survey.generators('GENERATORIH', sheetOf),
+  }))
+  // Default contexts are never stored as recommendations because a read failed.
+  if (!inputs.ok) return run.stop(inputs.message)
+  run.show(interventi(inputs.value, annoCorrente))
+}
