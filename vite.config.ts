@@ -3,9 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
+import { precompress } from './scripts/precompress.mjs'
 
 const root = import.meta.dirname
 const appFolders = ['DOCS', 'Images']
+// pdf.js and its worker, as Vite names them under assets/.
+const pdfViewerFiles = ['assets/pdf-*.js', 'assets/pdf.worker*']
 
 function filesUnder(dir: string): string[] {
   if (!existsSync(dir)) return []
@@ -38,6 +41,25 @@ function appFolder(): Plugin {
   }
 }
 
+// Last of all, once the service worker is written: brotli and gzip copies of the whole build for the host.
+function precompressed(): Plugin {
+  let outDir = ''
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler(error) {
+        if (!error) await precompress(outDir)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   root,
   base: '/',
@@ -50,7 +72,16 @@ export default defineConfig({
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // @ionic/vue imports every Ionic component; they only define elements when asked, so the ones
+      // the app never names can be dropped (the package does not say so itself).
+      treeshake: { moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
+    },
+  },
   plugins: [
     vue(),
     appFolder(),
@@ -75,9 +106,25 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,mjs,css,html,wasm,png,PNG,json,pdf,docx,xml,rels,txt,svg}'],
+        // The manual and its viewer are big and only the manual page needs them: cached when first opened.
+        globIgnores: ['DOCS/*.pdf', ...pdfViewerFiles],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
+        runtimeCaching: [
+          {
+            // Hashed names: a cached file never changes; older versions are dropped as new ones come.
+            urlPattern: ({ url }) => /^\/assets\/pdf[.-]/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'pdf-viewer', expiration: { maxEntries: 6 } },
+          },
+          {
+            urlPattern: ({ url }) => /^\/DOCS\/[^/]+\.pdf$/.test(url.pathname),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'manual', expiration: { maxEntries: 2 } },
+          },
+        ],
       },
     }),
+    precompressed(),
   ],
 })

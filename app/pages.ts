@@ -2,8 +2,16 @@ import type { Component } from 'vue'
 import type { PageModule, PageRegistry } from '@toolkit/frame/frame'
 
 // Every page folder holds <page>.ts (code-behind), <page>.vue (layout) and <page>-view-model.ts.
-const codeBehinds = import.meta.glob<PageModule>(['./main-page.ts', './Pages/*/*.ts', '!./Pages/*/*-view-model.ts', '!./Pages/**/*.test.ts'])
-const layouts = import.meta.glob<{ default: Component }>(['./main-page.vue', './Pages/*/*.vue'])
+// The home page and its start-up notice come with the main script: the first screen waits for no fetch.
+const startCodeBehinds = import.meta.glob<PageModule>(['./main-page.ts', './Pages/modaleAlert/modaleAlert.ts'], { eager: true })
+const startLayouts = import.meta.glob<{ default: Component }>(['./main-page.vue', './Pages/modaleAlert/modaleAlert.vue'], { eager: true })
+const codeBehinds = import.meta.glob<PageModule>([
+  './Pages/*/*.ts',
+  '!./Pages/modaleAlert/modaleAlert.ts',
+  '!./Pages/*/*-view-model.ts',
+  '!./Pages/**/*.test.ts',
+])
+const layouts = import.meta.glob<{ default: Component }>(['./Pages/*/*.vue', '!./Pages/modaleAlert/modaleAlert.vue'])
 
 // Only <folder>/<folder>.ts is a page (a point in the folder's name is left out of the file's name:
 // generatorih.pdc/generatorihpdc); rules and helpers beside it are not.
@@ -16,12 +24,12 @@ function isPage(key: string): boolean {
 export const pageRegistry: PageRegistry = {
   async codeBehind(moduleName) {
     const key = `./${moduleName}.ts`
-    const load = isPage(key) ? codeBehinds[key] : undefined
-    return load ? await load() : undefined
+    if (!isPage(key)) return undefined
+    return startCodeBehinds[key] ?? (await codeBehinds[key]?.())
   },
   async layout(moduleName) {
     const key = `./${moduleName}.vue`
-    const load = isPage(key) ? layouts[key] : undefined
-    return load ? (await load()).default : undefined
+    if (!isPage(key)) return undefined
+    return (startLayouts[key] ?? (await layouts[key]?.()))?.default
   },
 }

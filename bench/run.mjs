@@ -1,6 +1,6 @@
 // Loading of the municipality data and the name suggestions, and the survey export, timed in one run.
 // Times are printed, never checked: compare the ratios between runs and machines.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -8,10 +8,12 @@ import { installNodeToolkit } from '../toolkit/node.ts'
 import { caricaComuni, comuniPath } from '../app/Utils/comuni.ts'
 import { suggestComuni } from '../app/Utils/comuni-suggestions.ts'
 import { benchExport } from './export.mjs'
+import { fullMunicipalityFile } from './municipality-file.mjs'
 import { timeInTurn, timeRuns } from './timing.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const dataFile = join(root, 'app', comuniPath)
+const { text, count } = fullMunicipalityFile(dataFile)
 
 const ms = (value) => `${value.toFixed(3)} ms`
 const line = (label, value) => console.log(`${label}:`.padEnd(44) + value)
@@ -20,9 +22,7 @@ const dir = mkdtempSync(join(tmpdir(), 'rilievi-bench-'))
 try {
   installNodeToolkit({ registry: { codeBehind: async () => undefined, layout: async () => undefined }, dir })
 
-  const text = readFileSync(dataFile, 'utf8')
   const data = JSON.parse(text)
-  const count = Object.keys(data).length
   console.log(`data: ${dataFile} (${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ${count} comuni)`)
 
   // The home page's load: caricaComuni into an empty state, as on the first home page of a run.

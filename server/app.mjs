@@ -91,7 +91,10 @@ export async function createServer({ distDir, logger = false, upload }) {
     root,
     index: ['index.html'],
     dotfiles: 'deny',
-    setHeaders(reply, filePath) {
+    // The build writes a .br and a .gz copy beside each compressible file; sent to browsers that take them.
+    preCompressed: true,
+    setHeaders(reply, sentPath) {
+      const filePath = sentPath.replace(/\.(br|gz)$/, '')
       const type = contentTypes[extname(filePath).toLowerCase()]
       if (type) reply.header('content-type', type)
       const name = relative(root, filePath).split(sep).join('/')

@@ -3,23 +3,36 @@ import { request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from './app.mjs'
+import { precompress } from '../scripts/precompress.mjs'
+
+// Big enough for the build to write compressed copies of them.
+const script = 'export const text = "' + 'rilievo '.repeat(600) + '"\n'
+const page = '<!doctype html><title>Brivora 4.0</title><!-- ' + 'x'.repeat(4000) + ' -->'
 
 interface Reply {
   status: number
   headers: Record<string, string | string[] | undefined>
+  /** The body as sent, decoded when it came compressed. */
   body: string
 }
 
+const decoders: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync }
+
 // node:http sends the path as written; fetch would normalise the dots away before they reach the host.
-function get(port: number, path: string, method = 'GET'): Promise<Reply> {
+function get(port: number, path: string, method = 'GET', headers: Record<string, string> = {}): Promise<Reply> {
   return new Promise((done, failed) => {
-    const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
-      let body = ''
-      res.setEncoding('utf8')
-      res.on('data', (chunk) => (body += chunk))
-      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body }))
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () => {
+        const encoding = String(res.headers['content-encoding'] ?? '')
+        const bytes = Buffer.concat(chunks)
+        const body = (decoders[encoding]?.(bytes) ?? bytes).toString('utf8')
+        done({ status: res.statusCode ?? 0, headers: res.headers, body })
+      })
     })
     req.on('error', failed)
     req.end()
@@ -37,12 +50,14 @@ describe('host', () => {
     writeFileSync(join(dir, 'package.json'), '{"secret":"outside dist"}')
     const dist = join(dir, 'dist')
     mkdirSync(join(dist, 'assets'), { recursive: true })
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Brivora 4.0</title>')
-    writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})')
+    writeFileSync(join(dist, 'index.html'), page)
+    writeFileSync(join(dist, 'sw.js'), script)
     writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Brivora 4.0"}')
-    writeFileSync(join(dist, 'assets', 'sqlite3-a1b2c3.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]))
-    writeFileSync(join(dist, 'assets', 'index-d4e5f6.js'), 'export {}')
+    writeFileSync(join(dist, 'assets', 'sqlite3-a1b2c3.wasm'), Buffer.concat([Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]), Buffer.alloc(4096)]))
+    writeFileSync(join(dist, 'assets', 'index-d4e5f6.js'), script)
+    writeFileSync(join(dist, 'assets', 'small-a0a0a0.js'), 'export {}')
     writeFileSync(join(dist, '.env'), 'FTP_PASSWORD=x')
+    await precompress(dist)
     app = await createServer({ distDir: dist })
     await app.listen({ port: 0, host: '127.0.0.1' })
     port = (app.server.address() as AddressInfo).port
@@ -64,6 +79,27 @@ describe('host', () => {
     expect(reply.status).toBe(200)
     expect(reply.headers['content-type']).toContain(type)
     expect(reply.headers['cache-control']).toContain(cache)
+  })
+
+  it.each([
+    { case: 'a script to a browser that takes brotli', path: '/assets/index-d4e5f6.js', accepts: 'gzip, deflate, br', sent: 'br', type: 'javascript', cache: 'immutable' },
+    { case: 'a script to a browser that takes gzip only', path: '/assets/index-d4e5f6.js', accepts: 'gzip', sent: 'gzip', type: 'javascript', cache: 'immutable' },
+    { case: 'a script to a client that takes nothing compressed', path: '/assets/index-d4e5f6.js', accepts: 'identity', sent: undefined, type: 'javascript', cache: 'immutable' },
+    { case: 'the sqlite module', path: '/assets/sqlite3-a1b2c3.wasm', accepts: 'br', sent: 'br', type: 'application/wasm', cache: 'immutable' },
+    { case: 'the service worker', path: '/sw.js', accepts: 'br', sent: 'br', type: 'javascript', cache: 'no-cache' },
+    { case: 'the root', path: '/', accepts: 'br', sent: 'br', type: 'text/html', cache: 'no-cache' },
+    { case: 'an application route', path: '/rilievi/apri', accepts: 'gzip', sent: 'gzip', type: 'text/html', cache: 'no-cache' },
+    { case: 'a file too small to compress', path: '/assets/small-a0a0a0.js', accepts: 'br', sent: undefined, type: 'javascript', cache: 'immutable' },
+  ])('sends $case compressed as it accepts, with its type and caching', async ({ path, accepts, sent, type, cache }) => {
+    const reply = await get(port, path, 'GET', { 'accept-encoding': accepts })
+    expect(reply.status).toBe(200)
+    expect(reply.headers['content-encoding']).toBe(sent)
+    expect(reply.headers['content-type']).toContain(type)
+    expect(reply.headers['cache-control']).toContain(cache)
+    expect(reply.headers.vary).toContain('accept-encoding')
+    expect(reply.headers['content-security-policy']).toContain("default-src 'self'")
+    if (type === 'javascript' && !path.includes('small')) expect(reply.body).toBe(script)
+    if (type === 'text/html') expect(reply.body).toBe(page)
   })
 
   it.each([

@@ -63,7 +63,7 @@ export function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
     appFolder: nodeAppFolder(options.appDir ?? resolve(import.meta.dirname, '../app')),
     documents,
     platform: { os: options.os ?? 'android' },
-    screen: { widthDips: () => width, bottomInset: () => options.bottomInset ?? 0 },
+    screen: { widthDips: () => width, bottomInset: () => options.bottomInset ?? 0, afterFirstPaint: async () => {} },
     geolocation: nodeGeolocation(),
     camera: nodeCamera(),
     browser: nodeBrowser(),

@@ -34,21 +34,45 @@ function bottomInset(): number {
 export interface WebToolkitOptions {
   /** Starts the browser Worker for a worker module (the entry must be named where Vite can see it). */
   spawnWorker: SpawnWorker
+  /** A database to open while the application loads and draws its first page; default none. */
+  prepareDatabase?: string
+  /** Files of the app folder to start reading at once, for a page that will soon ask for them; default none. */
+  prefetch?: readonly string[]
+}
+
+// A hidden page never runs animation frames; the timer keeps the wait from lasting for ever.
+const PAINT_WAIT_MS = 1000
+let firstPaint: Promise<void> | undefined
+
+function afterFirstPaint(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve()
+  return (firstPaint ??= new Promise((resolve) => {
+    // A timer queued from a frame's callback runs once that frame has been handed over for display.
+    requestAnimationFrame(() => setTimeout(resolve))
+    setTimeout(resolve, PAINT_WAIT_MS)
+  }))
 }
 
 /** Builds the browser toolkit, installs it and draws the frame into `element`. */
-export function installWebToolkit(registry: PageRegistry, element: string | Element, { spawnWorker }: WebToolkitOptions): Toolkit {
+export function installWebToolkit(registry: PageRegistry, element: string | Element, options: WebToolkitOptions): Toolkit {
+  const { spawnWorker, prepareDatabase, prefetch = [] } = options
+  const databases = webDatabases()
+  const appFolder = webAppFolder()
+  // First of all: the worker, its WebAssembly and the storage pool take longer than the first page,
+  // and the reads go on beside it.
+  if (prepareDatabase) databases.prepare(prepareDatabase)
+  for (const path of prefetch) appFolder.prefetchText(path)
   const dialogs = webDialogs()
   const frame = webFrame(registry, dialogs)
   const documents = webDocuments()
   const toolkit: Toolkit = {
     frame,
     dialogs,
-    databases: webDatabases(),
-    appFolder: webAppFolder(),
+    databases,
+    appFolder,
     documents,
     platform: { os: osFromUserAgent(navigator.userAgent) },
-    screen: { widthDips: () => window.innerWidth, bottomInset },
+    screen: { widthDips: () => window.innerWidth, bottomInset, afterFirstPaint },
     geolocation: webGeolocation(),
     camera: webCamera(),
     browser: webBrowser(),

@@ -40,6 +40,7 @@ describe('suggestComuni', () => {
     { case: 'circumflex left out', typed: 'chat', expected: ['Châtillon'] },
     { case: 'apostrophe is part of the name', typed: "sant'", expected: ["Sant'Angelo Lodigiano", "Sant'Omobono Terme"] },
     { case: 'typographic apostrophe from a phone keyboard', typed: 'Sant’O', expected: ["Sant'Omobono Terme"] },
+    { case: 'backtick typed for the apostrophe', typed: 'sant`o', expected: ["Sant'Omobono Terme"] },
     { case: 'no apostrophe typed is another name', typed: 'santa', expected: ['Santa Croce'] },
     { case: 'contained across a space and an apostrophe', typed: "nell'e", expected: ["Reggio nell'Emilia"] },
   ])('$case', ({ typed, expected }) => {

@@ -6,6 +6,9 @@ export const maxSuggestions = 50
  * typographic apostrophe that phone keyboards insert taken as the plain one the data uses.
  */
 export function foldName(text: string): string {
+  // Most names are plain ASCII, which has nothing to decompose: the index of the whole file is built
+  // several times faster without it.
+  if (/^[\x00-\x7f]*$/.test(text)) return text.replace(/`/g, "'").toLowerCase()
   return text
     .normalize('NFD')
     .replace(/\p{M}/gu, '')
@@ -20,6 +23,11 @@ interface NameIndex {
 
 // One index per data object: the loaded data is replaced whole, never changed in place.
 const indexes = new WeakMap<object, NameIndex>()
+
+/** Builds the name index of freshly loaded data, so that the first keystroke finds it ready. */
+export function indexComuni(comuni: Record<string, unknown>): void {
+  nameIndex(comuni)
+}
 
 function nameIndex(comuni: Record<string, unknown>): NameIndex {
   let index = indexes.get(comuni)

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { installNodeToolkit } from '@toolkit/node'
+import { tk } from '@toolkit/toolkit'
 import { caricaComuni, comuniPath, type Comune, type ComuniState } from './comuni'
 
 const root = resolve(import.meta.dirname, '../..')
@@ -24,6 +25,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.restoreAllMocks()
   log.mockRestore()
   rmSync(dir, { recursive: true, force: true })
 })
@@ -44,6 +46,19 @@ describe('caricaComuni', () => {
     await caricaComuni(state)
     expect(state.comuniA).toBe(loaded)
     expect(log).not.toHaveBeenCalled()
+  })
+
+  it('parses nothing before the page is painted', async () => {
+    let painted = () => {}
+    vi.spyOn(tk.screen, 'afterFirstPaint').mockReturnValue(new Promise<void>((done) => (painted = done)))
+    const state: ComuniState = { comuniA: {} }
+    const loading = caricaComuni(state)
+    // Time enough to read the file.
+    await new Promise((done) => setTimeout(done, 50))
+    expect(state.comuniA).toEqual({})
+    painted()
+    await loading
+    expect(Object.keys(state.comuniA)).toEqual(Object.keys(sample()))
   })
 
   it('reads again on every load while the data has no "Milano"', async () => {

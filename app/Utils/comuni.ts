@@ -1,3 +1,5 @@
+import { tk } from '@toolkit/toolkit'
+import { indexComuni } from './comuni-suggestions'
 import { readJSON } from './file-reader'
 
 /** One municipality of the data file: every value is a text, in the file's field order. */
@@ -37,8 +39,11 @@ export async function caricaComuni(state: ComuniState): Promise<void> {
   // "Milano" is how a complete file is told from an empty or partial one.
   if (Object.hasOwn(state.comuniA, 'Milano')) return
   try {
+    // Parsing the file is one long task: never before the home page is on screen.
+    await tk.screen.afterFirstPaint()
     const data = await readJSON(comuniPath)
     if (!isComuni(data)) throw new Error(`${comuniPath}: not an object of municipalities`)
+    indexComuni(data)
     state.comuniA = data
   } catch {
     console.log('Errore database comuni')

@@ -2,7 +2,7 @@ import type { Connection, OpenError } from '@toolkit/db/db'
 import { fail, type Result } from '@toolkit/result'
 import { tk } from '@toolkit/toolkit'
 import { noteSave } from './persistence'
-import { DATABASE_NAME, createTableSql, tables } from './schema'
+import { DATABASE_NAME, SCHEMA_VERSION, createTableSql, tables } from './schema'
 
 /** The user sees this when another tab holds the database. */
 export const lockedMessage =
@@ -61,11 +61,22 @@ export async function creaTabelle(): Promise<boolean> {
     if (!version.ok) console.log('Errore database ULMO')
     else console.log(`database version ${String(version.value?.[0])}`)
     // A failed version query does not stop the tables from being created.
-    for (const [name, columns] of tables) {
-      const created = await db.execute(createTableSql(name, columns))
-      if (!created.ok) console.log(`CREATE TABLE ${name}: ${created.message}`)
-    }
+    if (version.ok && Number(version.value?.[0] ?? 0) >= SCHEMA_VERSION) return
+    await creaSchema(db)
   })
   if (!done.ok) console.log(`We failed to open database 2 ${done.message}`)
   return done.ok
+}
+
+// All tables and the version in one commit, so a start stopped half-way leaves the version unset.
+async function creaSchema(db: Connection): Promise<void> {
+  const creates = tables.map(([name, columns]) => ({ sql: createTableSql(name, columns) }))
+  const created = await db.transaction([...creates, { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` }])
+  if (created.ok) return
+  console.log(`CREATE TABLE: ${created.message}`)
+  // Then each table on its own, its error passed over; the version stays unset, so the next start tries again.
+  for (const [i, { sql }] of creates.entries()) {
+    const one = await db.execute(sql)
+    if (!one.ok) console.log(`CREATE TABLE ${tables[i][0]}: ${one.message}`)
+  }
 }

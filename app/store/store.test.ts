@@ -61,6 +61,42 @@ describe('schema', () => {
     expect(await rows("SELECT count(*) FROM sqlite_master WHERE type='table' AND name <> 'sqlite_sequence'")).toEqual([[40]])
   })
 
+  const tableNames = async () =>
+    (await rows("SELECT name FROM sqlite_master WHERE type='table' AND name <> 'sqlite_sequence'")).map((r) => r[0])
+  const version = async () => (await rows('PRAGMA user_version'))[0][0]
+
+  it.each([
+    { case: 'an empty database', before: [], tables: 40, version: 1 },
+    {
+      case: 'a database of an earlier version, its rows kept',
+      before: ['CREATE TABLE TECNICO (id INTEGER PRIMARY KEY AUTOINCREMENT, prjGuid TEXT, tipo TEXT, data TEXT)', "INSERT INTO TECNICO (prjGuid, tipo, data) VALUES ('k', 'tecnico', 'x')"],
+      tables: 40,
+      version: 1,
+      tecnico: [['k', 'x']],
+    },
+    {
+      case: 'a database whose version says the tables are in place: nothing is created',
+      before: ['CREATE TABLE PROGETTO (id INTEGER PRIMARY KEY AUTOINCREMENT, nomePratica TEXT)', 'PRAGMA user_version = 1'],
+      tables: 1,
+      version: 1,
+    },
+    {
+      case: 'a table that cannot be made: the others are made one by one and the version stays unset',
+      before: ['CREATE TABLE X (a TEXT)', 'CREATE INDEX SDF ON X (a)'],
+      // X and 39 of the register
+      tables: 40,
+      version: 0,
+    },
+  ])('creates the tables of $case', async ({ before, tables: count, version: expected, tecnico }) => {
+    for (const sql of before) await run(sql)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect(await creaTabelle()).toBe(true)
+    vi.restoreAllMocks()
+    expect(await tableNames()).toHaveLength(count)
+    expect(await version()).toBe(expected)
+    if (tecnico) expect(await rows('SELECT prjGuid, data FROM TECNICO')).toEqual(tecnico)
+  })
+
   it('every table of the register is created', async () => {
     await creaTabelle()
     for (const [name, columns] of tables) expect((await columnsOf(name)).length).toBe(columns.length + 1)

@@ -233,3 +233,42 @@ export async function openHubTile(page: Page, tile: string, moduleName: string):
   await form.locator('.form-page').waitFor()
   return form
 }
+
+/**
+ * Lets a test write rows straight to the page's database worker, where it needs more of them than it
+ * could make through the screens. Call before the page loads; the application itself offers no way to write.
+ */
+export async function allowSeeding(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Native = window.Worker
+    window.Worker = class extends Native {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options)
+        if (String(url).includes('db-worker')) Object.defineProperty(window, '__seedWorker', { value: this, configurable: true })
+      }
+    }
+  })
+}
+
+/** Survey rows named `names`, stored oldest first as the home page would store them, in one transaction. */
+export async function seedSurveys(page: Page, names: string[]): Promise<void> {
+  const failure = await page.evaluate(async (names) => {
+    const worker = (window as unknown as { __seedWorker: Worker }).__seedWorker
+    const id = 2e9
+    const statements = names.map((name, i) => ({
+      sql: 'insert into PROGETTO (nomePratica, prjGuid, dataInfoGen) values (?,?,?)',
+      params: [encodeURIComponent(name), `seed-${i}`, '%7B%22chkH%22%3Atrue%7D'],
+    }))
+    const reply = await new Promise<{ ok: boolean; message?: string }>((done) => {
+      const answered = (event: MessageEvent) => {
+        if (event.data?.id !== id) return
+        worker.removeEventListener('message', answered)
+        done(event.data)
+      }
+      worker.addEventListener('message', answered)
+      worker.postMessage({ id, kind: 'transaction', name: 'PROGETTI_E', statements })
+    })
+    return reply.ok ? undefined : reply.message
+  }, names)
+  if (failure) throw new Error(`seedSurveys: ${failure}`)
+}

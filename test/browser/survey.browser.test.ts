@@ -1,8 +1,11 @@
-import { appState, describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite } from './harness'
+import { allowSeeding, appState, describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, seedSurveys } from './harness'
 
 describeBrowser('survey hub, survey list and settings', () => {
   const suite = phoneSuite()
-  beforeEach(() => openHome(suite.phone.page, suite.app.url))
+  beforeEach(async () => {
+    await allowSeeding(suite.phone.page)
+    await openHome(suite.phone.page, suite.app.url)
+  })
 
   it('lays out the hub three tiles to a row inside a 390 px screen, headings across the row', async () => {
     const { page } = suite.phone
@@ -59,6 +62,38 @@ describeBrowser('survey hub, survey list and settings', () => {
 
     await onPage(page, 'Pages/apri/apri').getByText('Scuola "Città" 100%').click()
     await onPage(page, 'Pages/progetto/progetto').getByText('DATI GENERALI', { exact: true }).waitFor()
+  })
+
+  it('a long list draws a screenful first and the rest as it scrolls; a delete far down keeps the place', async () => {
+    const { page } = suite.phone
+    const names = Array.from({ length: 120 }, (_, i) => `Scuola ${i + 1}`)
+    await seedSurveys(page, names)
+    await page.getByRole('button', { name: 'Rilievi', exact: true }).click()
+    const list = onPage(page, 'Pages/apri/apri')
+    await list.getByText('Scuola 120', { exact: true }).waitFor()
+    const drawn = () => list.locator('.rilievo').count()
+    const first = await drawn()
+    expect(first).toBeLessThan(names.length)
+    // The first rows fill the screen.
+    const lastBox = await list.locator('.rilievo').last().boundingBox()
+    expect(lastBox!.y + lastBox!.height).toBeGreaterThan(844)
+
+    const scroller = async () => (await list.locator('ion-content').evaluateHandle((el: any) => el.getScrollElement())).asElement()!
+    for (let i = 0; i < 20 && (await list.getByText('Scuola 1', { exact: true }).count()) === 0; i++) {
+      await (await scroller()).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(100)
+    }
+    await list.getByText('Scuola 1', { exact: true }).waitFor()
+    expect(await list.locator('.nome').allTextContents()).toEqual([...names].reverse())
+
+    await list.getByRole('button', { name: 'Cancella Scuola 2', exact: true }).click()
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).waitFor()
+    const top = await (await scroller()).evaluate((el) => el.scrollTop)
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+    await list.getByText('Scuola 2', { exact: true }).waitFor({ state: 'detached' })
+    expect(await drawn()).toBe(names.length - 1)
+    // At most the removed row's height: the list was not drawn again from its top.
+    expect(Math.abs((await (await scroller()).evaluate((el) => el.scrollTop)) - top)).toBeLessThan(80)
   })
 
   it('keeps a turned switch of the settings page across a reload', async () => {

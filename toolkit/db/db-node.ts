@@ -17,17 +17,29 @@ export function nodeDatabases(dir: string): Databases {
   const queue = new SerialQueue()
   const handles = new Map<string, Database.Database>()
   const file = (name: string) => join(dir, databaseFileName(name))
+  const handle = (name: string) => {
+    let db = handles.get(name)
+    if (!db) {
+      mkdirSync(dir, { recursive: true })
+      db = new Database(file(name))
+      handles.set(name, db)
+    }
+    return db
+  }
   return {
+    prepare(name) {
+      void queue.run(() => {
+        try {
+          handle(name)
+        } catch {
+          // The next open meets the same error and reports it.
+        }
+      })
+    },
     async open(name): Promise<Result<Connection, OpenError>> {
       return queue.run(() => {
         try {
-          let db = handles.get(name)
-          if (!db) {
-            mkdirSync(dir, { recursive: true })
-            db = new Database(file(name))
-            handles.set(name, db)
-          }
-          return ok(connection(db, queue))
+          return ok(connection(handle(name), queue))
         } catch (err) {
           return fail('unavailable', messageOf(err))
         }

@@ -9,6 +9,8 @@ export function webDatabases(): Databases {
   const queue = new SerialQueue()
   const pending = new Map<number, (reply: DbReply) => void>()
   let worker: Worker | undefined
+  // The worker keeps a database open for the run once it has opened it: opening it again needs no message.
+  const opened = new Set<string>()
   let nextId = 1
 
   function start(): Worker {
@@ -29,6 +31,7 @@ export function webDatabases(): Databases {
   function stop(message: string) {
     worker?.terminate()
     worker = undefined
+    opened.clear()
     for (const [id, done] of pending) done({ id, ok: false, error: 'unavailable', message })
     pending.clear()
   }
@@ -80,11 +83,18 @@ export function webDatabases(): Databases {
   }
 
   return {
+    prepare(name) {
+      // Straight to the worker, which answers in arrival order: the first open, queued behind other
+      // work, then finds the engine loaded and the database open.
+      void send('open', { name })
+    },
     open(name): Promise<Result<Connection, OpenError>> {
       return queue.run(async () => {
+        if (opened.has(name)) return ok(connection(name))
         const reply = await send('open', { name })
-        if (reply.ok) return ok(connection(name))
-        return fail(reply.error === 'locked' ? 'locked' : 'unavailable', reply.message)
+        if (!reply.ok) return fail(reply.error === 'locked' ? 'locked' : 'unavailable', reply.message)
+        opened.add(name)
+        return ok(connection(name))
       })
     },
     async exists(name) {
@@ -97,6 +107,7 @@ export function webDatabases(): Databases {
     async remove(name) {
       databaseFileName(name)
       return queue.run(async () => {
+        opened.delete(name)
         await send('remove', { name })
       })
     },

@@ -228,6 +228,20 @@ export const databaseCases: DatabaseCase[] = [
     expected: { failed: { ok: false, error: 'failed' }, names: true, unique: { ok: false, error: 'failed' }, after: [1], rows: [['a'], ['e']] },
   },
   {
+    case: 'a prepared database opens as any other, also when prepared twice and opened at once; a bad name fails at open',
+    act: async (databases, name) => {
+      databases.prepare(name)
+      databases.prepare(name)
+      databases.prepare('../fuori')
+      const written = await withConnection(databases, name, async (db) => {
+        value(await db.execute('CREATE TABLE t (k TEXT)'))
+        return value(await db.execute('INSERT INTO t VALUES (?)', ['scuola'])).changes
+      })
+      return { written, exists: await databases.exists(name), outside: outcome(await databases.open('../fuori')) }
+    },
+    expected: { written: 1, exists: true, outside: { ok: false, error: 'unavailable' } },
+  },
+  {
     case: 'what was written is there after close and reopen',
     act: async (databases, name) => {
       await withConnection(databases, name, async (db) => {

@@ -51,6 +51,12 @@ export type OpenError = 'unavailable' | 'locked'
 
 /** Databases of the application, by name. All operations of all connections go through one queue. */
 export interface Databases {
+  /**
+   * Starts the engine and opens the database ahead of the first `open`, so that their set-up runs
+   * beside other start-up work. Nothing waits for it and it never fails: a problem shows, as its
+   * error, at the next `open`.
+   */
+  prepare(name: string): void
   /** Opens the database, creating it empty when it does not exist. */
   open(name: string): Promise<Result<Connection, OpenError>>
   exists(name: string): Promise<boolean>

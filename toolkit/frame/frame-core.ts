@@ -218,8 +218,11 @@ export class FrameCore implements Frame {
   private async load(moduleName: string): Promise<Loaded | undefined> {
     let loaded: Loaded | undefined
     try {
-      const module = await this.options.registry.codeBehind(moduleName)
-      const layout = module && this.options.needsLayout ? await this.options.registry.layout(moduleName) : undefined
+      // Both fetched at once: a page's first visit waits for one round trip, not two.
+      const [module, layout] = await Promise.all([
+        this.options.registry.codeBehind(moduleName),
+        this.options.needsLayout ? this.options.registry.layout(moduleName) : undefined,
+      ])
       if (module && (layout || !this.options.needsLayout)) loaded = { module: markRaw(module), layout: layout && markRaw(layout) }
     } catch (err) {
       console.error(`frame: ${moduleName}: ${messageOf(err)}`)

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path'
 import { fail, messageOf, ok, type Result } from '../result'
 import type { AppFolder, Documents, ReadError } from './fs'
 import { fileNameIn } from './paths'
+import { prefetching } from './prefetch'
 
 const readError = (err: unknown): Result<never, ReadError> =>
   (err as NodeJS.ErrnoException)?.code === 'ENOENT' ? fail('missing', messageOf(err)) : fail('failed', messageOf(err))
@@ -16,13 +17,13 @@ export function nodeAppFolder(dir: string): AppFolder {
     return full
   }
   return {
-    async readText(path) {
+    ...prefetching(async (path) => {
       try {
         return ok(await readFile(inside(path), 'utf8'))
       } catch (err) {
         return readError(err)
       }
-    },
+    }),
     async readBytes(path) {
       try {
         return ok(new Uint8Array(await readFile(inside(path))))

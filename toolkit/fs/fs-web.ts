@@ -2,6 +2,7 @@ import { fail, messageOf, ok, type Result } from '../result'
 import type { AppFolder, Documents, ReadError } from './fs'
 import type { FileWrite, FileWritten } from './fs-worker'
 import { fileNameIn } from './paths'
+import { prefetching } from './prefetch'
 
 /** The app folder as files served by the host beside the application (`/DOCS/...`, `/Images/...`). */
 export function webAppFolder(base = '/'): AppFolder {
@@ -23,7 +24,7 @@ export function webAppFolder(base = '/'): AppFolder {
     }
   }
   return {
-    readText: (path) => read(path, (response) => response.text()),
+    ...prefetching((path) => read(path, (response) => response.text())),
     readBytes: (path) => read(path, async (response) => new Uint8Array(await response.arrayBuffer())),
     url,
   }

@@ -6,6 +6,12 @@ export type ReadError = 'missing' | 'failed'
 export interface AppFolder {
   /** Text of a shipped file; `path` is relative to the app folder, e.g. `DOCS/dbComuni.json`. */
   readText(path: string): Promise<Result<string, ReadError>>
+  /**
+   * Starts reading a file that the application will soon ask for, so that the read runs beside the
+   * start-up; the next `readText` of the same path takes its result (a later one reads again).
+   * Nothing waits for it, and a failure is that next `readText`'s.
+   */
+  prefetchText(path: string): void
   readBytes(path: string): Promise<Result<Uint8Array, ReadError>>
   /** Address a layout can show, e.g. for an image. */
   url(path: string): string

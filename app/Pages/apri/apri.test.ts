@@ -164,6 +164,7 @@ describe('survey list', () => {
       const key = await survey('Scuola Verdi')
       const other = await survey('Altra scuola')
       await openList()
+      const page = tk.frame.currentPage
       state.guid = other
       tk.dialogs.answer({ prompt: name })
       await tk.frame.invoke('rinomina', undefined, { value: entry(key) })
@@ -175,9 +176,28 @@ describe('survey list', () => {
       expect(tk.frame.currentPage?.moduleName).toBe(list)
       expect(entry(key).name).toBe(name)
       expect(entry(key).name).toHaveLength(name.length)
-      // The fresh list took the old one's place; the current survey is untouched.
+      // The row took the name in place, on the same page; the current survey is untouched.
+      expect(tk.frame.currentPage).toBe(page)
       expect(tk.frame.backStack).toEqual(['main-page'])
       expect(state.guid).toBe(other)
+    })
+
+    it('a rename the database refuses keeps the stored name on the row', async () => {
+      const key = await survey('Scuola Verdi')
+      await openList()
+      const open = tk.databases.open.bind(tk.databases)
+      vi.spyOn(tk.databases, 'open').mockImplementation(async (name) => {
+        const opened = await open(name)
+        if (!opened.ok) return opened
+        const db: Connection = opened.value
+        const execute: Connection['execute'] = async () => ({ ok: false, error: 'failed', message: 'disk full' })
+        return { ok: true, value: { ...db, execute } }
+      })
+      tk.dialogs.answer({ prompt: 'Scuola Rossi' })
+      await tk.frame.invoke('rinomina', undefined, { value: entry(key) })
+      expect(shownNames()).toEqual(['Scuola Verdi'])
+      vi.restoreAllMocks()
+      expect(await rows('SELECT nomePratica FROM PROGETTO')).toEqual([['Scuola%20Verdi']])
     })
 
     it.each([
@@ -245,49 +265,33 @@ describe('survey list', () => {
       expect(state.guid).toBe(key)
     })
 
-    it('runs strictly in sequence: every photo, then each table on its own connection in order, then the reload', async () => {
+    it('looks the photos up side by side, deletes the rows on one connection, and takes the row out in place', async () => {
       const key = await filledSurvey('Da cancellare')
+      const other = await survey('Resta')
       await openList()
-      const events: string[] = []
-      const docs = tk.documents
-      const exists = docs.exists.bind(docs)
-      const remove = docs.remove.bind(docs)
-      vi.spyOn(docs, 'exists').mockImplementation(async (p) => {
-        events.push(`exists ${p}`)
+      const page = tk.frame.currentPage
+      const kept = entry(other)
+      let looking = 0
+      let mostAtOnce = 0
+      const exists = tk.documents.exists.bind(tk.documents)
+      vi.spyOn(tk.documents, 'exists').mockImplementation(async (p) => {
+        mostAtOnce = Math.max(mostAtOnce, ++looking)
+        await new Promise((r) => setTimeout(r, 2))
+        looking--
         return exists(p)
       })
-      vi.spyOn(docs, 'remove').mockImplementation(async (p) => {
-        events.push(`remove ${p}`)
-        // A slow removal would let an overlapping step slip in before it ends.
-        await new Promise((r) => setTimeout(r, 2))
-        const done = await remove(p)
-        events.push(`removed ${p}`)
-        return done
-      })
-      const open = tk.databases.open.bind(tk.databases)
-      vi.spyOn(tk.databases, 'open').mockImplementation(async (name) => {
-        events.push('open')
-        const opened = await open(name)
-        if (!opened.ok) return opened
-        const db: Connection = opened.value
-        return {
-          ok: true,
-          value: {
-            ...db,
-            execute: (sql, params) => (events.push(sql), db.execute(sql, params)),
-            all: (sql, params) => (events.push(sql), db.all(sql, params)),
-            first: (sql, params) => (events.push(sql), db.first(sql, params)),
-            close: () => (events.push('close'), db.close()),
-          },
-        }
-      })
+      const opens = vi.spyOn(tk.databases, 'open')
       tk.dialogs.answer({ confirm: true })
       await tk.frame.invoke('cancella', undefined, { value: entry(key) })
 
-      const photoSteps = photoEnds.flatMap((end) => [`exists ${key}${end}`, `remove ${key}${end}`, `removed ${key}${end}`])
-      const tableSteps = surveyTables.flatMap((t) => ['open', `delete from ${t} where prjGuid = ?`, 'close'])
-      const reload = ['open', 'select nomePratica, prjGuid from PROGETTO order by id desc', 'close']
-      expect(events).toEqual([...photoSteps, ...tableSteps, ...reload])
+      expect(mostAtOnce).toBe(photoEnds.length)
+      expect(opens).toHaveBeenCalledTimes(1)
+      expect(await photosOf(key)).toEqual([])
+      expect(Object.values(await rowsOf(key)).every((n) => n === 0)).toBe(true)
+      // No list read again, no page replaced: the other row is the one drawn before.
+      expect(tk.frame.currentPage).toBe(page)
+      expect(listRecord().elenco).toEqual([kept])
+      expect(listRecord().elenco[0]).toBe(kept)
     })
 
     it('a missing photo, a failed removal and a failing table let the delete go on', async () => {

@@ -5,7 +5,6 @@ import { withDatabase } from '../../store/database'
 import { percentEscape, percentUnescape } from '../../store/escape'
 import { tables } from '../../store/schema'
 import { leggiInfoGen } from '../../store/snapshot'
-import { inSequence } from '../../Utils/async-loop'
 import { CreateViewModel, type Rilievo } from './apri-view-model'
 
 /** Ends of the photo file names `<prjGuid><E-code>.png` removed with a survey. */
@@ -61,8 +60,10 @@ export async function rinomina({ value }: PageEvent) {
     db.execute('UPDATE PROGETTO SET nomePratica = ? WHERE prjGuid = ?', [percentEscape(answer.text), rilievo.id]),
   )
   const failure = !done.ok ? done.message : !done.value.ok ? done.value.message : undefined
-  if (failure) console.log(`apri.rinomina: ${failure}`)
-  await ricarica()
+  if (failure) return console.log(`apri.rinomina: ${failure}`)
+  // The row shows what is stored now; the rest of the list stays as it is.
+  const shown = record.elenco.find((r) => r.id === rilievo.id)
+  if (shown) shown.name = answer.text
 }
 
 export async function cancella({ value }: PageEvent) {
@@ -75,14 +76,12 @@ export async function cancella({ value }: PageEvent) {
   })
   if (!confirmed) return
   const key = rilievo.id
-  await inSequence(fotoRilievo.length, (i) => cancellaImmagine(key, fotoRilievo[i]))
-  await inSequence(tabelleRilievo.length, (i) => cancellaTabella(key, tabelleRilievo[i]))
-  await ricarica()
-}
-
-// A fresh list in place of this one: "Indietro" still leads home.
-function ricarica() {
-  return tk.frame.navigate({ moduleName: 'Pages/apri/apri', backstackVisible: false })
+  // Each photo is looked up and removed on its own: none waits for another.
+  await Promise.all(fotoRilievo.map((name) => cancellaImmagine(key, name)))
+  if (!(await cancellaTabelle(key))) return
+  // Out of the list in place: the rows drawn and the place scrolled to stay.
+  const at = record.elenco.findIndex((r) => r.id === key)
+  if (at >= 0) record.elenco.splice(at, 1)
 }
 
 /** Removes one photo file of the survey; a missing file or a failed removal lets the delete go on. */
@@ -97,9 +96,25 @@ async function cancellaImmagine(prjGuid: string, name: string): Promise<void> {
   }
 }
 
-/** Removes the survey's rows of one table, on a connection of its own; errors let the delete go on. */
-async function cancellaTabella(prjGuid: string, table: string): Promise<void> {
-  const done = await withDatabase((db) => db.execute('delete from ' + table + ' where prjGuid = ?', [prjGuid]))
-  const failure = !done.ok ? done.message : !done.value.ok ? done.value.message : undefined
-  if (failure) console.log(`apri.cancella: ${table}: ${failure}`)
+/**
+ * Removes the survey's rows of every table on one connection, in one transaction. Should that fail,
+ * the tables are walked one by one with their errors passed over, as a delete always went on. Ends
+ * with whether the survey row is gone.
+ */
+async function cancellaTabelle(prjGuid: string): Promise<boolean> {
+  const statements = tabelleRilievo.map((table) => ({ sql: 'delete from ' + table + ' where prjGuid = ?', params: [prjGuid] }))
+  const done = await withDatabase(async (db) => {
+    const all = await db.transaction(statements)
+    if (all.ok) return true
+    console.log(`apri.cancella: ${all.message}`)
+    let surveyRowGone = false
+    for (const [i, statement] of statements.entries()) {
+      const one = await db.execute(statement.sql, statement.params)
+      if (!one.ok) console.log(`apri.cancella: ${tabelleRilievo[i]}: ${one.message}`)
+      else if (tabelleRilievo[i] === 'PROGETTO') surveyRowGone = true
+    }
+    return surveyRowGone
+  })
+  if (!done.ok) console.log(`apri.cancella: ${done.message}`)
+  return done.ok && done.value
 }
