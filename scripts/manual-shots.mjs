@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { assessmentWalks } from './manual-shots-assessment.mjs'
 import { energyWalks } from './manual-shots-energy.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -161,6 +162,7 @@ const walks = [
     await page.waitForTimeout(300)
     await shot('elenco-acs')
   },
+  ...assessmentWalks({ onPage, show, tile, action, fill, openSurvey, WAIT }),
   async ({ page, url, shot }) => {
     await openSurvey(page, url)
     await tile(page, 'Elementi di vulnerabilità').click()

@@ -1,86 +1,99 @@
-// The option texts of the survey forms that the energy rules compare. A rule matches a stored choice
-// text exactly, so a form that offers these options must offer exactly these texts.
+// The option texts of the survey forms that the energy rules compare, taken from the forms' own lists
+// so that each text is written once: a rule matches a stored choice text exactly. The rule tables
+// spell the texts out, so a list that changes order or wording breaks them at once.
+import { E01tipoedificio } from '@app/Pages/datiGenerali/datiGenerali-view-model'
+import { sluceArtificialeE12, sPresenzaE12, tipiLampade } from '@app/Pages/generatorel/generatorel-options'
+import { generatorihcombustioneSheet } from '@app/Pages/generatorih.combustione/generatorihcombustione-options'
+import { generatorihpdcSheet } from '@app/Pages/generatorih.pdc/generatorihpdc-options'
+import { stipolE10 } from '@app/Pages/generatoriv/generatoriv-options'
+import { generatoriwbollitoreSheet } from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-options'
+import { generatoriwcombustioneSheet } from '@app/Pages/generatoriw.combustione/generatoriwcombustione-options'
+import { generatoriwpdcSheet } from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
+import { energyCarriers, maintenanceStates } from '@app/Pages/impianti/impianti-view-model'
+import { stipocopE06, stipoparvertE06, stipopavE06, stipovetriE06, szonaE06 } from '@app/Pages/involucro/involucro-options'
+import {
+  esposizioni, fluidiFrigorigeni, regolazioniRaffrescamento, regolazioniRiscaldamento, sorgentiEsterne, terminaliErogazione,
+  tipiGruppoTermico, tipologieMacchina,
+} from './generator-options'
 
 /** School types of the general-data form with rules of their own. */
 export const tipoScuola = {
-  materna: 'Materna',
-  elementare: 'Elementare',
-  media: 'Media',
-  secondaria: 'Secondaria superiore (tranne istituti tecnici)',
+  materna: E01tipoedificio[0],
+  elementare: E01tipoedificio[1],
+  media: E01tipoedificio[2],
+  secondaria: E01tipoedificio[3],
 } as const
 
 /** The heating energy carriers of the plant-services form. */
 export const vettore = {
-  gasNaturale: 'Gas naturale',
-  gasolio: 'Gasolio',
-  gpl: 'GPL',
-  energiaElettrica: 'Energia Elettrica',
-  olioCombustibile: 'Olio combustibile',
-  biomasseSolide: 'Biomasse solide',
-  biomasseLiquide: 'Biomasse liquide',
-  biomasseGassose: 'Biomasse gassose',
-  energiaTermicaDaRete: 'Energia termica da rete',
-  teleriscaldamento: 'Teleriscaldamento',
+  gasNaturale: energyCarriers[0],
+  gasolio: energyCarriers[1],
+  gpl: energyCarriers[2],
+  energiaElettrica: energyCarriers[3],
+  olioCombustibile: energyCarriers[4],
+  biomasseSolide: energyCarriers[5],
+  biomasseLiquide: energyCarriers[6],
+  biomasseGassose: energyCarriers[7],
+  energiaTermicaDaRete: energyCarriers[8],
+  teleriscaldamento: energyCarriers[9],
 } as const
 
-/** States of maintenance of the building-maintenance and plant-services forms. */
+/** States of maintenance of the building-maintenance and plant-services forms, worst first. */
 export const stato = {
-  daRipristinare: 'Da ripristinare',
-  scarso: 'Scarso',
-  medio: 'Medio',
+  daRipristinare: maintenanceStates[0],
+  scarso: maintenanceStates[1],
+  medio: maintenanceStates[2],
 } as const
 
 /** Building envelope form. */
 export const involucro = {
-  zoneFredde: ['D', 'E', 'F'],
-  paretePrefabbricata: 'Pannello prefabbricato in calcestruzzo non isolato',
-  paretiIsolate: ['Chiusure verticali opache coibentate esterno', 'Chiusure verticali opache coibentate interno'],
-  vetroSingolo: 'Vetro singolo',
-  pavimentiIsolati: [
-    'Solai sotto zone non riscaldate isolate', 'Basamenti su vespaio o zona non riscaldata isolata',
-    'Basamenti su pilotis coibentati', 'Basamenti su terreno coibentati',
-  ],
-  coperturaIsolata: 'Coperture coibentate',
+  zoneFredde: szonaE06.slice(3),
+  paretePrefabbricata: stipoparvertE06[4],
+  paretiIsolate: [stipoparvertE06[6], stipoparvertE06[7]],
+  vetroSingolo: stipovetriE06[0],
+  pavimentiIsolati: [stipopavE06[2], stipopavE06[6], stipopavE06[7], stipopavE06[8]],
+  coperturaIsolata: stipocopE06[3],
 } as const
 
 /** Lighting form. */
 export const illuminazione = {
-  led: 'Lampade a led',
-  incandescenza: 'Lampade ad incandescenza',
-  presenzaManuale: ['Senza sensore, manuale ON/OFF', 'Senza sensore, manualeON/notturnoOFF'],
-  luceManuale: 'Manuale',
+  led: tipiLampade[2],
+  incandescenza: tipiLampade[0],
+  presenzaManuale: [sPresenzaE12[0], sPresenzaE12[1]],
+  luceManuale: sluceArtificialeE12[0],
 } as const
 
 /** Solar-thermal and photovoltaic forms: the exposures that make a surface suitable. */
-export const esposizioniAdatte = ['S', 'E', 'SE', 'SW'] as const
+export const esposizioniAdatte = [esposizioni[3], esposizioni[6], esposizioni[4], esposizioni[5]] as const
 
 /** Ventilation unit sheet. */
 export const ventilazione = {
-  doppioFlussoSenzaRecuperatore: 'Doppio flusso senza recuperatore di calore',
+  doppioFlussoSenzaRecuperatore: stipolE10[1],
 } as const
 
 /** Cooling machine and heat-pump sheets. */
 export const macchina = {
-  compressione: 'A compressione, motore elettrico o endotermico',
-  aria: 'Aria',
-  regolazioneOnOff: 'Regolazione ON-OFF',
-  refrigeranteR22: 'R22',
+  compressione: tipologieMacchina[2],
+  // The external source and the users' fluid both start their lists with it.
+  aria: sorgentiEsterne[0],
+  regolazioneOnOff: regolazioniRaffrescamento[0],
+  refrigeranteR22: fluidiFrigorigeni[0],
 } as const
 
 /** Combustion generator sheets. */
 export const combustione = {
-  ariaCalda: "Generatore d'aria calda",
-  modulare: 'Gruppo termico modulare',
-  radiatori: 'Radiatori',
-  pannelliRadianti: 'Pannelli radianti',
-  regolazioniDaMigliorare: ['Solo climatica', 'Solo di zona', 'Regolazione manuale (termostato di caldaia)'],
+  ariaCalda: tipiGruppoTermico[2],
+  modulare: tipiGruppoTermico[1],
+  radiatori: terminaliErogazione[0],
+  pannelliRadianti: terminaliErogazione[3],
+  regolazioniDaMigliorare: [regolazioniRiscaldamento[0], regolazioniRiscaldamento[1], regolazioniRiscaldamento[5]],
 } as const
 
 /** The `tipo` of the heating and hot-water generator rows, one per kind of sheet. */
 export const tipoGeneratore = {
-  riscaldamentoCombustione: 'generatorihcombustione',
-  riscaldamentoPdc: 'generatorihpdc',
-  acsBollitore: 'generatoriwbollitore',
-  acsCombustione: 'generatoriwcombustione',
-  acsPdc: 'generatoriwpdc',
+  riscaldamentoCombustione: generatorihcombustioneSheet.tipo,
+  riscaldamentoPdc: generatorihpdcSheet.tipo,
+  acsBollitore: generatoriwbollitoreSheet.tipo,
+  acsCombustione: generatoriwcombustioneSheet.tipo,
+  acsPdc: generatoriwpdcSheet.tipo,
 } as const

@@ -51,7 +51,7 @@ export type FormItem = (
   /** A text; `strong` draws it bold. Line feeds in it start new lines. */
   | { kind: 'note'; text: Label; strong?: boolean }
   /** A shipped picture of the app folder (`Images/...` or `~/Images/...`), fixed or named by the record. */
-  | { kind: 'picture'; src: Label; alt: string; width?: number; height?: number }
+  | { kind: 'picture'; src: Label; alt: Label; width?: number; height?: number }
   /** A table of rows, each a switch, its label and a value drawn in a colour the record names; dimmed while off. */
   | { kind: 'levels'; headings: readonly [string, string]; rows: readonly LevelRow[] }
   /** The photo row of the form's photo ("Scatta una foto", camera icon, the photo area). */

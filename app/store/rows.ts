@@ -35,6 +35,12 @@ export interface StoredRow {
 
 export type RowTable = FormTable | GeneratorTable
 
+/** A generator row that holds a record, with the `tipo` that tells its kind of sheet. */
+export interface GeneratorRecord {
+  tipo: string | null
+  record: Record<string, unknown>
+}
+
 export type ReadResult<T> = Result<T, 'failed'>
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null)
@@ -79,13 +85,28 @@ export async function readRow(table: RowTable, key: RowKey): Promise<ReadResult<
   return done.ok ? done.value : fail('failed', `SELECT ${table}: ${done.message}`)
 }
 
-/** Every row of the survey in a table (the generators of a list), in creation order. */
-export async function readRows(table: RowTable, guid: string): Promise<ReadResult<StoredRow[]>> {
+/** Every row of the survey in a table (the generators of a list), in creation order, on a connection of the caller's operation. */
+export async function queryRows(db: Connection, table: RowTable, guid: string): Promise<ReadResult<StoredRow[]>> {
   const { sql, columns } = rowQuery(table, {})
-  const done = await withDatabase((db) => db.all(sql, [guid]))
-  const found = done.ok ? done.value : done
+  const found = await db.all(sql, [guid])
   if (!found.ok) return fail('failed', `SELECT ${table}: ${found.message}`)
   return ok(found.value.map((values) => storedRow(table, guid, columns, values)))
+}
+
+/** Every row of the survey in a table, in an operation of its own. */
+export async function readRows(table: RowTable, guid: string): Promise<ReadResult<StoredRow[]>> {
+  const done = await withDatabase((db) => queryRows(db, table, guid))
+  return done.ok ? done.value : fail('failed', `SELECT ${table}: ${done.message}`)
+}
+
+/**
+ * The rows of the survey's generators that hold a record, in creation order: a sheet created and
+ * never saved (no `data`), or one whose `data` does not read back, is left out.
+ */
+export async function queryGeneratorRecords(db: Connection, table: GeneratorTable, guid: string): Promise<ReadResult<GeneratorRecord[]>> {
+  const rows = await queryRows(db, table, guid)
+  if (!rows.ok) return rows
+  return ok(rows.value.flatMap(({ tipo, record }) => (record ? [{ tipo, record }] : [])))
 }
 
 /** The survey row of `PROGETTO`. */

@@ -1,16 +1,9 @@
 import type { Locator, Page } from 'playwright-core'
 import { percentUnescape } from '@app/store/escape'
-import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows } from './harness'
+import { describeBrowser, dismissNotice, layoutFaults, newSurvey, openHubTile, onPage, openHome, phoneSuite, storedRows } from './harness'
 
 const hubPage = 'Pages/progetto/progetto'
 const hub = (page: Page) => onPage(page, hubPage)
-
-async function openTile(page: Page, tile: string, moduleName: string): Promise<Locator> {
-  await hub(page).getByRole('button', { name: tile }).click()
-  const form = onPage(page, moduleName)
-  await form.locator('.form-page').waitFor()
-  return form
-}
 
 const storedRecord = async (page: Page, table: string) => {
   const [[data]] = await storedRows(page, `SELECT data FROM ${table}`)
@@ -24,7 +17,7 @@ describeBrowser('energy forms on a phone', () => {
     const { page, errors } = suite.phone
     await openHome(page, suite.app.url)
     await newSurvey(page, 'Scuola Consumi')
-    let form = await openTile(page, 'Consumi e dati tecnici', 'Pages/consumi/consumi')
+    let form = await openHubTile(page, 'Consumi e dati tecnici', 'Pages/consumi/consumi')
     await form.getByText('CONSUMO MEDIO ANNUO VETTORE 1').waitFor()
     // The second carrier's block shows only when the plant services declare one.
     expect(await form.getByText('CONSUMO MEDIO ANNUO VETTORE 2').count()).toBe(0)
@@ -44,7 +37,7 @@ describeBrowser('energy forms on a phone', () => {
     await page.getByRole('button', { name: 'Rilievi', exact: true }).click()
     await onPage(page, 'Pages/apri/apri').getByText('Scuola Consumi').click()
     await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()
-    form = await openTile(page, 'Consumi e dati tecnici', 'Pages/consumi/consumi')
+    form = await openHubTile(page, 'Consumi e dati tecnici', 'Pages/consumi/consumi')
     await form.getByRole('button', { name: 'Modifica' }).click()
     await form.locator('[data-key="selAnnobase1E15"]').click()
     await form.getByRole('button', { name: 'Fine' }).click()
@@ -75,7 +68,7 @@ describeBrowser('energy forms on a phone', () => {
     const { page, errors } = suite.phone
     await openHome(page, suite.app.url)
     await newSurvey(page)
-    const form = await openTile(page, 'Involucro', 'Pages/involucro/involucro')
+    const form = await openHubTile(page, 'Involucro', 'Pages/involucro/involucro')
     const tmin = form.locator('[data-key="E06tmin"]')
     // The decimal pad of iOS has no minus: this field opens the text keyboard on its digits.
     await expect(tmin.getAttribute('inputmode')).resolves.toBe('text')
@@ -110,22 +103,9 @@ describeBrowser('energy forms on a phone', () => {
       ['Solare termico', 'Pages/generatorert/generatorert'], ['Solare fotovoltaico', 'Pages/generatorerf/generatorerf'],
     ]
     for (const [tile, moduleName] of forms) {
-      const form = await openTile(page, tile, moduleName)
+      const form = await openHubTile(page, tile, moduleName)
       if (moduleName === 'Pages/consumi/consumi') await form.locator('[data-key="selAnnobase2E15"]').click()
-      const faults = await form.evaluate((root, screen) => {
-        const found: string[] = []
-        for (const el of root.querySelectorAll<HTMLElement>('.form-page *, ion-title')) {
-          const box = el.getBoundingClientRect()
-          if (box.width > 0 && box.right > screen + 0.5) found.push(`${el.className || el.tagName} ends at ${Math.round(box.right)}`)
-          // A title is cut inside the title's own shadow tree.
-          const text = el.matches('ion-title') ? el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') : el
-          const visible = getComputedStyle(el).position !== 'absolute'
-          if (text && visible && el.matches('.form-label, .switch-label, .section-heading, .form-note, ion-title') && text.scrollWidth > text.clientWidth + 1) {
-            found.push(`cut: ${el.textContent}`)
-          }
-        }
-        return found
-      }, width)
+      const faults = await layoutFaults(form, width)
       expect(faults, moduleName).toEqual([])
       await form.getByRole('button', { name: 'Annulla' }).click()
       await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()

@@ -206,6 +206,35 @@ export async function storedRows(page: Page, sql: string, params: SqlParam[] = [
 }
 
 /**
+ * What does not fit a form page on a screen `width` px wide: anything that ends past the screen's
+ * right edge, and labels, headings, notes and the title cut short.
+ */
+export function layoutFaults(form: Locator, width: number): Promise<string[]> {
+  return form.evaluate((root, screen) => {
+    const found: string[] = []
+    for (const el of root.querySelectorAll<HTMLElement>('.form-page *, ion-title')) {
+      const box = el.getBoundingClientRect()
+      if (box.width > 0 && box.right > screen + 0.5) found.push(`${el.className || el.tagName} ends at ${Math.round(box.right)}`)
+      // A title is cut inside the title's own shadow tree.
+      const text = el.matches('ion-title') ? el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') : el
+      const visible = getComputedStyle(el).position !== 'absolute'
+      if (text && visible && el.matches('.form-label, .switch-label, .section-heading, .form-note, ion-title') && text.scrollWidth > text.clientWidth + 1) {
+        found.push(`cut: ${el.textContent}`)
+      }
+    }
+    return found
+  }, width)
+}
+
+/** Taps a tile of the survey hub and waits for the form it opens. */
+export async function openHubTile(page: Page, tile: string, moduleName: string): Promise<Locator> {
+  await onPage(page, 'Pages/progetto/progetto').getByRole('button', { name: tile }).click()
+  const form = onPage(page, moduleName)
+  await form.locator('.form-page').waitFor()
+  return form
+}
+
+/**
  * Lets a test write rows straight to the page's database worker, where it needs more of them than it
  * could make through the screens. Call before the page loads; the application itself offers no way to write.
  */

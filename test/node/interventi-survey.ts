@@ -113,3 +113,15 @@ export function consigli(...items: string[]): string {
 }
 
 export const nessuno = 'Non sono previsti interventi'
+
+/** The texts of a survey with nothing stored: the default plant services have every plant present and in need of repair. */
+export const nothingStored = {
+  E32InterventoConsumi: nessuno,
+  E32InterventoH: nessuno,
+  E32InterventoW: consigli('Sostituzione generatore ACS'),
+  E32InterventoC: consigli('Sostituzione gruppo frigo'),
+  E32InterventoV: consigli('Sostituzione UTA e bonifica canali distribuzione aria'),
+  E32InterventoL: nessuno,
+  E32InterventoR: nessuno,
+  E32InterventoInvolucro: nessuno,
+}

@@ -1,20 +1,11 @@
 import { toRaw } from 'vue'
-import { annoCorrente, consigli, nessuno, quieti, surveyCon, surveyQuieto } from '../../../test/node/interventi-survey'
+import { annoCorrente, consigli, nessuno, nothingStored, quieti, surveyCon, surveyQuieto } from '../../../test/node/interventi-survey'
 import { interventi } from './Interventi-rules'
-import { CreateViewModel, nuovoRecord, recordSalvato } from './Interventi-view-model'
+import { CreateViewModel, Interventi } from './Interventi-view-model'
 
 describe('interventions chain', () => {
   it('a survey with nothing stored: the default plant services call for three replacements', () => {
-    expect(interventi({}, annoCorrente)).toEqual({
-      E32InterventoConsumi: nessuno,
-      E32InterventoH: nessuno,
-      E32InterventoW: consigli('Sostituzione generatore ACS'),
-      E32InterventoC: consigli('Sostituzione gruppo frigo'),
-      E32InterventoV: consigli('Sostituzione UTA e bonifica canali distribuzione aria'),
-      E32InterventoL: nessuno,
-      E32InterventoR: nessuno,
-      E32InterventoInvolucro: nessuno,
-    })
+    expect(interventi({}, annoCorrente)).toEqual(nothingStored)
   })
 
   it('a survey in good order: nothing anywhere, in stored order', () => {
@@ -85,9 +76,8 @@ describe('interventions chain', () => {
 })
 
 describe('interventions record', () => {
-  it('the stored record has eleven keys, the last isEditing "false"', () => {
-    const record = Object.assign(nuovoRecord(), interventi({}, annoCorrente))
-    const salvato = recordSalvato(record)
+  it('the record has eleven keys, the last isEditing "false"', () => {
+    const salvato = Object.assign(Interventi.newRecord(), interventi({}, annoCorrente))
     expect(Object.keys(salvato)).toEqual([
       'E32InterventoConsumi', 'E32InterventoH', 'E32InterventoW', 'E32InterventoC', 'E32InterventoV', 'E32InterventoL',
       'E32InterventoR', 'E32InterventoInvolucro', 'topheight', 'bottomheight', 'isEditing',

@@ -1,5 +1,4 @@
-import { reactive } from 'vue'
-import { listedFields } from '@app/forms/listed-fields'
+import { defineRecord, type RecordOf } from '@app/forms/define-record'
 
 /** The eight intervention texts, in their stored order. */
 export const testiInterventi = [
@@ -9,26 +8,19 @@ export const testiInterventi = [
 
 export type TestoIntervento = (typeof testiInterventi)[number]
 
-/** The fields of the page record, in their stored order; a save adds `isEditing` after them. */
-export const interventiFields = [...testiInterventi, 'topheight', 'bottomheight'] as const
-
-export type InterventiRecord = Record<TestoIntervento, string> & { topheight: string; bottomheight: string }
-
-/** The page record at the start of a computation: the eight texts empty. */
-export function nuovoRecord(): InterventiRecord {
-  const testi = Object.fromEntries(testiInterventi.map((campo) => [campo, ''])) as Record<TestoIntervento, string>
-  return { ...testi, topheight: '100%', bottomheight: '20%' }
-}
-
-/** The stored form of the record: its ten fields, then `isEditing` "false". */
-export function recordSalvato(record: InterventiRecord): InterventiRecord & { isEditing: 'false' } {
-  return { ...(listedFields(record, interventiFields) as InterventiRecord), isEditing: 'false' }
-}
+const testiVuoti = Object.fromEntries(testiInterventi.map((campo) => [campo, ''])) as Record<TestoIntervento, ''>
 
 /**
- * Builds the page record from a parsed one: exactly its listed fields, in order. A field the parsed
- * record lacks stays absent; other keys are dropped.
+ * The interventions record; a computation starts from its defaults, the eight texts empty. The
+ * constructor takes the first ten fields: `isEditing` is stored last, always "false".
  */
-export function CreateViewModel(info: Record<string, unknown>): Partial<InterventiRecord> {
-  return reactive(listedFields(info, interventiFields)) as Partial<InterventiRecord>
-}
+export const Interventi = defineRecord({
+  fields: [...testiInterventi, 'topheight', 'bottomheight', 'isEditing'],
+  defaults: { ...testiVuoti, topheight: '100%', bottomheight: '20%', isEditing: 'false' },
+  notCopied: ['isEditing'],
+})
+
+export type InterventiRecord = RecordOf<typeof Interventi>
+
+/** Builds the page record from a parsed one: exactly its ten listed fields, in order. */
+export const CreateViewModel = Interventi.CreateViewModel

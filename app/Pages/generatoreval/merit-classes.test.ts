@@ -2,7 +2,7 @@ import { toRaw } from 'vue'
 import { E01tipoedificio } from '@app/Pages/datiGenerali/datiGenerali-view-model'
 import { tipoScuola } from '@app/energy/form-options'
 import { calcolo } from './generatoreval-rules'
-import { CreateViewModel, nuovoRecord } from './generatoreval-view-model'
+import { CreateViewModel, generatoreval } from './generatoreval-view-model'
 import { avvisoClasse, controllo_classe, mostra_classeE, mostra_classeT } from './merit-classes'
 
 const img = (file: string) => `~/Images/${file}`
@@ -99,7 +99,7 @@ describe('evaluation record', () => {
   ]
 
   it('a computed record keeps exactly the 28 keys in order, every value a text', () => {
-    const record = Object.assign(nuovoRecord(), calcolo({
+    const record = Object.assign(generatoreval.newRecord(), calcolo({
       CONSUMI: { E15consumovettore11: '100', E15vettore1Solo: 'GPL', E15consumovettoreee1: '50' },
       DATIGEOMETRICI: { E02Sriscaldata: '10', E02Vedificio: '30' },
       INVOLUCRO: { E06ngradigionro: '2000' },
@@ -111,7 +111,7 @@ describe('evaluation record', () => {
   })
 
   it('the start values: the kWh labels and the two scale pictures', () => {
-    expect(nuovoRecord()).toMatchObject({
+    expect(generatoreval.newRecord()).toMatchObject({
       E14UM1: 'Consumo medio annuo vettore energetico (kWh)',
       E14UM2: 'Consumo riscaldamento per superficie riscaldata (kWh/m² riscaldati)',
       E14UM3: 'Consumo riscaldamento per occupante (kWh/occupante)',
@@ -124,7 +124,7 @@ describe('evaluation record', () => {
   })
 
   it('the constructor copies the listed fields in order and drops others', () => {
-    const parsed = { ...Object.fromEntries(Object.entries(nuovoRecord()).reverse()), altro: 'x' }
+    const parsed = { ...Object.fromEntries(Object.entries(generatoreval.newRecord()).reverse()), altro: 'x' }
     expect(Object.keys(toRaw(CreateViewModel(parsed)))).toEqual(campi)
     expect(toRaw(CreateViewModel({ risultatoRisc: 'Buono' }))).toEqual({ risultatoRisc: 'Buono' })
   })
