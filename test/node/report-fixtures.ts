@@ -7,7 +7,6 @@ import { pngFixture } from '@toolkit/camera/camera-node'
 import { tk } from '@toolkit/toolkit'
 import { calcolo } from '@app/Pages/generatoreval/generatoreval-rules'
 import { interventi, type RigaGeneratore } from '@app/Pages/Interventi/Interventi-rules'
-import { nuovoRecord as newInterventions, recordSalvato } from '@app/Pages/Interventi/Interventi-view-model'
 import { concretePage, immediateActionNote, interventionFields, interventionLevel, masonryPage, rowsFromSlots, type InterventionPage } from '@app/sections/intervention-level'
 import type { SectionLevel } from '@app/state'
 import { percentEscape } from '@app/store/escape'
@@ -232,8 +231,7 @@ function interventions(records: Record<string, Record_ | undefined>, rows: Recor
     GENERATORIC: rows.GENERATORIC?.map((row) => row.record),
     GENERATORIV: rows.GENERATORIV?.map((row) => row.record),
   }
-  // The page stores its ten fields with `isEditing` after them.
-  return recordSalvato({ ...newInterventions(), ...interventi(inputs, YEAR) })
+  return saved('INTERVENTI', interventi(inputs, YEAR) as unknown as Record_)
 }
 
 /** The structural records of a survey of this type, each section's level as its snapshot holds it. */

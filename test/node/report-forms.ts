@@ -27,7 +27,7 @@ import { generatorel } from '@app/Pages/generatorel/generatorel-view-model'
 import { generatoren } from '@app/Pages/generatoren/generatoren-view-model'
 import { generatorerf } from '@app/Pages/generatorerf/generatorerf-view-model'
 import { generatorert } from '@app/Pages/generatorert/generatorert-view-model'
-import { generatorevalFields, nuovoRecord as newEvaluation } from '@app/Pages/generatoreval/generatoreval-view-model'
+import { generatoreval } from '@app/Pages/generatoreval/generatoreval-view-model'
 import { generatoric } from '@app/Pages/generatoric/generatoric-view-model'
 import { generatorihcombustione } from '@app/Pages/generatorih.combustione/generatorihcombustione-view-model'
 import { generatorihpdc } from '@app/Pages/generatorih.pdc/generatorihpdc-view-model'
@@ -36,7 +36,7 @@ import { generatoriwbollitore } from '@app/Pages/generatoriw.bollitore/generator
 import { generatoriwcombustione } from '@app/Pages/generatoriw.combustione/generatoriwcombustione-view-model'
 import { generatoriwpdc } from '@app/Pages/generatoriw.pdc/generatoriwpdc-view-model'
 import { impianti } from '@app/Pages/impianti/impianti-view-model'
-import { interventiFields, nuovoRecord as newInterventions, recordSalvato } from '@app/Pages/Interventi/Interventi-view-model'
+import { Interventi } from '@app/Pages/Interventi/Interventi-view-model'
 import { involucro } from '@app/Pages/involucro/involucro-view-model'
 import { livinterventoCA } from '@app/Pages/livinterventoCA/livinterventoCA-view-model'
 import { livinterventoMUR } from '@app/Pages/livinterventoMUR/livinterventoMUR-view-model'
@@ -65,17 +65,11 @@ export interface FormRecordInfo {
 /** What a page adds to its new record at every visit (the year lists, the masonry flag, ...). */
 type VisitDefaults = { config: { visitDefaults?: (visit: Visit) => object } }
 
-function info(
-  name: string,
-  declared: RecordDeclaration | { readonly fields: readonly string[] },
-  newRecord?: (() => Record<string, unknown>) | VisitDefaults,
-): FormRecordInfo {
+function info(name: string, declared: RecordDeclaration | { readonly fields: readonly string[] }, page?: VisitDefaults): FormRecordInfo {
   if ('newRecord' in declared) {
-    const page = newRecord as VisitDefaults | undefined
     const visit = (context: unknown) => page?.config.visitDefaults?.({ context, scope: { guid: '' } }) ?? {}
     return { name, fields: declared.fields, declaration: declared, newRecord: (context) => ({ ...declared.newRecord(), ...visit(context) }) }
   }
-  if (typeof newRecord === 'function') return { name, fields: declared.fields, newRecord }
   // A list page's header: texts as typed, empty until typed.
   return { name, fields: declared.fields, newRecord: () => Object.fromEntries(declared.fields.map((f) => [f, ''])) }
 }
@@ -104,8 +98,8 @@ export const forms = {
   GENERATOREL: info('generatorel', generatorel),
   GENERATORERT: info('generatorert', generatorert),
   GENERATORERF: info('generatorerf', generatorerf),
-  GENERATOREVAL: info('generatoreval', { fields: generatorevalFields }, () => ({ ...newEvaluation() })),
-  INTERVENTI: info('Interventi', { fields: interventiFields }, () => ({ ...recordSalvato(newInterventions()) })),
+  GENERATOREVAL: info('generatoreval', generatoreval),
+  INTERVENTI: info('Interventi', Interventi),
   PERICOLOSITASITO: info('pericolositasito', pericolositasito),
   VULNERABILITAINTRINSECA: info('vulnerabilitaintrinseca', vulnerabilitaintrinseca),
   SISTEMARESISTENTE: info('organizzazionesistemaresistente', organizzazionesistemaresistente, organizzazionesistemaresistenteForm),
