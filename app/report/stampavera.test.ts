@@ -24,7 +24,8 @@ import { REPORT_FILE, stampavera } from './stampavera'
 async function setUp() {
   const tk = freshApp()
   await creaTabelle()
-  await tk.frame.navigate('Pages/stampa/stampa')
+  // A page below the print page, for its going back; the first page opened again would clear the stack.
+  await tk.frame.navigate('Pages/Help/Help')
   await tk.frame.navigate('Pages/stampa/stampa')
   return tk
 }

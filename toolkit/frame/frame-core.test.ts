@@ -115,3 +115,20 @@ describe('frame: taps during a change of page', () => {
     expect(taps).toEqual(['lista.apri 3'])
   })
 })
+
+describe('frame: the first page opened anew', () => {
+  it('starts the back stack afresh: the pages left behind it never come back', async () => {
+    const { frame, release } = twoPages()
+    await frame.navigate('lista')
+    const opening = frame.navigate('scheda')
+    await vi.waitFor(() => expect(frame.currentPage?.moduleName).toBe('scheda'))
+    release()
+    await opening
+    await frame.navigate('lista')
+    expect(frame.backStack).toEqual([])
+    expect(frame.canGoBack()).toBe(false)
+    const root = frame.currentPage
+    await frame.goBack()
+    expect(frame.currentPage).toBe(root)
+  })
+})

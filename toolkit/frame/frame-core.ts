@@ -74,6 +74,8 @@ export class FrameCore implements Frame {
   private running = 0
   private settleUntil = 0
   private settleTimer: ReturnType<typeof setTimeout> | undefined
+  /** The module of the first page shown: opening it again starts the back stack afresh. */
+  private rootModule: string | undefined
 
   constructor(private readonly options: FrameOptions) {}
 
@@ -96,9 +98,11 @@ export class FrameCore implements Frame {
       const loaded = await this.load(entry.moduleName)
       if (!loaded) return undefined
       const leaving = this.view.current
+      this.rootModule ??= entry.moduleName
       if (leaving) {
         await this.fire(leaving.page, 'navigatingFrom', { isBackNavigation: false })
-        if (leaving.backstackVisible) this.stack.push(leaving)
+        if (entry.moduleName === this.rootModule) this.dropStack(leaving)
+        else if (leaving.backstackVisible) this.stack.push(leaving)
       }
       const page = newPage(entry.moduleName, entry.context)
       this.modules.set(page, loaded.module)
@@ -123,6 +127,13 @@ export class FrameCore implements Frame {
       await this.fire(below.page, 'navigatingTo', { isBackNavigation: true })
       await this.fire(below.page, 'loaded')
     })
+  }
+
+  // The first page opened anew is the root again: the pages left behind it (a hub of a survey since
+  // deleted, or of another survey) must never come back by going back.
+  private dropStack(leaving: Entry) {
+    for (const entry of [...this.stack, leaving]) this.modules.delete(entry.page)
+    this.stack.length = 0
   }
 
   // While a page change runs, taps on the page it leaves are ignored (a second tap on a tile or a row

@@ -11,18 +11,20 @@ const SETTLE_MS = 400
 /** The browser frame: the headless frame, drawn by Vue and Ionic, with the phone's back mapped to goBack. */
 export function webFrame(registry: PageRegistry, dialogs: Dialogs): FrameCore {
   const frame = new FrameCore({ registry, dialogs, needsLayout: true, settleMs: SETTLE_MS })
-  // One history entry stays pushed above the app: the back button or gesture pops it, we push it again
-  // and go back inside the frame instead of leaving the application.
-  history.pushState({ frame: true }, '')
+  // While the frame has pages to go back to, one history entry of ours lies above the app's own: the
+  // phone's back pops it and goes back inside the frame, never anywhere else. It is pushed when the
+  // frame gains a back stack (a tap has just opened a page, so the browser counts it as the user's);
+  // on the first page there is nothing to go back to, and the phone's back leaves the app.
+  const onOurEntry = () => (history.state as { frame?: unknown } | null)?.frame === true
+  const arm = () => {
+    if (frame.canGoBack() && !onOurEntry()) history.pushState({ frame: true }, '')
+  }
+  frame.onPageShown(arm)
   window.addEventListener('popstate', () => {
-    if (frame.modalPage) {
-      history.pushState({ frame: true }, '')
-      return
-    }
-    if (frame.canGoBack()) {
-      history.pushState({ frame: true }, '')
-      void frame.goBack()
-    }
+    // The browser's forward, back onto our entry.
+    if (onOurEntry()) return
+    if (frame.modalPage || frame.canGoBack()) history.pushState({ frame: true }, '')
+    if (!frame.modalPage) void frame.goBack()
   })
   return frame
 }

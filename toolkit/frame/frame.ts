@@ -58,7 +58,10 @@ export interface PageRegistry {
 
 /** The single navigation frame of the application. */
 export interface Frame {
-  /** Opens a page; a module that does not exist is reported to the user and the frame stays where it is. */
+  /**
+   * Opens a page; a module that does not exist is reported to the user and the frame stays where it is.
+   * Opening the module of the first page again starts the back stack afresh from it.
+   */
   navigate(entry: NavigationEntry | string): Promise<Page | undefined>
   /** Shows the page below the current one; does nothing at the first page. */
   goBack(): Promise<void>

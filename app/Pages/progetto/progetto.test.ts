@@ -227,14 +227,13 @@ describe('survey hub', () => {
     expect(tk.dialogs.shown).toEqual([])
   })
 
-  it('"Indietro" opens the home page anew over the hub; back from there returns to the hub', async () => {
+  it('"Indietro" opens the home page anew, and no going back from there returns to the hub', async () => {
     await newSurvey()
     await tk.frame.invoke('indietro')
     expect(tk.frame.currentPage?.moduleName).toBe('main-page')
-    expect(tk.frame.backStack).toEqual(['main-page', hub])
+    expect(tk.frame.backStack).toEqual([])
     await tk.frame.goBack()
-    expect(tk.frame.currentPage?.moduleName).toBe(hub)
-    expect(record().isLoading).toBe(false)
+    expect(tk.frame.currentPage?.moduleName).toBe('main-page')
   })
 
   it('the busy indicator covers the hub while it is left and clears on the next arrival', async () => {

@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core'
+import { describeBrowser, newSurvey, onPage, openHome, openHubTile, phoneSuite } from './harness'
+
+const home = 'main-page'
+const list = 'Pages/apri/apri'
+const hub = 'Pages/progetto/progetto'
+
+/** Module of the page on screen once things have had time to happen. */
+async function shownAfterwards(page: Page): Promise<string | null> {
+  await page.waitForTimeout(700)
+  return page.locator('[data-page]').first().getAttribute('data-page')
+}
+
+/** The phone's back button, once the page is ready for it. */
+async function phoneBack(page: Page) {
+  await page.locator('.page-shut').waitFor({ state: 'detached' })
+  await page.evaluate(() => history.back())
+}
+
+async function tapBack(page: Page) {
+  await page.locator('.page-shut').waitFor({ state: 'detached' })
+  await page.getByRole('button', { name: 'Indietro' }).first().click()
+  await onPage(page, home).getByRole('button', { name: 'Rilievi', exact: true }).waitFor()
+}
+
+describeBrowser("the phone's back", () => {
+  const suite = phoneSuite()
+
+  beforeEach(async () => {
+    await openHome(suite.phone.page, suite.app.url)
+  })
+
+  it('goes back one page at a time, to the home page and no further', async () => {
+    const { page } = suite.phone
+    await newSurvey(page, 'Prima')
+    await openHubTile(page, 'Dati generali', 'Pages/datiGenerali/datiGenerali')
+    await phoneBack(page)
+    expect(await shownAfterwards(page)).toBe(hub)
+    await phoneBack(page)
+    expect(await shownAfterwards(page)).toBe(home)
+    await phoneBack(page)
+    expect(await shownAfterwards(page)).toBe(home)
+  })
+
+  it.each([
+    {
+      case: 'the survey is deleted',
+      road: async (page: Page) => {
+        await page.getByRole('button', { name: 'Rilievi', exact: true }).click()
+        await onPage(page, list).getByRole('button', { name: 'Cancella A' }).click()
+        await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+        await onPage(page, list).getByText('A', { exact: true }).waitFor({ state: 'detached' })
+      },
+    },
+    { case: 'another survey is opened', road: (page: Page) => newSurvey(page, 'B').then(() => undefined) },
+  ])('never brings back a hub left by its "Indietro" ($case)', async ({ road }) => {
+    const { page } = suite.phone
+    await newSurvey(page, 'A')
+    await tapBack(page)
+    await road(page)
+    await phoneBack(page)
+    expect(await shownAfterwards(page)).toBe(home)
+    await phoneBack(page)
+    expect(await shownAfterwards(page)).not.toBe(hub)
+  })
+})
