@@ -63,4 +63,16 @@ describeBrowser("the phone's back", () => {
     await phoneBack(page)
     expect(await shownAfterwards(page)).not.toBe(hub)
   })
+
+  it.each([0, 20, 40])('pressed %i ms after a tile of the hub is tapped, goes back to the hub once the page is open', async (gap) => {
+    const { page } = suite.phone
+    await newSurvey(page, 'Prima')
+    await page.locator('.page-shut').waitFor({ state: 'detached' })
+    await onPage(page, hub).getByRole('button', { name: 'Dati generali' }).click()
+    if (gap > 0) await page.waitForTimeout(gap)
+    await page.evaluate(() => history.back())
+    expect(await shownAfterwards(page)).toBe(hub)
+    await phoneBack(page)
+    expect(await shownAfterwards(page)).toBe(home)
+  })
 })

@@ -132,3 +132,48 @@ describe('frame: the first page opened anew', () => {
     expect(frame.currentPage).toBe(root)
   })
 })
+
+describe("frame: the phone's back", () => {
+  // home -> hub -> form, the form's load held until `release()`.
+  function threePages() {
+    let release = () => {}
+    const modules: Record<string, PageModule> = {
+      home: {},
+      hub: {},
+      form: { loaded: () => new Promise<void>((done) => (release = done)) },
+    }
+    const frame = new FrameCore({
+      registry: { codeBehind: async (name) => modules[name], layout: async () => undefined },
+      dialogs: nodeDialogs(),
+    })
+    return { frame, release: () => release() }
+  }
+
+  it.each([
+    { case: 'one back', backs: 1, shown: 'hub', below: ['home'] },
+    { case: 'two backs', backs: 2, shown: 'home', below: [] },
+  ])('pressed while a page opens, goes back from the opened page once it is open ($case)', async ({ backs, shown, below }) => {
+    const { frame, release } = threePages()
+    await frame.navigate('home')
+    await frame.navigate('hub')
+    const opening = frame.navigate('form')
+    const pressed = Array.from({ length: backs }, () => frame.back())
+    await vi.waitFor(() => expect(frame.currentPage?.moduleName).toBe('form'))
+    expect(frame.backStack).toEqual(['home', 'hub'])
+    release()
+    await Promise.all([opening, ...pressed])
+    expect(frame.currentPage?.moduleName).toBe(shown)
+    expect(frame.backStack).toEqual(below)
+  })
+
+  it('does nothing on the first page nor under a modal page', async () => {
+    const { frame } = threePages()
+    await frame.navigate('home')
+    await frame.back()
+    expect(frame.currentPage?.moduleName).toBe('home')
+    await frame.navigate('hub')
+    await frame.showModal('home')
+    await frame.back()
+    expect(frame.currentPage?.moduleName).toBe('hub')
+  })
+})

@@ -74,6 +74,10 @@ export class FrameCore implements Frame {
   private running = 0
   private settleUntil = 0
   private settleTimer: ReturnType<typeof setTimeout> | undefined
+  /** Waiting for the running changes of page to end. */
+  private idleWaiters: Array<() => void> = []
+  /** The phone's backs not yet done, one after the other. */
+  private backs: Promise<void> = Promise.resolve()
   /** The module of the first page shown: opening it again starts the back stack afresh. */
   private rootModule: string | undefined
 
@@ -129,6 +133,20 @@ export class FrameCore implements Frame {
     })
   }
 
+  /**
+   * The phone's back: once the running change of page has ended (a back pressed while a page opens
+   * goes back from the opened page, never from the one it left), goes back one page. Nothing under a
+   * modal page, nor on the first page.
+   */
+  back(): Promise<void> {
+    const done = this.backs.then(async () => {
+      while (this.running > 0) await new Promise<void>((idle) => this.idleWaiters.push(idle))
+      if (!this.modalPage) await this.goBack()
+    })
+    this.backs = done.catch(() => {})
+    return done
+  }
+
   // The first page opened anew is the root again: the pages left behind it (a hub of a survey since
   // deleted, or of another survey) must never come back by going back.
   private dropStack(leaving: Entry) {
@@ -155,7 +173,10 @@ export class FrameCore implements Frame {
         if (left > 0) this.leaving.set(from, left)
         else this.leaving.delete(from)
       }
-      if (this.running === 0) this.settle()
+      if (this.running === 0) {
+        this.settle()
+        for (const idle of this.idleWaiters.splice(0)) idle()
+      }
     }
   }
 

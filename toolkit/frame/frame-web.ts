@@ -23,8 +23,9 @@ export function webFrame(registry: PageRegistry, dialogs: Dialogs): FrameCore {
   window.addEventListener('popstate', () => {
     // The browser's forward, back onto our entry.
     if (onOurEntry()) return
-    if (frame.modalPage || frame.canGoBack()) history.pushState({ frame: true }, '')
-    if (!frame.modalPage) void frame.goBack()
+    // A page still opening will give the frame a back stack once open.
+    if (frame.modalPage || frame.canGoBack() || frame.view.settling) history.pushState({ frame: true }, '')
+    void frame.back()
   })
   return frame
 }
