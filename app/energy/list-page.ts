@@ -104,6 +104,8 @@ export function createListPage(config: ListPageConfig): ListPage {
     loaded: ({ object }) => load(object),
     salva,
     navigatingFrom: leaving,
+    // A reload or a closed tab never leaves the page: the header is stored as on leaving.
+    pageHidden: salva,
     indietro: () => tk.frame.goBack(),
 
     nuovo: oneAtATime(async () => {

@@ -121,6 +121,8 @@ export function createResultPage<R extends FormRecord>(config: ResultPageConfig<
     },
     salva,
     navigatingFrom: salva,
+    // A reload or a closed tab never leaves the page: what it computed is stored as on leaving.
+    pageHidden: salva,
     async indietro() {
       await tk.frame.goBack()
     },

@@ -177,3 +177,22 @@ describe("frame: the phone's back", () => {
     expect(frame.currentPage?.moduleName).toBe('hub')
   })
 })
+
+describe('frame: the app hidden', () => {
+  it('tells the pages on screen, the modal one too, and leaves them shown', async () => {
+    const told: string[] = []
+    const telling = (name: string): PageModule => ({ pageHidden: () => void told.push(name) })
+    const modules: Record<string, PageModule> = { below: telling('below'), shown: telling('shown'), modal: telling('modal') }
+    const frame = new FrameCore({
+      registry: { codeBehind: async (name) => modules[name], layout: async () => undefined },
+      dialogs: nodeDialogs(),
+    })
+    await frame.navigate('below')
+    await frame.navigate('shown')
+    await frame.showModal('modal')
+    await frame.hidden()
+    expect(told).toEqual(['modal', 'shown'])
+    expect(frame.currentPage?.moduleName).toBe('shown')
+    expect(frame.modalPage?.moduleName).toBe('modal')
+  })
+})

@@ -46,6 +46,7 @@ const eventHandlers: Record<PageEventName, string[]> = {
   loaded: ['loaded', 'onLoaded', 'onLoad'],
   navigatingFrom: ['navigatingFrom', 'onNavigatingFrom'],
   shownModally: ['onShownModally', 'shownModally'],
+  pageHidden: ['pageHidden', 'onPageHidden'],
 }
 
 export const pageMissingMessage = 'Pagina non disponibile'
@@ -218,6 +219,15 @@ export class FrameCore implements Frame {
       return
     }
     await this.guard(page, handler, () => fn({ eventName: handler, object: page, ...event }))
+  }
+
+  /**
+   * The app is hidden (another app, a reload, the tab closed or discarded): the pages on screen, modal
+   * ones first, store what they would store when left. They stay shown.
+   */
+  async hidden(): Promise<void> {
+    const shown = [...this.view.modals.map((m) => m.page).reverse(), ...(this.currentPage ? [this.currentPage] : [])]
+    await Promise.all(shown.map((page) => this.fire(page, 'pageHidden')))
   }
 
   /** Calls `listener` each time a page becomes the current page. */

@@ -27,6 +27,20 @@ export function webFrame(registry: PageRegistry, dialogs: Dialogs): FrameCore {
     if (frame.modalPage || frame.canGoBack() || frame.view.settling) history.pushState({ frame: true }, '')
     void frame.back()
   })
+  // A reload, a closed or discarded tab ends the app without leaving its page: the page is told when
+  // the app is hidden, once for each time it is hidden (a reload hides it and then fires pagehide).
+  let hidden = false
+  const hide = () => {
+    if (hidden) return
+    hidden = true
+    void frame.hidden()
+  }
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') hide()
+    else hidden = false
+  })
+  window.addEventListener('pagehide', hide)
+  window.addEventListener('pageshow', () => (hidden = false))
   return frame
 }
 

@@ -11,7 +11,7 @@ export interface Page {
   closeModal?: (result?: unknown) => void
 }
 
-export type PageEventName = 'navigatingTo' | 'loaded' | 'navigatingFrom' | 'shownModally'
+export type PageEventName = 'navigatingTo' | 'loaded' | 'navigatingFrom' | 'shownModally' | 'pageHidden'
 
 export interface PageEvent {
   eventName: string
@@ -49,7 +49,9 @@ export interface ModalOptions {
 /**
  * The code-behind and the layout of each page, by module path. Handlers named by the page events are
  * called by convention: `navigatingTo` runs `onNavigatingTo`, `loaded` runs `loaded` (or `onLoad`), `navigatingFrom`
- * runs `navigatingFrom` or `onNavigatingFrom`, `shownModally` runs `onShownModally`.
+ * runs `navigatingFrom` or `onNavigatingFrom`, `shownModally` runs `onShownModally`, `pageHidden` (the app is
+ * hidden, reloaded or closed while the page is shown: what it stores on departure is stored then) runs
+ * `pageHidden` or `onPageHidden`.
  */
 export interface PageRegistry {
   codeBehind(moduleName: string): Promise<PageModule | undefined>

@@ -18,12 +18,19 @@ export async function loaded({ object: page }: PageEvent) {
   page.bindingContext = record
 }
 
-// Every way of leaving the page stores the switches, touched or not.
-export async function salva() {
-  record.isEditing = 'false'
-  if (!(await scriviImpostazioni(record))) console.log(`Impostazioni.salva: ${settingsFile} not written`)
+let storing = Promise.resolve()
+
+// Every way of leaving the page stores the switches, touched or not; so does the app being hidden.
+// A turned switch is stored at once too: a reload ends the page before a store begun then could end.
+// One store at a time, so that the last switch turned is the one on file.
+export function salva(): Promise<void> {
+  storing = storing.then(async () => {
+    record.isEditing = 'false'
+    if (!(await scriviImpostazioni(record))) console.log(`Impostazioni.salva: ${settingsFile} not written`)
+  })
+  return storing
 }
-export { salva as navigatingFrom }
+export { salva as navigatingFrom, salva as pageHidden }
 
 export function indietro() {
   return tk.frame.goBack()
