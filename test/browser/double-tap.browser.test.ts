@@ -65,3 +65,31 @@ describeBrowser('double taps', () => {
     expect(await pageAfterwards(page)).toBe(hub)
   })
 })
+
+describeBrowser('double taps on "Indietro"', () => {
+  const suite = phoneSuite()
+
+  beforeEach(async () => {
+    const { page } = suite.phone
+    await openHome(page, suite.app.url)
+    await newSurvey(page, 'Prima')
+    // Saved once, the form opens in view mode, with "Indietro" where the hub has its own.
+    await onPage(page, hub).getByRole('button', { name: 'Consumi e dati tecnici' }).click()
+    await page.getByRole('button', { name: 'Salva' }).click()
+    await onPage(page, hub).getByText('DATI GENERALI', { exact: true }).waitFor()
+  })
+
+  it.each([
+    { case: 'a form in view mode', tile: 'Consumi e dati tecnici', opens: 'Pages/consumi/consumi', gap: 30 },
+    { case: 'a form in view mode', tile: 'Consumi e dati tecnici', opens: 'Pages/consumi/consumi', gap: 300 },
+    { case: 'a generator list', tile: 'Climatizzazione invernale', opens: 'Pages/apriH/apriH', gap: 30 },
+    { case: 'a generator list', tile: 'Climatizzazione invernale', opens: 'Pages/apriH/apriH', gap: 300 },
+  ])('two taps $gap ms apart on "Indietro" of $case go back to the hub, no further', async ({ tile, opens, gap }) => {
+    const { page } = suite.phone
+    await onPage(page, hub).getByRole('button', { name: tile }).click()
+    const back = onPage(page, opens).getByRole('button', { name: 'Indietro' })
+    await back.waitFor()
+    await doubleTap(page, await centre(back), gap)
+    expect(await pageAfterwards(page)).toBe(hub)
+  })
+})
