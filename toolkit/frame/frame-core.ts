@@ -96,6 +96,10 @@ export class FrameCore implements Frame {
   canGoBack() {
     return this.stack.length > 0
   }
+  /** A change of page is running (it may yet give the frame a page to go back to). */
+  get changing() {
+    return this.running > 0
+  }
 
   navigate(target: NavigationEntry | string): Promise<Page | undefined> {
     return this.changingPage(async () => {

@@ -24,7 +24,7 @@ export function webFrame(registry: PageRegistry, dialogs: Dialogs): FrameCore {
     // The browser's forward, back onto our entry.
     if (onOurEntry()) return
     // A page still opening will give the frame a back stack once open.
-    if (frame.modalPage || frame.canGoBack() || frame.view.settling) history.pushState({ frame: true }, '')
+    if (frame.modalPage || frame.canGoBack() || frame.changing) history.pushState({ frame: true }, '')
     void frame.back()
   })
   // A reload, a closed or discarded tab ends the app without leaving its page: the page is told when
