@@ -80,7 +80,13 @@ describeBrowser('energy forms on a phone', () => {
     await expect(tmin.evaluate((el) => el === document.activeElement)).resolves.toBe(false)
     await form.locator('[data-key="chkschermaturesolE06"]').click()
     await form.locator('[data-key="E06descrizioneschermsol"]').fill('Tende "veneziane" al 50% ☀️')
-    await form.locator('[data-key="seltipocop1E06"]').selectOption({ label: 'Tetto' })
+    // A new record's "Terrazzo" is its list's first entry "Terrazzo ": shown as that entry, no second one.
+    const roof = form.locator('[data-key="seltipocop1E06"]')
+    await expect(roof.evaluate((el: HTMLSelectElement) => ({
+      options: [...el.options].map((o) => [o.textContent, o.disabled]),
+      selected: el.selectedIndex,
+    }))).resolves.toEqual({ options: [['Terrazzo ', false], ['Tetto', false], ['Lastrico solare', false], ['Misto', false]], selected: 0 })
+    await roof.selectOption({ label: 'Tetto' })
     await page.getByRole('button', { name: 'Salva' }).click()
     await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()
     expect(await storedRecord(page, 'INVOLUCRO')).toMatchObject({
