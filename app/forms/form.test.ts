@@ -682,6 +682,22 @@ describe('seams', () => {
     expect(r.record().selanno).toBe('2025')
   })
 
+  it.each([
+    { case: 'another panel opened', close: 'show_selmese', moved: 2, expected: { selanno: '2024', show_selanno: false, show_selmese: 'true', topheight: '70%' } },
+    { case: '"Salva"', close: 'salva', moved: 2, expected: { selanno: '2024', show_selanno: false, topheight: '100%', isEditing: 'false' } },
+    { case: 'another panel opened, its picker never drawn', close: 'show_selmese', moved: undefined, expected: { selanno: '--', show_selanno: false, show_selmese: 'true' } },
+  ])('a panel closed by $case applies the entry its picker stands on, as "Fine" would', async ({ close, moved, expected }) => {
+    const r = await sheetRun()
+    await openSheet(r, 'G1')
+    await r.invoke('show_selanno')
+    if (moved !== undefined) r.form.pickerOn('anno', moved)
+    await r.invoke(close)
+    expect(r.form.record).toMatchObject(expected)
+    if (close !== 'salva') return
+    const [[data]] = await r.h.rows("SELECT data FROM GENERATORIH WHERE Guid = 'G1'")
+    expect(JSON.parse(percentUnescape(String(data)))).toMatchObject({ selanno: '2024', show_selanno: false })
+  })
+
   it('a form with its own option lists shows them over a stored record, as the visit gives them', async () => {
     const r = await sheetRun({
       ownLists: true,

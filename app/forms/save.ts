@@ -2,6 +2,7 @@ import type { Handler } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
 import { messages } from '../messages'
 import { snapshotKeys, state } from '../state'
+import { closePanels } from './choices'
 import type { FormCore, FormRecord } from './form'
 
 // "Salva": the record (with the snapshot and what the form writes besides) in one transaction, and
@@ -19,6 +20,8 @@ export function saveHandler(core: FormCore<any>): Handler {
     }
     core.saving = true
     try {
+      // An entry tapped in an open panel is part of what is saved.
+      closePanels(core)
       const record = core.current.value as FormRecord
       const stateBefore = snapshotKeys.map((key) => [key, state[key]] as const)
       config.beforeSave?.(record, core.visit)
