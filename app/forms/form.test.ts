@@ -780,4 +780,24 @@ describe('seams', () => {
     expect(r.record()).toMatchObject({ nome: 'due', isEditing: 'true' })
     expect(r.tk.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', options: { title: 'Errore' } })
   })
+
+  it('statements built from a further read are awaited; a read that fails stores nothing and keeps the form editing', async () => {
+    const extra = vi.fn(async () => [{ sql: 'UPDATE GENERATORIH SET acs = ? WHERE Guid = ?', params: ['false', 'G1'] }])
+    const r = await sheetRun({ alsoWrite: extra })
+    await openSheet(r, 'G1')
+    r.record().nome = 'uno'
+    await r.invoke('salva')
+    expect(await r.h.rows('SELECT nome, acs FROM GENERATORIH')).toEqual([['uno', 'false']])
+
+    extra.mockRejectedValue(new Error('lettura fallita'))
+    await openSheet(r, 'G1')
+    await r.invoke('modifica')
+    r.record().nome = 'due'
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await r.invoke('salva')
+    expect(await r.h.rows('SELECT nome, acs FROM GENERATORIH')).toEqual([['uno', 'false']])
+    expect(r.record()).toMatchObject({ nome: 'due', isEditing: 'true' })
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('lettura fallita'))
+    expect(r.tk.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', options: { title: 'Errore' } })
+  })
 })

@@ -109,8 +109,11 @@ export interface FormConfig<R extends FormRecord> {
   afterLoad?: ((record: R, loaded: Loaded) => void) | ((record: R, loaded: Loaded) => Promise<void>)
   /** Sets the state the form keeps outside its record (service flags, section level), before anything is written. */
   beforeSave?: (record: R, visit: Visit) => void
-  /** Further statements of the save's transaction, after the record's (e.g. the row's `tipo`). */
-  alsoWrite?: (record: R, visit: Visit) => TransactionStatement[]
+  /**
+   * Further statements of the save's transaction, after the record's (e.g. the row's `tipo`). A promise
+   * is awaited before the transaction (statements built from other stored records); rejected, nothing is saved.
+   */
+  alsoWrite?: (record: R, visit: Visit) => TransactionStatement[] | Promise<TransactionStatement[]>
   /** Runs once everything is stored, before the page goes back (a notice of what the save changed). */
   afterSave?: (record: R, visit: Visit) => Promise<void> | void
 }
