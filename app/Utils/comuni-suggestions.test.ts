@@ -43,6 +43,10 @@ describe('suggestComuni', () => {
     { case: 'backtick typed for the apostrophe', typed: 'sant`o', expected: ["Sant'Omobono Terme"] },
     { case: 'no apostrophe typed is another name', typed: 'santa', expected: ['Santa Croce'] },
     { case: 'contained across a space and an apostrophe', typed: "nell'e", expected: ["Reggio nell'Emilia"] },
+    { case: 'a blank after the word, as a phone keyboard adds it', typed: 'Milano ', expected: ['Milano'] },
+    { case: 'blanks before and after', typed: '  mir\t', expected: ['Mirano'] },
+    { case: 'a blank before a word that also starts a second word', typed: ' miniato', expected: ['San Miniato'] },
+    { case: 'a blank inside the text still counts', typed: 'san m ', expected: ['San Miniato'] },
   ])('$case', ({ typed, expected }) => {
     expect(suggestComuni(data(), typed)).toEqual(expected)
   })

@@ -42,11 +42,13 @@ function nameIndex(comuni: Record<string, unknown>): NameIndex {
 
 /**
  * The names to offer for a typed text, in file order: first those that begin with it, then those
- * that contain it elsewhere; case and accents do not count. An empty text offers nothing.
+ * that contain it elsewhere; case, accents and blanks around the text do not count. An empty text
+ * offers nothing.
  */
 export function suggestComuni(comuni: Record<string, unknown>, typed: string, limit = maxSuggestions): string[] {
-  const query = foldName(typed)
-  if (query.trim() === '' || limit <= 0) return []
+  // Phone keyboards add a blank after a word taken from their own suggestions.
+  const query = foldName(typed.trim())
+  if (query === '' || limit <= 0) return []
   const { names, folded } = nameIndex(comuni)
   const found: string[] = []
   for (let i = 0; i < folded.length && found.length < limit; i++) {

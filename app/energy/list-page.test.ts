@@ -17,7 +17,9 @@ const storedHeader = async (r: FormRun, table: string) => {
   const [[data]] = await r.h.rows(`SELECT data FROM ${table} WHERE prjGuid = 'S1'`)
   return JSON.parse(percentUnescape(String(data))) as Record<string, unknown>
 }
-const generatorRow = (r: FormRun, table: string, guid: string, key: string, more: Record<string, string> = {}) => {
+// A saved generator: its sheet's record is in `data` (a row without it is a sheet never saved).
+const generatorRow = (r: FormRun, table: string, guid: string, key: string, more: Record<string, string | null> = {}) => {
+  more = { data: percentEscape(JSON.stringify({ nome: more.nome ?? '' })), ...more }
   const columns = ['prjGuid', 'Guid', ...Object.keys(more)]
   return r.h.run(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, [guid, key, ...Object.values(more)])
 }
@@ -79,7 +81,7 @@ describe('generator list header', () => {
     const open = r.tk.databases.open.bind(r.tk.databases)
     vi.spyOn(r.tk.databases, 'open')
       .mockImplementationOnce(open)
-      .mockImplementationOnce(async () => ({ ok: false, error: 'unavailable', message: 'x' }))
+      .mockImplementation(async () => ({ ok: false, error: 'unavailable', message: 'x' }))
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await r.open(apriH)
     expect(r.record()).toEqual({ elenco: [], CliInvOre: '6' })
@@ -163,6 +165,25 @@ describe('opening and deleting a row', () => {
     expect(r.page().moduleName).toBe(apriH)
     expect(r.record()).toEqual({ elenco: [{ name: 'Due', id: 'G2' }], CliInvOre: '7', CliInvGiorni: '' })
     expect(await r.h.rows('SELECT prjGuid, Guid FROM GENERATORIH ORDER BY id')).toEqual([['S1', 'G2'], ['altro rilievo', 'G1']])
+  })
+})
+
+describe('rows of sheets never saved', () => {
+  it.each([
+    { case: 'heating', list: apriH, table: 'GENERATORIH' },
+    { case: 'cooling', list: apriC, table: 'GENERATORIC' },
+    { case: 'hot water', list: apriW, table: 'GENERATORIW' },
+    { case: 'ventilation', list: 'Pages/apriV/apriV', table: 'GENERATORIV' },
+  ])('$case: the load removes this survey\'s rows without a record and lists the saved ones', async ({ list, table }) => {
+    const r = await run()
+    // Two sheets cut short by a reload: no data, or an empty one; a saved one between them.
+    await generatorRow(r, table, 'S1', 'N1', { data: null })
+    await generatorRow(r, table, 'S1', 'G1', { nome: 'Uno' })
+    await generatorRow(r, table, 'S1', 'N2', { data: '' })
+    await generatorRow(r, table, 'altro rilievo', 'N3', { data: null })
+    await r.open(list)
+    expect(r.record().elenco).toEqual([{ name: 'Uno', id: 'G1' }])
+    expect(await r.h.rows(`SELECT prjGuid, Guid FROM ${table} ORDER BY id`)).toEqual([['S1', 'G1'], ['altro rilievo', 'N3']])
   })
 })
 

@@ -3,7 +3,7 @@ import { tk } from '@toolkit/toolkit'
 import { reactive } from 'vue'
 import { createGuid } from '@app/guid'
 import { state } from '@app/state'
-import { deleteSheetRows, insertSheetRow } from '@app/store/generators'
+import { deleteSheetRows, deleteUnsavedRows, insertSheetRow } from '@app/store/generators'
 import { saveRecord } from '@app/store/records'
 import { readRow, readRows, type StoredRow } from '@app/store/rows'
 import { kindDialog, sheetForNew, sheetForRow, type ElencoItem, type GeneratorList } from './generator-lists'
@@ -64,6 +64,9 @@ export function createListPage(config: ListPageConfig): ListPage {
     }
     status.headerRead = true
 
+    // A new sheet cut short by a reload or a crash left its keys alone: it goes, as when it is left.
+    await deleteUnsavedRows(list.generatorTable, guid)
+    if (visit !== token) return
     const rows = await readRows(list.generatorTable, guid)
     if (visit !== token) return
     if (!rows.ok) console.log(listFailed)

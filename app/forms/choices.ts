@@ -3,18 +3,42 @@ import type { ChoiceNames } from './define-record'
 import type { FormCore, FormRecord } from './form'
 
 // The choice handlers: a drop-down applies the index it wrote into `selI<field>`; a list picker opens
-// its bottom panel and "Fine" applies the picker's position. A choice never takes a text from outside
-// its list: an index outside it leaves the choice as it was.
+// its bottom panel and "Fine" applies the picker's position. A panel closed otherwise (another one
+// opened, "Salva") applies the entry its picker stands on, as "Fine" would: a tapped entry is never
+// dropped. A choice never takes a text from outside its list: an index outside it leaves the choice
+// as it was.
 
 const optionAt = (list: unknown, index: unknown): { found: boolean; text?: unknown } =>
   Array.isArray(list) && Number.isInteger(index) && (index as number) >= 0 && (index as number) < list.length
     ? { found: true, text: list[index as number] }
     : { found: false }
 
+const panelOpen = (record: FormRecord, c: ChoiceNames) => c.show !== null && (record[c.show] === 'true' || record[c.show] === true)
+
+/** "Fine": the entry at `value` becomes the choice, and the panel closes. */
+function endChoice(core: FormCore<any>, c: ChoiceNames, value: unknown) {
+  const record = core.current.value as FormRecord
+  core.pickers.delete(c.field)
+  const option = optionAt(record[c.list], value)
+  if (option.found) record[c.sel] = option.text
+  if (c.show) record[c.show] = false
+  record.topheight = '100%'
+  if (option.found) core.config.choiceMade?.[c.field]?.(core.current.value)
+}
+
+/** Closes every open panel but `except`'s, each applying the entry its picker stands on. */
+export function closePanels(core: FormCore<any>, except?: ChoiceNames) {
+  const record = core.current.value as FormRecord
+  for (const c of core.choices) {
+    if (c.variant !== 'picker' || c === except || !panelOpen(record, c)) continue
+    const at = core.pickers.get(c.field)
+    if (at !== undefined) endChoice(core, c, at)
+    else if (c.show) record[c.show] = false
+  }
+}
+
 export function choiceHandlers(core: FormCore<any>): Record<string, Handler> {
   const handlers: Record<string, Handler> = {}
-  const pickers = core.choices.filter((c) => c.variant === 'picker')
-  const made = (c: ChoiceNames) => core.config.choiceMade?.[c.field]?.(core.current.value)
 
   for (const c of core.choices) {
     if (c.variant === 'dropdown') {
@@ -23,7 +47,7 @@ export function choiceHandlers(core: FormCore<any>): Record<string, Handler> {
         const option = optionAt(record[c.list], record[c.selI])
         if (!option.found) return
         record[c.sel] = option.text
-        made(c)
+        core.config.choiceMade?.[c.field]?.(core.current.value)
       }
       continue
     }
@@ -31,19 +55,12 @@ export function choiceHandlers(core: FormCore<any>): Record<string, Handler> {
       const record = core.current.value as FormRecord
       if (record.isEditing !== 'true' || !c.show) return
       // One panel at a time: several would not fit a phone's screen.
-      for (const other of pickers) if (other !== c && other.show) record[other.show] = false
+      closePanels(core, c)
       record[c.show] = 'true'
       record.topheight = '70%'
     }
-    handlers[c.handler] = ({ value }: PageEvent) => {
-      const record = core.current.value as FormRecord
-      // No position reported: the picker was never moved from its first entry.
-      const option = optionAt(record[c.list], value === undefined ? 0 : value)
-      if (option.found) record[c.sel] = option.text
-      if (c.show) record[c.show] = false
-      record.topheight = '100%'
-      if (option.found) made(c)
-    }
+    // No position reported: the picker was never moved from its first entry.
+    handlers[c.handler] = ({ value }: PageEvent) => endChoice(core, c, value === undefined ? 0 : value)
   }
   return handlers
 }

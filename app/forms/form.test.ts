@@ -682,6 +682,22 @@ describe('seams', () => {
     expect(r.record().selanno).toBe('2025')
   })
 
+  it.each([
+    { case: 'another panel opened', close: 'show_selmese', moved: 2, expected: { selanno: '2024', show_selanno: false, show_selmese: 'true', topheight: '70%' } },
+    { case: '"Salva"', close: 'salva', moved: 2, expected: { selanno: '2024', show_selanno: false, topheight: '100%', isEditing: 'false' } },
+    { case: 'another panel opened, its picker never drawn', close: 'show_selmese', moved: undefined, expected: { selanno: '--', show_selanno: false, show_selmese: 'true' } },
+  ])('a panel closed by $case applies the entry its picker stands on, as "Fine" would', async ({ close, moved, expected }) => {
+    const r = await sheetRun()
+    await openSheet(r, 'G1')
+    await r.invoke('show_selanno')
+    if (moved !== undefined) r.form.pickerOn('anno', moved)
+    await r.invoke(close)
+    expect(r.form.record).toMatchObject(expected)
+    if (close !== 'salva') return
+    const [[data]] = await r.h.rows("SELECT data FROM GENERATORIH WHERE Guid = 'G1'")
+    expect(JSON.parse(percentUnescape(String(data)))).toMatchObject({ selanno: '2024', show_selanno: false })
+  })
+
   it('a form with its own option lists shows them over a stored record, as the visit gives them', async () => {
     const r = await sheetRun({
       ownLists: true,
@@ -762,6 +778,26 @@ describe('seams', () => {
     await r.invoke('salva')
     expect(await r.h.rows('SELECT nome, acs FROM GENERATORIH')).toEqual([['uno', 'false']])
     expect(r.record()).toMatchObject({ nome: 'due', isEditing: 'true' })
+    expect(r.tk.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', options: { title: 'Errore' } })
+  })
+
+  it('statements built from a further read are awaited; a read that fails stores nothing and keeps the form editing', async () => {
+    const extra = vi.fn(async () => [{ sql: 'UPDATE GENERATORIH SET acs = ? WHERE Guid = ?', params: ['false', 'G1'] }])
+    const r = await sheetRun({ alsoWrite: extra })
+    await openSheet(r, 'G1')
+    r.record().nome = 'uno'
+    await r.invoke('salva')
+    expect(await r.h.rows('SELECT nome, acs FROM GENERATORIH')).toEqual([['uno', 'false']])
+
+    extra.mockRejectedValue(new Error('lettura fallita'))
+    await openSheet(r, 'G1')
+    await r.invoke('modifica')
+    r.record().nome = 'due'
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await r.invoke('salva')
+    expect(await r.h.rows('SELECT nome, acs FROM GENERATORIH')).toEqual([['uno', 'false']])
+    expect(r.record()).toMatchObject({ nome: 'due', isEditing: 'true' })
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('lettura fallita'))
     expect(r.tk.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', options: { title: 'Errore' } })
   })
 })

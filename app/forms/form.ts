@@ -109,8 +109,11 @@ export interface FormConfig<R extends FormRecord> {
   afterLoad?: ((record: R, loaded: Loaded) => void) | ((record: R, loaded: Loaded) => Promise<void>)
   /** Sets the state the form keeps outside its record (service flags, section level), before anything is written. */
   beforeSave?: (record: R, visit: Visit) => void
-  /** Further statements of the save's transaction, after the record's (e.g. the row's `tipo`). */
-  alsoWrite?: (record: R, visit: Visit) => TransactionStatement[]
+  /**
+   * Further statements of the save's transaction, after the record's (e.g. the row's `tipo`). A promise
+   * is awaited before the transaction (statements built from other stored records); rejected, nothing is saved.
+   */
+  alsoWrite?: (record: R, visit: Visit) => TransactionStatement[] | Promise<TransactionStatement[]>
   /** Runs once everything is stored, before the page goes back (a notice of what the save changed). */
   afterSave?: (record: R, visit: Visit) => Promise<void> | void
 }
@@ -123,6 +126,8 @@ export interface Form<R extends FormRecord> {
   readonly record: R
   readonly photo: PhotoNames | undefined
   choice(field: string): ChoiceNames
+  /** The open panel of list picker `field` stands on entry `index` (undefined: the panel is gone). */
+  pickerOn(field: string, index: number | undefined): void
   /** Whether the visit's reads (`beforeRead`'s and the page's row) have answered (saving is possible only then). */
   readonly rowRead: boolean
   /** Path of the photo taken in this edit and not saved yet, or "". */
@@ -147,6 +152,8 @@ export interface FormCore<R extends FormRecord> {
   visit: Visit
   pending: string
   doNotLoad: boolean
+  /** List picker field → the entry its open panel stands on. */
+  readonly pickers: Map<string, number>
   read: 'reading' | 'read' | 'failed'
   saving: boolean
   /** Grows with every normal visit, so that a late answer of an earlier visit is dropped. */
@@ -178,6 +185,7 @@ export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R>
     visit: { context: undefined, scope: { guid: '' } },
     pending: '',
     doNotLoad: false,
+    pickers: new Map(),
     read: 'reading',
     saving: false,
     token: 0,
@@ -206,6 +214,10 @@ export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R>
       const found = core.choices.find((c) => c.field === field)
       if (!found) throw new Error(`${config.moduleName}: ${field} is not a declared choice`)
       return found
+    },
+    pickerOn(field, index) {
+      if (index === undefined) core.pickers.delete(field)
+      else core.pickers.set(field, index)
     },
     get record() {
       return core.current.value

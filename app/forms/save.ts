@@ -1,7 +1,9 @@
+import type { TransactionStatement } from '@toolkit/db/db'
 import type { Handler } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
 import { messages } from '../messages'
 import { snapshotKeys, state } from '../state'
+import { closePanels } from './choices'
 import type { FormCore, FormRecord } from './form'
 
 // "Salva": the record (with the snapshot and what the form writes besides) in one transaction, and
@@ -19,19 +21,24 @@ export function saveHandler(core: FormCore<any>): Handler {
     }
     core.saving = true
     try {
+      // An entry tapped in an open panel is part of what is saved.
+      closePanels(core)
       const record = core.current.value as FormRecord
       const stateBefore = snapshotKeys.map((key) => [key, state[key]] as const)
       config.beforeSave?.(record, core.visit)
       const tipo = typeof config.tipo === 'function' ? config.tipo(record) : config.tipo
-      const stored = await core.storage.save({
-        scope: core.visit.scope,
-        record: { ...record, isEditing: core.notEditing },
-        fields: config.record.fields,
-        omit: config.record.pageOnly,
-        tipo,
-        snapshot: config.snapshot === true,
-        extra: config.alsoWrite?.(record, core.visit) ?? [],
-      })
+      const extra = await alsoWritten(core, record)
+      const stored =
+        extra !== undefined &&
+        (await core.storage.save({
+          scope: core.visit.scope,
+          record: { ...record, isEditing: core.notEditing },
+          fields: config.record.fields,
+          omit: config.record.pageOnly,
+          tipo,
+          snapshot: config.snapshot === true,
+          extra,
+        }))
       if (!stored) {
         for (const [key, value] of stateBefore) (state as Record<string, unknown>)[key] = value
         await alertError(messages.saveFailed)
@@ -45,6 +52,16 @@ export function saveHandler(core: FormCore<any>): Handler {
     } finally {
       core.saving = false
     }
+  }
+}
+
+/** The form's further statements; undefined when they could not be built, which fails the save. */
+async function alsoWritten(core: FormCore<any>, record: FormRecord): Promise<TransactionStatement[] | undefined> {
+  try {
+    return (await core.config.alsoWrite?.(record, core.visit)) ?? []
+  } catch (error) {
+    console.log(`${core.config.moduleName}.salva: ${error instanceof Error ? error.message : String(error)}`)
+    return undefined
   }
 }
 

@@ -16,6 +16,9 @@ export function insertSheetRow(table: GeneratorTable, guid: string, sheet: strin
   return changed(`insert ${table}`, `INSERT INTO ${checkedTable(table)} (prjGuid, Guid) VALUES (?, ?)`, [guid, sheet])
 }
 
+// A row whose sheet was never saved holds its keys alone.
+const neverSaved = "(data IS NULL OR data = '')"
+
 export interface DeleteSheetOptions {
   /** Only a row whose sheet was never saved (no `data`) goes. Default false. */
   unsavedOnly?: boolean
@@ -23,6 +26,11 @@ export interface DeleteSheetOptions {
 
 /** Removes the generator of sheet key `sheet` in survey `guid`. */
 export function deleteSheetRows(table: GeneratorTable, guid: string, sheet: string, { unsavedOnly = false }: DeleteSheetOptions = {}): Promise<boolean> {
-  const unsaved = unsavedOnly ? " AND (data IS NULL OR data = '')" : ''
+  const unsaved = unsavedOnly ? ` AND ${neverSaved}` : ''
   return changed(`delete ${table}`, `DELETE FROM ${checkedTable(table)} WHERE Guid = ? AND prjGuid = ?${unsaved}`, [sheet, guid])
+}
+
+/** Removes every row of survey `guid` whose sheet was never saved (left by a reload or a crash). */
+export function deleteUnsavedRows(table: GeneratorTable, guid: string): Promise<boolean> {
+  return changed(`delete ${table}`, `DELETE FROM ${checkedTable(table)} WHERE prjGuid = ? AND ${neverSaved}`, [guid])
 }

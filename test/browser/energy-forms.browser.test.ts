@@ -64,6 +64,28 @@ describeBrowser('energy forms on a phone', () => {
     expect(errors).toEqual([])
   })
 
+  it('consumption: a year tapped without "Fine" is taken when another panel opens, and by "Salva"', async () => {
+    const { page, errors } = suite.phone
+    await openHome(page, suite.app.url)
+    await newSurvey(page)
+    const form = await openHubTile(page, 'Consumi e dati tecnici', 'Pages/consumi/consumi')
+    const year = (row: number) => form.locator(`[data-key="selAnnobase${row}E15"]`)
+    const tap = async (row: number, name: string) => {
+      await year(row).click()
+      await form.locator(`[data-key="lp_selAnnobase${row}E15"]`).getByRole('option', { name, exact: true }).click()
+    }
+    await tap(1, '2024')
+    await tap(2, '2023')
+    await expect.poll(() => year(1).textContent()).toContain('2024')
+    expect(await form.locator('.picker-panel').count()).toBe(1)
+    await page.getByRole('button', { name: 'Salva' }).click()
+    await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()
+    expect(await storedRecord(page, 'CONSUMI')).toMatchObject({
+      selAnnobase1E15: '2024', show_selAnnobase1E15: false, selAnnobase2E15: '2023', show_selAnnobase2E15: false, topheight: '100%',
+    })
+    expect(errors).toEqual([])
+  })
+
   it('envelope: the minimum temperature takes "-6" from the phone keyboard, with a minus key', async () => {
     const { page, errors } = suite.phone
     await openHome(page, suite.app.url)
@@ -80,7 +102,13 @@ describeBrowser('energy forms on a phone', () => {
     await expect(tmin.evaluate((el) => el === document.activeElement)).resolves.toBe(false)
     await form.locator('[data-key="chkschermaturesolE06"]').click()
     await form.locator('[data-key="E06descrizioneschermsol"]').fill('Tende "veneziane" al 50% ☀️')
-    await form.locator('[data-key="seltipocop1E06"]').selectOption({ label: 'Tetto' })
+    // A new record's "Terrazzo" is its list's first entry "Terrazzo ": shown as that entry, no second one.
+    const roof = form.locator('[data-key="seltipocop1E06"]')
+    await expect(roof.evaluate((el: HTMLSelectElement) => ({
+      options: [...el.options].map((o) => [o.textContent, o.disabled]),
+      selected: el.selectedIndex,
+    }))).resolves.toEqual({ options: [['Terrazzo ', false], ['Tetto', false], ['Lastrico solare', false], ['Misto', false]], selected: 0 })
+    await roof.selectOption({ label: 'Tetto' })
     await page.getByRole('button', { name: 'Salva' }).click()
     await hub(page).getByText('DATI GENERALI', { exact: true }).waitFor()
     expect(await storedRecord(page, 'INVOLUCRO')).toMatchObject({

@@ -57,6 +57,17 @@ describeBrowser('form widgets on a phone', () => {
     expect(errors).toEqual([])
   })
 
+  it('a class tapped in the open panel is saved by "Salva" without "Fine"', async () => {
+    const { page, errors } = suite.phone
+    await openNorma(page, suite.app.url)
+    await field(page, 'chkcertifeneE15').click()
+    await pickClass(page, 'B')
+    await norma(page).getByRole('button', { name: 'Salva' }).click()
+    await onPage(page, 'Pages/progetto/progetto').waitFor()
+    expect(await storedNorma(page)).toMatchObject({ selclasseE15: 'B', show_selclasseE15: false })
+    expect(errors).toEqual([])
+  })
+
   it('a text field closes the keyboard with its "done" key and keeps what was typed', async () => {
     const { page, errors } = suite.phone
     await openNorma(page, suite.app.url)

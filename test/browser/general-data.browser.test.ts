@@ -42,6 +42,53 @@ describeBrowser('general-data form', () => {
     expect(errors).toEqual([])
   })
 
+  it('a pick left with "Annulla" changes nothing; saved, it becomes the survey\'s and rewrites the envelope', async () => {
+    const { page, errors } = suite.phone
+    let screen = await openGeneralData(page, suite.app.url)
+    const hub = page.locator('[data-page="Pages/progetto/progetto"]')
+    const pick = async (typed: string, name: string) => {
+      await screen.getByRole('combobox', { name: 'Comune' }).pressSequentially(typed)
+      await screen.getByRole('option', { name, exact: true }).tap()
+    }
+    const entry = (name: string) => page.evaluate((name) => (window as unknown as AppWindow).rilievi.state.comuniA[name], name)
+    const envelopeDegreeDays = async () => {
+      const rows = await storedRows(page, 'SELECT data FROM INVOLUCRO WHERE prjGuid = ?', [await appState(page, 'guid')])
+      return JSON.parse(unescape(String(rows[0][0]))).E06ngradigionro
+    }
+    const [milano, bolzano] = [await entry('Milano'), await entry('Bolzano')]
+    expect(milano.GradiGiorno).not.toBe(bolzano.GradiGiorno)
+
+    await pick('mila', 'Milano')
+    await screen.getByRole('button', { name: 'Salva' }).click()
+    await hub.getByRole('button', { name: 'Involucro' }).click()
+    await page.locator('[data-page="Pages/involucro/involucro"]').getByRole('button', { name: 'Salva' }).click()
+    await hub.waitFor()
+    expect(await envelopeDegreeDays()).toBe(milano.GradiGiorno)
+
+    await hub.getByRole('button', { name: 'Dati generali', exact: true }).click()
+    screen = page.locator(form)
+    await screen.getByRole('button', { name: 'Modifica' }).click()
+    await screen.getByRole('combobox', { name: 'Comune' }).fill('')
+    await pick('bolz', 'Bolzano')
+    await expect(screen.locator('input[data-key="E01latIn"]').inputValue()).resolves.toBe(bolzano.latitudine)
+    await screen.getByRole('button', { name: 'Annulla' }).click()
+    await hub.waitFor()
+    expect(await appState(page, 'comune')).toEqual(milano)
+    expect(await envelopeDegreeDays()).toBe(milano.GradiGiorno)
+    expect(await stored(page)).toMatchObject({ E01comune: 'Milano' })
+
+    await hub.getByRole('button', { name: 'Dati generali', exact: true }).click()
+    await expect(screen.getByRole('combobox', { name: 'Comune' }).inputValue()).resolves.toBe('Milano')
+    await screen.getByRole('button', { name: 'Modifica' }).click()
+    await screen.getByRole('combobox', { name: 'Comune' }).fill('')
+    await pick('bolz', 'Bolzano')
+    await screen.getByRole('button', { name: 'Salva' }).click()
+    await hub.waitFor()
+    expect(await appState(page, 'comune')).toEqual(bolzano)
+    expect(await envelopeDegreeDays()).toBe(bolzano.GradiGiorno)
+    expect(errors).toEqual([])
+  })
+
   it('the locate button writes a granted position as six-decimal texts', async () => {
     const { page, context, errors } = suite.phone
     await context.grantPermissions(['geolocation'], { origin: suite.app.url })

@@ -47,3 +47,38 @@ describeBrowser('tiles on a narrow phone', () => {
     expect(boxes[2].right).toBeLessThanOrEqual(screen.width)
   })
 })
+
+describeBrowser('the start-up notice on a short phone', () => {
+  const suite = phoneSuite()
+  let phone: Phone | undefined
+  afterEach(async () => {
+    await phone?.close()
+    phone = undefined
+  })
+
+  it.each([
+    { case: '390 x 844', screen: phoneScreens.usual },
+    { case: '320 x 568', screen: phoneScreens.narrow },
+  ])('on $case its "OK" is in sight inside the dialog, and its text scrolls inside it', async ({ screen }) => {
+    phone = await openPhone(suite.browser, screen)
+    const { page } = phone
+    await page.goto(suite.app.url)
+    const notice = page.getByRole('alertdialog')
+    await notice.getByText('Attenzione!').waitFor()
+    const fit = await notice.evaluate((box, height) => {
+      const ok = box.querySelector('ion-button')!.getBoundingClientRect()
+      const text = box.querySelector('p')!
+      const dialog = box.getBoundingClientRect()
+      const edge = Math.min(dialog.bottom, height)
+      return {
+        okInSight: ok.height > 0 && ok.top >= dialog.top && ok.bottom <= edge + 0.5,
+        dialogScrolled: box.scrollHeight > box.clientHeight + 1,
+        // The whole text can still be read: what does not fit scrolls inside the message.
+        textReadable: text.scrollHeight <= text.clientHeight + 1 || getComputedStyle(text).overflowY === 'auto',
+      }
+    }, screen.height)
+    expect(fit).toEqual({ okInSight: true, dialogScrolled: false, textReadable: true })
+    await notice.getByRole('button', { name: 'OK' }).click()
+    await notice.waitFor({ state: 'detached' })
+  })
+})

@@ -131,15 +131,18 @@ describe('consumption form', () => {
       expect(r.record()).toMatchObject({ selAnnobase4E15: '2020', selIAnnobase4E15: 0, show_selAnnobase4E15: false, topheight: '100%' })
     })
 
-    it('saved while a panel is open, the record reopens with that panel open and the form at 70%', async () => {
+    it('saved while a panel is open, its picker\'s year is taken and the record reopens with every panel closed', async () => {
       await runIn(2025)
+      const { form } = await import('@app/Pages/consumi/consumi')
       await r.open(page)
       await r.invoke('show_selAnnobase7E15')
       await r.invoke('show_selAnnobase9E15')
       expect(r.record()).toMatchObject({ show_selAnnobase7E15: false, show_selAnnobase9E15: 'true' })
+      // Row 9, the third of its block, offers "--", then 2023 down to 2018: the picker stands on 2022.
+      form.pickerOn('Annobase9E15', 2)
       await r.invoke('salva')
       await r.open(page)
-      expect(r.record()).toMatchObject({ show_selAnnobase9E15: 'true', topheight: '70%', isEditing: 'false' })
+      expect(r.record()).toMatchObject({ selAnnobase9E15: '2022', show_selAnnobase9E15: false, topheight: '100%', isEditing: 'false' })
     })
   })
 

@@ -110,47 +110,105 @@ describe('general-data form', () => {
   describe('municipality pick', () => {
     const envelope = { selzonaE06: 'E', selIzonaE06: 4, E06ngradigionro: '100', E06nlivmare: '1', E06tmin: '0', isEditing: 'false' }
     const hazard = { selzonaE16: 'Zona 4', selIzonaE16: 3, E16PGA: '0.050', isEditing: 'false' }
-
-    it('a "2B" municipality with climate code "6" becomes the survey\'s and rewrites the other records at once', async () => {
+    // Cerreto: "2B" and climate code "6"; Milano: zone "3", climate code "4", no design temperature.
+    const afterCerreto = {
+      envelope: { ...envelope, E06ngradigionro: '4200', E06nlivmare: '1540', E06tmin: '-12' },
+      hazard: { ...hazard, selzonaE16: 'Zona 2', selIzonaE16: 1 },
+    }
+    const afterMilano = {
+      envelope: { ...envelope, E06ngradigionro: '2404', E06nlivmare: '122', E06tmin: '' },
+      hazard: { ...hazard, selzonaE16: 'Zona 3', selIzonaE16: 2 },
+    }
+    const snapshotComune = async () => {
+      const [[snapshot]] = await r.h.rows("SELECT dataInfoGen FROM PROGETTO WHERE prjGuid = 'g1'")
+      return (await parse(snapshot))!.comune
+    }
+    const others = async () => ({
+      envelope: (await storedRow('INVOLUCRO'))!.data,
+      hazard: (await storedRow('PERICOLOSITASITO'))!.data,
+      evaluation: (await r.h.rows('SELECT prjGuid FROM GENERATOREVAL')).length,
+    })
+    async function given() {
       await store('INVOLUCRO', 'involucro', envelope)
       await store('PERICOLOSITASITO', 'pericolositasito', hazard)
       await store('GENERATOREVAL', 'generatoreval', { x: 1 })
+    }
+
+    it('fills the fields at once; the survey and the other records take it with the save, in its transaction', async () => {
+      await given()
       await r.open(page)
       Object.assign(r.record(), { E01latIn: '1.000000', E01longIn: '2.000000' })
       await r.invoke('comuneTap', 'Cerreto')
-      expect(r.h.state.comune).toEqual(comuniFixture().Cerreto)
       expect(r.record()).toMatchObject({ E01comune: 'Cerreto', E01latIn: '45.000', E01longIn: '10.000' })
+      // A photo taken meanwhile keeps the pick with the record.
+      await r.invoke('fotoE01')
+      expect(r.h.state.comune).toEqual({})
+      expect(await others()).toEqual({ envelope, hazard, evaluation: 1 })
 
-      await vi.waitFor(async () => expect(await r.h.rows('SELECT * FROM GENERATOREVAL')).toEqual([]))
-      expect((await storedRow('INVOLUCRO'))!.data).toEqual({ ...envelope, E06ngradigionro: '4200', E06nlivmare: '1540', E06tmin: '-12' })
-      expect((await storedRow('PERICOLOSITASITO'))!.data).toEqual({ ...hazard, selzonaE16: 'Zona 2', selIzonaE16: 1 })
-
-      // Leaving with "Annulla" keeps the pick's effects; the form's own row and the snapshot stay as they were.
-      await r.invoke('indietro')
-      expect(await r.h.rows('SELECT * FROM DATIGENERALI')).toEqual([])
-      const [[snapshot]] = await r.h.rows("SELECT dataInfoGen FROM PROGETTO WHERE prjGuid = 'g1'")
-      expect((await parse(snapshot))!.comune).toBeUndefined()
+      await r.invoke('salva')
       expect(r.h.state.comune).toEqual(comuniFixture().Cerreto)
+      expect(await others()).toEqual({ ...afterCerreto, evaluation: 0 })
+      expect(await snapshotComune()).toEqual(comuniFixture().Cerreto)
+      expect((await storedRow())!.data).toMatchObject({ E01comune: 'Cerreto', E01latIn: '45.000' })
+    })
+
+    it('saved with Milano, then "Modifica", a pick and "Annulla": everything stays Milano', async () => {
+      await given()
+      await r.open(page)
+      await r.invoke('comuneTap', 'Milano')
+      await r.invoke('salva')
+      await store('GENERATOREVAL', 'generatoreval', { x: 2 })
+      const saved = await storedRow()
+
+      await r.open(page)
+      await r.invoke('modifica')
+      await r.invoke('comuneTap', 'Cerreto')
+      await r.invoke('indietro')
+      expect(r.h.state.comune).toEqual(comuniFixture().Milano)
+      expect(await others()).toEqual({ ...afterMilano, evaluation: 1 })
+      expect(await snapshotComune()).toEqual(comuniFixture().Milano)
+      expect(await storedRow()).toEqual(saved)
+      // Opened again, the form shows the saved municipality and a save without a pick rewrites nothing.
+      await r.open(page)
+      expect(r.record()).toMatchObject({ E01comune: 'Milano', E01latIn: '45.464' })
+      await r.invoke('modifica')
+      await r.invoke('salva')
+      expect(await others()).toEqual({ ...afterMilano, evaluation: 1 })
+    })
+
+    it('a save that fails stores nothing of the pick and leaves the survey on its municipality', async () => {
+      await given()
+      r.h.state.comune = comuniFixture().Milano
+      await r.h.run('DROP TABLE GENERATOREVAL')
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      await r.open(page)
+      await r.invoke('comuneTap', 'Cerreto')
+      await r.invoke('salva')
+      expect(r.page().moduleName).toBe(page)
+      expect(r.record()).toMatchObject({ E01comune: 'Cerreto', isEditing: 'true' })
+      expect(r.h.state.comune).toEqual(comuniFixture().Milano)
+      expect(await r.h.rows('SELECT * FROM DATIGENERALI')).toEqual([])
+      expect({ envelope: (await storedRow('INVOLUCRO'))!.data, hazard: (await storedRow('PERICOLOSITASITO'))!.data }).toEqual({ envelope, hazard })
+      expect(await snapshotComune()).toBeUndefined()
     })
 
     it('a name that is not in the data only goes into the field, and nothing fails', async () => {
-      await store('INVOLUCRO', 'involucro', envelope)
-      await store('PERICOLOSITASITO', 'pericolositasito', hazard)
-      await store('GENERATOREVAL', 'generatoreval', { x: 1 })
+      await given()
       const errors = vi.spyOn(console, 'error')
       await r.open(page)
-      await r.invoke('comuneTap', 'Milano')
-      await vi.waitFor(async () => expect(await r.h.rows('SELECT * FROM GENERATOREVAL')).toEqual([]))
-      const before = { involucro: await storedRow('INVOLUCRO'), sito: await storedRow('PERICOLOSITASITO') }
-      await store('GENERATOREVAL', 'generatoreval', { x: 2 })
+      await r.invoke('comuneTap', 'Atlantide')
+      await r.invoke('salva')
+      expect(r.h.state.comune).toEqual({})
+      expect(await others()).toEqual({ envelope, hazard, evaluation: 1 })
 
+      await r.open(page)
+      await r.invoke('modifica')
+      await r.invoke('comuneTap', 'Milano')
       for (const typed of ['Atlantide', 'milano', '', 'constructor']) await r.invoke('comuneTap', typed)
       expect(r.record()).toMatchObject({ E01comune: 'constructor', E01latIn: '45.464', E01longIn: '9.190' })
-      expect(r.h.state.comune).toEqual(comuniFixture().Milano)
       await r.invoke('salva')
-      expect(await storedRow('INVOLUCRO')).toEqual(before.involucro)
-      expect(await storedRow('PERICOLOSITASITO')).toEqual(before.sito)
-      expect(await r.h.rows('SELECT prjGuid FROM GENERATOREVAL')).toEqual([['g1']])
+      expect(r.h.state.comune).toEqual(comuniFixture().Milano)
+      expect(await others()).toEqual({ ...afterMilano, evaluation: 0 })
       expect((await storedRow())!.data).toMatchObject({ E01comune: 'constructor' })
       expect(errors).not.toHaveBeenCalled()
     })

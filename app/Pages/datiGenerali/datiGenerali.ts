@@ -2,11 +2,16 @@ import type { PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
 import { createForm, isEditing } from '@app/forms/form'
 import { state } from '@app/state'
+import type { Comune } from '@app/Utils/comuni'
 import { municipalityNamed, offeredNames } from '@app/Utils/comuni-pick'
 import { fixedDecimals } from '@app/Utils/decimals'
 import { datiGenerali, type DatiGeneraliRecord } from './datiGenerali-view-model'
 import { epochOfYear } from './datiGenerali-rules'
-import { rewriteFromMunicipality } from './municipality-rewrite'
+import { municipalityStatements } from './municipality-rewrite'
+
+// The municipality picked into a record in memory: a new visit's record has none, a return from the
+// camera keeps it with the record.
+const picks = new WeakMap<object, Comune>()
 
 export const form = createForm<DatiGeneraliRecord>({
   moduleName: 'Pages/datiGenerali/datiGenerali',
@@ -22,19 +27,28 @@ export const form = createForm<DatiGeneraliRecord>({
   afterLoad(record) {
     record.comuni = offeredNames()
   },
+  // A pick counts once the form is saved: the survey's municipality (which the snapshot then holds) and
+  // the other forms' climate and zone records change with the form's own row, or not at all.
+  beforeSave(record) {
+    const entry = picks.get(record)
+    if (entry) state.comune = entry
+  },
+  alsoWrite(record, { scope }) {
+    const entry = picks.get(record)
+    return entry ? municipalityStatements(scope.guid, entry) : []
+  },
 })
 
 /**
- * A picked municipality becomes the survey's at once and rewrites the other forms' climate and zone
- * records without waiting for "Salva". A name that is not in the data only goes into the field.
+ * A picked municipality fills the form's fields at once; the survey takes it when the form is saved
+ * ("Annulla" leaves everything as it was). A name that is not in the data only goes into the field.
  */
 function comuneTap({ value }: PageEvent) {
   const name = typeof value === 'string' ? value : ''
   const entry = municipalityNamed(state.comuniA, name)
   form.record.E01comune = name
   if (!entry) return
-  state.comune = entry
-  void rewriteFromMunicipality()
+  picks.set(form.record, entry)
   form.record.E01latIn = entry.latitudine ?? ''
   form.record.E01longIn = entry.longitudine ?? ''
 }

@@ -5,9 +5,18 @@ import { percentEscape } from '@app/store/escape'
 import { parseStored } from '@app/store/snapshot'
 import { involucro } from '../involucro/involucro-view-model'
 import { pericolositasito } from '../pericolositasito/pericolositasito-view-model'
-import { rewriteFromMunicipality } from './municipality-rewrite'
+import { withDatabase } from '@app/store/database'
+import type { Comune } from '@app/Utils/comuni'
+import { municipalityStatements } from './municipality-rewrite'
 
 const stored = (record: object) => percentEscape(JSON.stringify(record))
+
+// The statements run as the general-data save runs them: in one transaction.
+async function rewrite(entry: Comune) {
+  const statements = await municipalityStatements('rilievo', entry)
+  const done = await withDatabase((db) => db.transaction(statements))
+  expect(done.ok && done.value.ok).toBe(true)
+}
 
 // A stored envelope record as the envelope form would leave it (only the fields that matter here).
 const envelope = () => ({
@@ -22,7 +31,7 @@ async function storedOf(table: string, guid = 'rilievo') {
   return found.map((r) => (r[0] === null ? null : parseStored(r[0] as string)))
 }
 
-describe('rewriteFromMunicipality', () => {
+describe('municipalityStatements', () => {
   beforeEach(async () => {
     freshApp()
     await creaTabelle()
@@ -43,8 +52,7 @@ describe('rewriteFromMunicipality', () => {
 
   it('rewrites the envelope climate data (zone "6" keeps the zone) and the site-hazard zone ("2B"), then drops the evaluation', async () => {
     await given({ envelope: true, hazard: true, evaluation: true })
-    state.comune = state.comuniA.Cerreto
-    await rewriteFromMunicipality()
+    await rewrite(state.comuniA.Cerreto)
 
     const [env] = await storedOf('INVOLUCRO')
     expect(env).toMatchObject({ E06ngradigionro: '4200', E06nlivmare: '1540', E06tmin: '-12', selzonaE06: 'B', selIzonaE06: 1, chksottotettoE06: true })
@@ -62,8 +70,7 @@ describe('rewriteFromMunicipality', () => {
     { case: 'a site-hazard row without data', hazardRow: 'empty' as const },
   ])('keeps the evaluation with $case', async ({ hazardRow }) => {
     await given({ envelope: true, hazard: hazardRow, evaluation: true })
-    state.comune = state.comuniA['Forlì']
-    await rewriteFromMunicipality()
+    await rewrite(state.comuniA['Forlì'])
     expect((await storedOf('INVOLUCRO'))[0]).toMatchObject({ E06ngradigionro: '2087', E06tmin: '-5', selzonaE06: 'D', selIzonaE06: 3 })
     expect(await rows("SELECT prjGuid FROM GENERATOREVAL ORDER BY prjGuid")).toEqual([['altro'], ['rilievo']])
     expect(await storedOf('PERICOLOSITASITO')).toEqual(hazardRow === 'empty' ? [null] : [])
@@ -71,8 +78,7 @@ describe('rewriteFromMunicipality', () => {
 
   it('creates no envelope record for a survey without one, and still rewrites the site hazard', async () => {
     await given({ hazard: true, evaluation: true })
-    state.comune = state.comuniA['Forlì']
-    await rewriteFromMunicipality()
+    await rewrite(state.comuniA['Forlì'])
     expect(await storedOf('INVOLUCRO')).toEqual([])
     expect((await storedOf('PERICOLOSITASITO'))[0]).toMatchObject({ selzonaE16: 'Zona 2', selIzonaE16: 1, E16PGA: '0.123' })
     expect(await rows("SELECT prjGuid FROM GENERATOREVAL")).toEqual([['altro']])
@@ -80,8 +86,7 @@ describe('rewriteFromMunicipality', () => {
 
   it('takes a missing degree-days or altitude field as the empty text', async () => {
     await given({ envelope: true })
-    state.comune = state.comuniA.Orosei
-    await rewriteFromMunicipality()
+    await rewrite(state.comuniA.Orosei)
     expect((await storedOf('INVOLUCRO'))[0]).toMatchObject({ E06ngradigionro: '', E06nlivmare: '', E06tmin: '', selzonaE06: 'C', selIzonaE06: 2 })
   })
 
@@ -89,10 +94,15 @@ describe('rewriteFromMunicipality', () => {
     await run("INSERT INTO INVOLUCRO (prjGuid, tipo, data) VALUES ('rilievo', 'involucro', '%7Bnot json')")
     await given({ hazard: true, evaluation: true })
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    state.comune = state.comuniA.Cerreto
-    await rewriteFromMunicipality()
+    await rewrite(state.comuniA.Cerreto)
     expect(await rows("SELECT data FROM INVOLUCRO WHERE prjGuid = 'rilievo'")).toEqual([['%7Bnot json']])
     expect((await storedOf('PERICOLOSITASITO'))[0]).toMatchObject({ selzonaE16: 'Zona 2' })
     vi.restoreAllMocks()
+  })
+
+  it('rejects when a record cannot be read, so that the save stores nothing', async () => {
+    await given({ envelope: true, hazard: true, evaluation: true })
+    await run('DROP TABLE PERICOLOSITASITO')
+    await expect(municipalityStatements('rilievo', state.comuniA.Cerreto)).rejects.toThrow(/PERICOLOSITASITO/)
   })
 })
