@@ -6,14 +6,14 @@ import { pageRegistry } from './app/pages'
 import { start } from './app/app'
 import { DATABASE_NAME } from './app/store/schema'
 import { supportHandle } from './app/support'
-import { comuniPath } from './app/Utils/comuni'
+import { comuniColumnsPath } from './app/Utils/comuni-columns'
 import './app/theme.css'
 
 const toolkit = installWebToolkit(pageRegistry, '#app', {
   // One entry for every worker module; the worker's name tells it which module to run.
   spawnWorker: (moduleName) => new Worker(new URL('./worker-main.ts', import.meta.url), { type: 'module', name: moduleName }),
   prepareDatabase: DATABASE_NAME,
-  prefetch: [comuniPath],
+  prefetch: [comuniColumnsPath],
 })
 const frame = toolkit.frame as FrameCore
 // Read-only window onto the store and the state, for support and for the end-to-end tests.

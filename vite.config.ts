@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
 import { precompress } from './scripts/precompress.mjs'
+import { comuniColumnsPath, encodeComuni } from './app/Utils/comuni-columns.ts'
 
 const root = import.meta.dirname
 const appFolders = ['DOCS', 'Images']
@@ -18,13 +19,24 @@ function filesUnder(dir: string): string[] {
   })
 }
 
-// The read-only app folder (DOCS/, Images/) is served and shipped as it stands under app/.
+// The columns of the municipality file, beside it; none when the file is missing or they cannot stand for it.
+function comuniColumns(): string | undefined {
+  const file = join(root, 'app', 'DOCS', 'dbComuni.json')
+  if (!existsSync(file)) return undefined
+  const columns = encodeComuni(JSON.parse(readFileSync(file, 'utf8')))
+  return columns && JSON.stringify(columns)
+}
+
+// The read-only app folder (DOCS/, Images/) is served and shipped as it stands under app/, with the
+// municipality file's columns made from it.
 function appFolder(): Plugin {
   return {
     name: 'app-folder',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? '').split('?')[0])
+        const columns = path === '/' + comuniColumnsPath ? comuniColumns() : undefined
+        if (columns) return res.end(columns)
         const top = path.split('/')[1]
         const file = resolve(root, 'app', '.' + path)
         if (!appFolders.includes(top) || !file.startsWith(resolve(root, 'app') + sep) || !existsSync(file)) return next()
@@ -37,6 +49,8 @@ function appFolder(): Plugin {
           this.emitFile({ type: 'asset', fileName: relative(join(root, 'app'), file).split(sep).join('/'), source: readFileSync(file) })
         }
       }
+      const columns = comuniColumns()
+      if (columns) this.emitFile({ type: 'asset', fileName: comuniColumnsPath, source: columns })
     },
   }
 }

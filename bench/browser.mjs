@@ -42,6 +42,15 @@ const staticPage = `<!doctype html>
 function instrument() {
   const bench = { requests: [], workerCreated: undefined, noticeDrawn: undefined }
   Object.defineProperty(window, '__bench', { value: bench })
+  // Resolves once the notice is drawn and the municipality data is in place; fails after 120 s.
+  let startedUp
+  bench.started = new Promise((done, failed) => {
+    startedUp = done
+    setTimeout(() => failed(new Error('start-up: no notice or no municipality data after 120 s')), 120_000)
+  })
+  const started = () => {
+    if (bench.noticeDrawn !== undefined && bench.comuniReady !== undefined) startedUp()
+  }
   const Native = window.Worker
   window.Worker = class extends Native {
     constructor(url, options) {
@@ -92,8 +101,9 @@ function instrument() {
     bench.firstPaint = paint.startTime
     const poll = () => {
       const comuni = window.rilievi?.state.comuniA
-      if (comuni && Object.hasOwn(comuni, 'Milano')) bench.comuniReady = performance.now()
-      else setTimeout(poll, 1)
+      if (!comuni || !Object.hasOwn(comuni, 'Milano')) return setTimeout(poll, 1)
+      bench.comuniReady = performance.now()
+      started()
     }
     poll()
   }).observe({ type: 'paint', buffered: true })
@@ -103,7 +113,12 @@ function instrument() {
     const notice = document.querySelector('[role="alertdialog"]')
     if (!notice || !notice.textContent.includes('Attenzione')) return
     observer.disconnect()
-    requestAnimationFrame(() => setTimeout(() => (bench.noticeDrawn = performance.now())))
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        bench.noticeDrawn = performance.now()
+        started()
+      }),
+    )
   })
   observer.observe(document, { childList: true, subtree: true })
 
@@ -159,14 +174,14 @@ async function dismissNotice(page) {
 const onPage = (page, moduleName) => page.locator(`[data-page="${moduleName}"]`)
 
 async function startUp(page) {
-  await page.waitForFunction(() => window.__bench.noticeDrawn !== undefined && window.__bench.comuniReady !== undefined, null, {
-    timeout: 120_000,
-  })
-  return page.evaluate(() => {
+  // Waited for inside the page: a waitForFunction would load Playwright's own script into the page
+  // while the app starts (60 ms of the main thread at 4x), into the very time measured.
+  return page.evaluate(async () => {
     const bench = window.__bench
+    await bench.started
     const before = bench.requests.filter((r) => r.sent < bench.noticeDrawn)
     const statements = before.filter((r) => ['execute', 'first', 'all', 'transaction'].includes(r.kind))
-    const comuni = performance.getEntriesByType('resource').find((r) => r.name.includes('dbComuni.json'))
+    const comuni = performance.getEntriesByType('resource').find((r) => r.name.includes('/DOCS/dbComuni'))
     return {
       usable: bench.noticeDrawn,
       comuniAfterPaint: bench.comuniReady - bench.firstPaint,

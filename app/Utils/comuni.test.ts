@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path'
 import { installNodeToolkit } from '@toolkit/node'
 import { tk } from '@toolkit/toolkit'
 import { caricaComuni, comuniPath, type Comune, type ComuniState } from './comuni'
+import { comuniColumnsPath, encodeComuni } from './comuni-columns'
 
 const root = resolve(import.meta.dirname, '../..')
 const sampleText = readFileSync(join(root, 'test/node/dbComuni.sample.json'), 'utf8')
@@ -14,6 +15,7 @@ let log: ReturnType<typeof vi.spyOn>
 
 const writeData = (text: string) => writeFileSync(join(dir, 'app/DOCS/dbComuni.json'), text)
 const removeData = () => rmSync(join(dir, 'app/DOCS/dbComuni.json'))
+const writeColumns = (text: string) => writeFileSync(join(dir, 'app', comuniColumnsPath), text)
 const entry = (provincia: string): Comune => ({ ...sample().Padova, Provincia: provincia })
 
 beforeEach(() => {
@@ -91,6 +93,25 @@ describe('caricaComuni', () => {
     expect(log.mock.calls).toEqual([['Errore database comuni']])
     expect(state.comuniA).toBe(before)
     expect(state.comuniA).toEqual({ Padova: entry('Padova') })
+  })
+
+  it('reads the columns the build made beside the file, when there are', async () => {
+    const data = { ...sample(), Padova: entry('Da colonne') }
+    writeColumns(JSON.stringify(encodeComuni(data)))
+    const state: ComuniState = { comuniA: {} }
+    await caricaComuni(state)
+    expect(JSON.stringify(state.comuniA)).toBe(JSON.stringify(data))
+  })
+
+  it.each([
+    { case: 'text cut short', text: () => JSON.stringify(encodeComuni(sample())).slice(0, 300) },
+    { case: 'JSON that is no columns', text: () => sampleText },
+  ])('broken columns: the file itself is read, with no console line: $case', async ({ text }) => {
+    writeColumns(text())
+    const state: ComuniState = { comuniA: {} }
+    await caricaComuni(state)
+    expect(state.comuniA).toEqual(sample())
+    expect(log).not.toHaveBeenCalled()
   })
 
   it('after a failure the next load tries again', async () => {

@@ -1,4 +1,5 @@
 import { tk } from '@toolkit/toolkit'
+import { comuniColumnsPath, decodeComuni } from './comuni-columns'
 import { indexComuni } from './comuni-suggestions'
 import { readJSON } from './file-reader'
 
@@ -41,13 +42,27 @@ export async function caricaComuni(state: ComuniState): Promise<void> {
   try {
     // Parsing the file is one long task: never before the home page is on screen.
     await tk.screen.afterFirstPaint()
-    const data = await readJSON(comuniPath)
+    const data = await readComuni()
     if (!isComuni(data)) throw new Error(`${comuniPath}: not an object of municipalities`)
     indexComuni(data)
     state.comuniA = data
   } catch {
     console.log('Errore database comuni')
   }
+}
+
+// The build's columns of the file where they are (read in a fraction of the time), else the file itself.
+async function readComuni(): Promise<unknown> {
+  const read = await tk.appFolder.readText(comuniColumnsPath)
+  if (read.ok) {
+    try {
+      const decoded = decodeComuni(JSON.parse(read.value))
+      if (decoded) return decoded
+    } catch {
+      // A broken copy: the file itself holds the data.
+    }
+  }
+  return readJSON(comuniPath)
 }
 
 // Only the outer shape is checked; the file is ours and the forms read entries by name.
