@@ -67,6 +67,8 @@ describeBrowser('general-data form', () => {
 
     await hub.getByRole('button', { name: 'Dati generali', exact: true }).click()
     screen = page.locator(form)
+    const shown = () => screen.getByRole('combobox', { name: 'Comune' }).inputValue()
+    await expect.poll(shown).toBe('Milano')
     await screen.getByRole('button', { name: 'Modifica' }).click()
     await screen.getByRole('combobox', { name: 'Comune' }).fill('')
     await pick('bolz', 'Bolzano')
@@ -78,7 +80,7 @@ describeBrowser('general-data form', () => {
     expect(await stored(page)).toMatchObject({ E01comune: 'Milano' })
 
     await hub.getByRole('button', { name: 'Dati generali', exact: true }).click()
-    await expect(screen.getByRole('combobox', { name: 'Comune' }).inputValue()).resolves.toBe('Milano')
+    await expect.poll(shown).toBe('Milano')
     await screen.getByRole('button', { name: 'Modifica' }).click()
     await screen.getByRole('combobox', { name: 'Comune' }).fill('')
     await pick('bolz', 'Bolzano')
