@@ -20,7 +20,12 @@ function cutLabels(tiles: Locator): Promise<string[]> {
   )
 }
 
-describeBrowser('tiles on a narrow phone', () => {
+const screens = [
+  { case: '390 x 844', screen: phoneScreens.usual },
+  { case: '320 x 568', screen: phoneScreens.narrow },
+]
+
+describeBrowser('tiles and the start-up notice on a phone', () => {
   const suite = phoneSuite()
   let phone: Phone | undefined
   afterEach(async () => {
@@ -28,10 +33,7 @@ describeBrowser('tiles on a narrow phone', () => {
     phone = undefined
   })
 
-  it.each([
-    { case: '390 x 844', screen: phoneScreens.usual },
-    { case: '320 x 568', screen: phoneScreens.narrow },
-  ])('on $case every home and hub tile shows its whole label', async ({ screen }) => {
+  it.each(screens)('on $case every home and hub tile shows its whole label', async ({ screen }) => {
     phone = await openPhone(suite.browser, screen)
     const { page } = phone
     await openHome(page, suite.app.url)
@@ -46,20 +48,8 @@ describeBrowser('tiles on a narrow phone', () => {
     expect(boxes[0].left).toBeGreaterThanOrEqual(0)
     expect(boxes[2].right).toBeLessThanOrEqual(screen.width)
   })
-})
 
-describeBrowser('the start-up notice on a short phone', () => {
-  const suite = phoneSuite()
-  let phone: Phone | undefined
-  afterEach(async () => {
-    await phone?.close()
-    phone = undefined
-  })
-
-  it.each([
-    { case: '390 x 844', screen: phoneScreens.usual },
-    { case: '320 x 568', screen: phoneScreens.narrow },
-  ])('on $case its "OK" is in sight inside the dialog, and its text scrolls inside it', async ({ screen }) => {
+  it.each(screens)('on $case the start-up notice\'s "OK" is in sight inside the dialog, and its text scrolls inside it', async ({ screen }) => {
     phone = await openPhone(suite.browser, screen)
     const { page } = phone
     await page.goto(suite.app.url)
