@@ -17,6 +17,14 @@ interface SectionPage {
   keys: string[]
 }
 
+// Both variants of the low-ductility form store one record; selImediaE24 is never given a value, so it
+// is never stored.
+const ductilityKeys = [
+  'immagineE24', 'pathimmagineE24', 'E24hcorto', 'E24titolo', 'E24haltri', 'selbassaduttilitaE24', 'selIbassaduttilitaE24', 'E24s', 'E24I',
+  'muratura', 'selmediaE24', 'show_selbassaduttilitaE24', 'sbassaduttilitaE24', 'seldistanzamurE24', 'selIdistanzamurE24',
+  'show_seldistanzamurE24', 'sdistanzamurE24', 'show_selmediaE24', 'smediaE24', 'isEditing', 'topheight', 'bottomheight',
+]
+
 const pages: SectionPage[] = [
   {
     case: 'E22 plan configuration, reinforced concrete',
@@ -64,12 +72,7 @@ const pages: SectionPage[] = [
     tipo: 'bassaduttilita',
     context: false,
     numbers: ['E24hcorto', 'E24haltri'],
-    // selImediaE24 is never given a value, so it is never stored.
-    keys: [
-      'immagineE24', 'pathimmagineE24', 'E24hcorto', 'E24titolo', 'E24haltri', 'selbassaduttilitaE24', 'selIbassaduttilitaE24', 'E24s', 'E24I',
-      'muratura', 'selmediaE24', 'show_selbassaduttilitaE24', 'sbassaduttilitaE24', 'seldistanzamurE24', 'selIdistanzamurE24',
-      'show_seldistanzamurE24', 'sdistanzamurE24', 'show_selmediaE24', 'smediaE24', 'isEditing', 'topheight', 'bottomheight',
-    ],
+    keys: ductilityKeys,
   },
   {
     case: 'E24 wall spacing, from the masonry menu',
@@ -78,11 +81,7 @@ const pages: SectionPage[] = [
     tipo: 'bassaduttilita',
     context: true,
     numbers: ['E24s', 'E24I'],
-    keys: [
-      'immagineE24', 'pathimmagineE24', 'E24hcorto', 'E24titolo', 'E24haltri', 'selbassaduttilitaE24', 'selIbassaduttilitaE24', 'E24s', 'E24I',
-      'muratura', 'selmediaE24', 'show_selbassaduttilitaE24', 'sbassaduttilitaE24', 'seldistanzamurE24', 'selIdistanzamurE24',
-      'show_seldistanzamurE24', 'sdistanzamurE24', 'show_selmediaE24', 'smediaE24', 'isEditing', 'topheight', 'bottomheight',
-    ],
+    keys: ductilityKeys,
   },
   {
     case: 'E25 non-structural elements',
