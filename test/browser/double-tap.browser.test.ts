@@ -8,7 +8,7 @@ const hub = 'Pages/progetto/progetto'
 /** Module of the page on screen once things have had time to happen. */
 async function pageAfterwards(page: Page): Promise<string | null> {
   await page.waitForTimeout(900)
-  return page.locator('[data-page]').first().getAttribute('data-page')
+  return page.locator('[data-page]:visible').first().getAttribute('data-page')
 }
 
 async function centre(target: Locator): Promise<{ x: number; y: number }> {

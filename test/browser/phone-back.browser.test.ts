@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { describeBrowser, newSurvey, onPage, openHome, openHubTile, phoneSuite } from './harness'
+import { describeBrowser, newSurvey, onPage, openHome, openHubTile, openPhone, phoneScreens, phoneSuite, type Phone } from './harness'
 
 const home = 'main-page'
 const list = 'Pages/apri/apri'
@@ -8,7 +8,7 @@ const hub = 'Pages/progetto/progetto'
 /** Module of the page on screen once things have had time to happen. */
 async function shownAfterwards(page: Page): Promise<string | null> {
   await page.waitForTimeout(700)
-  return page.locator('[data-page]').first().getAttribute('data-page')
+  return page.locator('[data-page]:visible').first().getAttribute('data-page')
 }
 
 /** The phone's back button, once the page is ready for it. */
@@ -74,5 +74,30 @@ describeBrowser("the phone's back", () => {
     expect(await shownAfterwards(page)).toBe(hub)
     await phoneBack(page)
     expect(await shownAfterwards(page)).toBe(home)
+  })
+
+  describe('on a narrow phone', () => {
+    let narrow: Phone | undefined
+    afterEach(async () => {
+      await narrow?.close()
+      narrow = undefined
+    })
+
+    it('shows the page below as it was left: the hub scrolled down stays scrolled down', async () => {
+      narrow = await openPhone(suite.browser, phoneScreens.narrow)
+      const { page } = narrow
+      await openHome(page, suite.app.url)
+      await newSurvey(page, 'Prima')
+      const scrolled = () =>
+        onPage(page, hub).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.getScrollElement().then((el) => el.scrollTop))
+      await onPage(page, hub).getByRole('button', { name: 'Pericolosità del sito' }).scrollIntoViewIfNeeded()
+      const left = await scrolled()
+      expect(left).toBeGreaterThan(100)
+      await openHubTile(page, 'Pericolosità del sito', 'Pages/pericolositasito/pericolositasito')
+      await phoneBack(page)
+      await onPage(page, hub).getByRole('button', { name: 'Pericolosità del sito' }).waitFor()
+      expect(await scrolled()).toBe(left)
+      await expect(onPage(page, hub).getByRole('button', { name: 'Pericolosità del sito' }).isVisible()).resolves.toBe(true)
+    })
   })
 })

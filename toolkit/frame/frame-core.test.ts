@@ -133,6 +133,37 @@ describe('frame: the first page opened anew', () => {
   })
 })
 
+describe('frame: the pages a renderer keeps drawn', () => {
+  it('are the back stack and then the current page, each the same entry for as long as it stays', async () => {
+    const modules: Record<string, PageModule> = { home: {}, hub: {}, form: {}, once: {} }
+    const frame = new FrameCore({
+      registry: { codeBehind: async (name) => modules[name], layout: async () => undefined },
+      dialogs: nodeDialogs(),
+    })
+    const drawn = () => frame.view.pages.map((e) => e.page.moduleName)
+    await frame.navigate('home')
+    await frame.navigate('hub')
+    const [home, hub] = frame.view.pages
+    await frame.navigate('form')
+    expect(drawn()).toEqual(['home', 'hub', 'form'])
+    expect(frame.view.pages.slice(0, 2)).toEqual([home, hub])
+    expect(frame.view.pages.at(-1)).toBe(frame.view.current)
+
+    await frame.goBack()
+    expect(frame.view.pages).toEqual([home, hub])
+    expect(frame.view.current).toBe(hub)
+    // A page left out of the back stack is not kept drawn once left.
+    await frame.navigate({ moduleName: 'once', backstackVisible: false })
+    await frame.navigate('form')
+    expect(drawn()).toEqual(['home', 'hub', 'form'])
+    // The first page opened anew: everything behind it goes.
+    await frame.navigate('home')
+    expect(drawn()).toEqual(['home'])
+    expect(frame.view.pages[0]).not.toBe(home)
+    expect(new Set([home, hub, ...frame.view.pages].map((e) => e.id)).size).toBe(3)
+  })
+})
+
 describe("frame: the phone's back", () => {
   // home -> hub -> form, the form's load held until `release()`.
   function threePages() {

@@ -12,6 +12,8 @@ interface Loaded {
 export interface Entry extends Loaded {
   page: Page
   backstackVisible: boolean
+  /** Tells the entries apart for a renderer, which keeps each page drawn while it is in the frame. */
+  id: number
 }
 
 export interface Modal extends Loaded {
@@ -34,6 +36,8 @@ export interface FrameOptions {
 /** What the frame shows, for a renderer to follow. */
 export interface FrameView {
   current: Entry | undefined
+  /** The back stack, then the current page: a renderer keeps them all drawn and shows the last. */
+  pages: Entry[]
   modals: Modal[]
   /** Grows on every change of page, so a renderer can key its transition. */
   generation: number
@@ -66,7 +70,7 @@ export function newPage(moduleName: string, navigationContext: unknown): Page {
 
 /** The navigation frame without any rendering; the browser frame draws `view`, tests drive it directly. */
 export class FrameCore implements Frame {
-  readonly view: FrameView = shallowReactive({ current: undefined, modals: [], generation: 0, settling: false })
+  readonly view: FrameView = shallowReactive({ current: undefined, pages: [], modals: [], generation: 0, settling: false })
   private readonly stack: Entry[] = []
   private readonly modules = new Map<Page, PageModule>()
   private readonly shownListeners: Array<(page: Page) => void> = []
@@ -81,6 +85,7 @@ export class FrameCore implements Frame {
   private backs: Promise<void> = Promise.resolve()
   /** The module of the first page shown: opening it again starts the back stack afresh. */
   private rootModule: string | undefined
+  private entries = 0
 
   constructor(private readonly options: FrameOptions) {}
 
@@ -115,7 +120,7 @@ export class FrameCore implements Frame {
       }
       const page = newPage(entry.moduleName, entry.context)
       this.modules.set(page, loaded.module)
-      this.show({ page, ...loaded, backstackVisible: entry.backstackVisible !== false })
+      this.show({ page, ...loaded, backstackVisible: entry.backstackVisible !== false, id: ++this.entries })
       await this.fire(page, 'navigatingTo', { isBackNavigation: false })
       await this.fire(page, 'loaded')
       return page
@@ -241,6 +246,7 @@ export class FrameCore implements Frame {
 
   private show(entry: Entry) {
     this.view.current = entry
+    this.view.pages = [...this.stack, entry]
     this.view.generation++
     for (const listener of this.shownListeners) listener(entry.page)
   }
