@@ -17,3 +17,13 @@ export async function elencoRilievi(): Promise<SurveyItem[] | undefined> {
   }
   return found.value.map(([name, id]) => ({ name: percentUnescape(String(name ?? '')), id: String(id) })).reverse()
 }
+
+/**
+ * What a list page shows once the surveys are read again: the list it shows when nothing changed (its rows
+ * are not drawn anew), the list read otherwise, and no survey when the read failed.
+ */
+export function surveysToShow<T extends SurveyItem>(shown: T[], read: T[] | undefined): T[] {
+  if (!read) return []
+  const same = shown.length === read.length && shown.every((s, i) => s.id === read[i].id && s.name === read[i].name)
+  return same ? shown : read
+}

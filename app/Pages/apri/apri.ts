@@ -2,9 +2,10 @@ import type { PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
 import { snapshotKeys, startValue, state } from '../../state'
 import { withDatabase } from '../../store/database'
-import { percentEscape, percentUnescape } from '../../store/escape'
+import { percentEscape } from '../../store/escape'
 import { tables } from '../../store/schema'
 import { leggiInfoGen } from '../../store/snapshot'
+import { elencoRilievi, surveysToShow } from '../../store/survey-list'
 import { CreateViewModel, type Rilievo } from './apri-view-model'
 
 /** Ends of the photo file names `<prjGuid><E-code>.png` removed with a survey. */
@@ -24,15 +25,9 @@ const record = CreateViewModel()
 
 export async function loaded({ object: page }: PageEvent) {
   record.busy = false
+  // The list as last read stays on screen while it is read again.
   page.bindingContext = record
-  record.elenco = []
-  const read = await withDatabase((db) => db.all('select nomePratica, prjGuid from PROGETTO order by id desc'))
-  const found = read.ok ? read.value : read
-  if (!found.ok) {
-    console.log(`We failed to open database 2 ${found.message}`)
-    return
-  }
-  record.elenco = found.value.map(([name, id]) => ({ name: percentUnescape(String(name ?? '')), id: String(id) }))
+  record.elenco = surveysToShow(record.elenco, await elencoRilievi())
   page.bindingContext = record
 }
 

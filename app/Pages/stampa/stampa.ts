@@ -2,7 +2,7 @@ import type { Page, PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
 import { leggiImpostazioni as leggiFileImpostazioni, type Impostazioni } from '../../settings'
 import { state } from '../../state'
-import { elencoRilievi, type SurveyItem } from '../../store/survey-list'
+import { elencoRilievi, surveysToShow, type SurveyItem } from '../../store/survey-list'
 import { inviaFTP } from '../invia/invia'
 import { CreateViewModel } from './stampa-view-model'
 import { stampavera } from './stampavera'
@@ -34,10 +34,9 @@ let printing = false
 export async function loaded({ object: page }: PageEvent) {
   // A print still under way (the page was left and opened again) keeps its busy overlay.
   record.busy = printing
-  record.elenco = []
+  // The list as last read stays on screen while it is read again.
   page.bindingContext = record
-  const elenco = await elencoRilievi()
-  if (elenco) record.elenco = elenco
+  record.elenco = surveysToShow(record.elenco, await elencoRilievi())
   page.bindingContext = record
 }
 
