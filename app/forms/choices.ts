@@ -15,6 +15,8 @@ const optionAt = (list: unknown, index: unknown): { found: boolean; text?: unkno
 
 const panelOpen = (record: FormRecord, c: ChoiceNames) => c.show !== null && (record[c.show] === 'true' || record[c.show] === true)
 
+const made = (core: FormCore<any>, c: ChoiceNames) => core.config.choiceMade?.[c.field]?.(core.current.value)
+
 /** "Fine": the entry at `value` becomes the choice, and the panel closes. */
 function endChoice(core: FormCore<any>, c: ChoiceNames, value: unknown) {
   const record = core.current.value as FormRecord
@@ -23,7 +25,7 @@ function endChoice(core: FormCore<any>, c: ChoiceNames, value: unknown) {
   if (option.found) record[c.sel] = option.text
   if (c.show) record[c.show] = false
   record.topheight = '100%'
-  if (option.found) core.config.choiceMade?.[c.field]?.(core.current.value)
+  if (option.found) made(core, c)
 }
 
 /** Closes every open panel but `except`'s, each applying the entry its picker stands on. */
@@ -33,7 +35,7 @@ export function closePanels(core: FormCore<any>, except?: ChoiceNames) {
     if (c.variant !== 'picker' || c === except || !panelOpen(record, c)) continue
     const at = core.pickers.get(c.field)
     if (at !== undefined) endChoice(core, c, at)
-    else if (c.show) record[c.show] = false
+    else record[c.show!] = false
   }
 }
 
@@ -47,7 +49,7 @@ export function choiceHandlers(core: FormCore<any>): Record<string, Handler> {
         const option = optionAt(record[c.list], record[c.selI])
         if (!option.found) return
         record[c.sel] = option.text
-        core.config.choiceMade?.[c.field]?.(core.current.value)
+        made(core, c)
       }
       continue
     }

@@ -1,15 +1,12 @@
 import type { Locator, Page } from 'playwright-core'
-import { describeBrowser, newSurvey, onPage, openHome, phoneSuite } from './harness'
+import { describeBrowser, newSurvey, onPage, openHome, pageOnScreen, phoneSuite } from './harness'
 
 const home = 'main-page'
 const list = 'Pages/apri/apri'
 const hub = 'Pages/progetto/progetto'
 
 /** Module of the page on screen once things have had time to happen. */
-async function pageAfterwards(page: Page): Promise<string | null> {
-  await page.waitForTimeout(900)
-  return page.locator('[data-page]:visible').first().getAttribute('data-page')
-}
+const pageAfterwards = (page: Page) => pageOnScreen(page, 900)
 
 async function centre(target: Locator): Promise<{ x: number; y: number }> {
   const box = (await target.boundingBox())!

@@ -165,6 +165,15 @@ export function phoneSuite(): PhoneSuite {
 /** The page of `moduleName` (`main-page`, `Pages/progetto/progetto`, ...) in the frame. */
 export const onPage = (page: Page, moduleName: string): Locator => page.locator(`[data-page="${moduleName}"]`)
 
+/**
+ * Module of the page on screen once `settleMs` have passed for things to happen. The pages below it
+ * stay in the document, hidden: the visible one is on screen.
+ */
+export async function pageOnScreen(page: Page, settleMs: number): Promise<string | null> {
+  await page.waitForTimeout(settleMs)
+  return page.locator('[data-page]:visible').first().getAttribute('data-page')
+}
+
 /** Taps "OK" on the start-up notice and waits until it is gone. */
 export async function dismissNotice(page: Page): Promise<void> {
   const notice = page.getByRole('alertdialog')

@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core'
-import { describeBrowser, newSurvey, onPage, openHome, openHubTile, openPhone, phoneScreens, phoneSuite, type Phone } from './harness'
+import { describeBrowser, newSurvey, onPage, openHome, openHubTile, openPhone, pageOnScreen, phoneScreens, phoneSuite, type Phone } from './harness'
 
 const home = 'main-page'
 const list = 'Pages/apri/apri'
 const hub = 'Pages/progetto/progetto'
 
 /** Module of the page on screen once things have had time to happen. */
-async function shownAfterwards(page: Page): Promise<string | null> {
-  await page.waitForTimeout(700)
-  return page.locator('[data-page]:visible').first().getAttribute('data-page')
-}
+const shownAfterwards = (page: Page) => pageOnScreen(page, 700)
 
 /** The phone's back button, once the page is ready for it. */
 async function phoneBack(page: Page) {
