@@ -13,6 +13,9 @@ export default mergeConfig(
           test: {
             name: 'node',
             environment: 'node',
+            // A file's first test pays the import of its page modules: several seconds on a small or busy machine.
+            testTimeout: 30_000,
+            hookTimeout: 60_000,
             include: ['app/**/*.test.ts', 'toolkit/**/*.test.ts', 'server/**/*.test.ts', 'test/node/**/*.test.ts'],
             exclude: ['**/*.browser.test.ts', 'node_modules/**'],
           },
