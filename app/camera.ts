@@ -31,11 +31,6 @@ export async function nuovaFoto(now: Date = new Date()): Promise<Result<Uint8Arr
   return ok(taken.value.png)
 }
 
-/** The photo file of a form of a survey: the survey key, the form's E-code, ".png". */
-export function photoFileName(prjGuid: string, eCode: string): string {
-  return `${prjGuid}${eCode}.png`
-}
-
 /** Name of a gallery copy: the moment it was taken. */
 export function galleryName(now: Date): string {
   const two = (n: number) => String(n).padStart(2, '0')

@@ -1,6 +1,8 @@
 import type { NodeToolkit } from '@toolkit/node'
 import type * as Harness from '../test/node/harness'
+import { createGuid } from './guid'
 import { lockedMessage } from './store/database'
+import { columnsOf, createTableSql } from './store/schema'
 import { percentEscape } from './store/escape'
 import { newSurveySnapshot } from './store/snapshot'
 
@@ -9,12 +11,12 @@ let h: typeof Harness
 let state: typeof Harness.state
 const rows = (sql: string) => h.rows(sql)
 
-async function startRun(options: Parameters<typeof Harness.freshApp>[0] = {}, before?: (tk: NodeToolkit) => void) {
+async function startRun(options: Parameters<typeof Harness.freshApp>[0] = {}, before?: (tk: NodeToolkit) => unknown) {
   vi.resetModules()
   h = await import('../test/node/harness')
   state = h.state
   const tk = h.freshApp(options)
-  before?.(tk)
+  await before?.(tk)
   const { start } = await import('./app')
   await start()
   return tk
@@ -85,6 +87,23 @@ describe('home page', () => {
     await tk.frame.goBack()
     expect(homeRecord(tk).locked).toBe(false)
     expect(tk.dialogs.shown.filter((d) => d.options.message === lockedMessage)).toHaveLength(1)
+  })
+
+  it('at start-up removes the photo files of surveys no longer stored, sheets\' too, and nothing else', async () => {
+    const kept = createGuid()
+    const gone = createGuid()
+    const sheet = createGuid()
+    const stay = [`${kept}E04.png`, `${kept}${sheet}E08.png`, `${gone}E02.png`, 'Impostazioni.json', 'dati.xml', 'foto_20250312_101500.png']
+    const files = [...stay, `${gone}E04.png`, `${gone}${sheet}E09bol.png`]
+    // As a delete that stopped once its rows were gone leaves them.
+    const tk = await startRun({ os: 'other' }, async (tk) => {
+      await h.run(createTableSql('PROGETTO', columnsOf('PROGETTO')))
+      await h.run('INSERT INTO PROGETTO (nomePratica, prjGuid, dataInfoGen) VALUES (?, ?, ?)', ['Resta', kept, newSurveySnapshot])
+      for (const name of files) await tk.documents.writeText(name, 'x')
+    })
+    await vi.waitFor(() => expect(tk.dialogs.shown).toHaveLength(1))
+    const listed = await tk.documents.list()
+    expect(listed.ok && listed.value.sort()).toEqual(stay.sort())
   })
 
   it('"Stampa" sets the busy indicator and keeps the home page below; coming back clears it', async () => {

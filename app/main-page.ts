@@ -5,6 +5,7 @@ import { resetForNewSurvey, state } from './state'
 import { createGuid } from './guid'
 import { creaTabelle, databaseLocked, withDatabase } from './store/database'
 import { percentEscape } from './store/escape'
+import { rimuoviFotoOrfane } from './store/photo-files'
 import { newSurveySnapshot } from './store/snapshot'
 import { caricaComuni } from './Utils/comuni'
 
@@ -19,11 +20,14 @@ export async function loaded({ object: page }: PageEvent) {
   record.www = tk.screen.widthDips() / 3.1
   record.busy = false
   page.bindingContext = record
-  const notice = once ? NOTICE : ''
+  const first = once
   once = false
   if (!state.comuniA['Milano']) void caricaComuni(state)
   const ready = await creaTabelle()
   record.locked = databaseLocked()
+  // Photos of surveys deleted by a delete that stopped before its files were gone.
+  if (ready && first) await rimuoviFotoOrfane()
+  const notice = first ? NOTICE : ''
   if (ready) void mostraModale(notice)
 }
 

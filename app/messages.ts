@@ -11,6 +11,8 @@ export const messages = {
   openPhoto: 'Apri la foto',
   photo: 'Foto',
   deletePhoto: 'Cancella',
+  /** A picture taken that could not be written: the form keeps the photo it had. */
+  photoNotSaved: 'La foto non è stata salvata: la memoria del dispositivo potrebbe essere piena. Libera spazio e riprova.',
   saveFailed: 'Salvataggio non riuscito. I dati inseriti sono ancora nel modulo: riprova.',
   readFailed: 'Non è stato possibile leggere i dati salvati di questo modulo, quindi non può essere salvato. Torna indietro e riaprilo.',
   /** Spoken name of a generator's delete icon, before the generator's name. */

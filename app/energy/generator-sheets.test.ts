@@ -1,3 +1,5 @@
+import JSZip from 'jszip'
+import { pngFixture } from '@toolkit/camera/camera-node'
 import { formRun, type FormRun } from '../../test/node/form-run'
 import { percentEscape, percentUnescape } from '../store/escape'
 import * as E08 from '@app/Pages/generatoric/generatoric-options'
@@ -237,21 +239,85 @@ describe('leaving a sheet', () => {
 })
 
 describe('photos', () => {
-  it('two cooling machines share one file per survey; a photo taken on one and left unsaved never shows on the other', async () => {
+  /** Two cooling machines saved from their list, each photographed on its own sheet: their names and sheet keys. */
+  async function twoPhotographedMachines(r: FormRun) {
+    const machines: { name: string; sheet: string; png: Uint8Array }[] = []
+    for (const [i, name] of ['Frigo nord', 'Frigo sud'].entries()) {
+      if (i === 0) await newSheet(r, sheet('E08'))
+      else await r.invoke('nuovo')
+      const png = pngFixture(40 + 150 * i, 8, 6)
+      r.tk.camera.next = png
+      await r.invoke('fotoE08')
+      r.record().E08FrigoPompa = name
+      await r.invoke('salva')
+      machines.push({ name, sheet: r.h.state.guidScheda!, png })
+    }
+    return machines
+  }
+  const bytesOf = async (r: FormRun, path: string) => {
+    const read = await r.tk.documents.readBytes(path)
+    return read.ok ? [...read.value] : read.error
+  }
+
+  it('each cooling machine keeps its own photo file: a picture on one, or its removal, leaves the other\'s alone', async () => {
     const r = await run()
-    const path = r.tk.documents.path('S1E08.png')
-    await newSheet(r, sheet('E08'))
-    await r.invoke('fotoE08')
+    const [north, south] = await twoPhotographedMachines(r)
+    const shown = async (machine: { sheet: string }) => {
+      await r.invoke('apri', r.record().elenco.find((e: { id: string }) => e.id === machine.sheet))
+      const path = r.record().pathimmagineE08
+      await r.invoke('indietro')
+      return path
+    }
+    const northPath = await shown(north)
+    expect(northPath).toBe(r.tk.documents.path(`S1${north.sheet}E08.png`))
+    expect(await bytesOf(r, northPath)).toEqual([...north.png])
+    const southPath = await shown(south)
+    expect(await bytesOf(r, southPath)).toEqual([...south.png])
+
+    // The south machine's photo deleted in the viewer: the north one still shows its own.
+    await r.invoke('apri', r.record().elenco[1])
+    await r.invoke('modifica')
+    await r.invoke('apriImmagine')
+    await r.invoke('cancella')
     await r.invoke('salva')
+    expect(await shown(south)).toBe('')
+    expect(await shown(north)).toBe(northPath)
+
+    // A photo taken on a new machine and left unsaved never shows on another.
     await r.invoke('nuovo')
     await r.invoke('fotoE08')
     await r.invoke('indietro')
     await r.invoke('nuovo')
     expect(r.record()).toMatchObject({ pathimmagineE08: '', immagineE08: '', isEditing: 'true' })
-    await r.invoke('indietro')
+  })
+
+  it('a photo path stored before the sheets had files of their own still shows', async () => {
+    const r = await run()
+    const path = r.tk.documents.path('S1E08.png')
+    await r.tk.documents.writeBytes(path, pngFixture(90))
+    const data = percentEscape(JSON.stringify({ pathimmagineE08: path, immagineE08: path, E08FrigoPompa: 'Vecchio', isEditing: 'false' }))
+    await r.h.run("INSERT INTO GENERATORIC (prjGuid, Guid, nome, tipo, data) VALUES ('S1', 'G1', 'Vecchio', '', ?)", [data])
+    await r.open(apriC)
     await r.invoke('apri', r.record().elenco[0])
-    expect(r.record()).toMatchObject({ pathimmagineE08: path, isEditing: 'false' })
-    expect(await r.tk.documents.exists('S1E08.png')).toBe(true)
+    expect(r.record()).toMatchObject({ pathimmagineE08: path, immagineE08: path })
+  })
+
+  it('in the report each machine has its own picture, under its own caption', async () => {
+    const r = await run()
+    const machines = await twoPhotographedMachines(r)
+    await r.h.run('INSERT INTO DATIGENERALI (prjGuid, data) VALUES (?, ?)', ['S1', percentEscape(JSON.stringify({ E01nomescuola: 'Scuola' }))])
+    const { REPORT_FILE, stampavera } = await import('@app/report/stampavera')
+    expect(await stampavera({ busy: false }, { stillShown: () => false })).toBe('written')
+
+    const read = await r.tk.documents.readBytes(REPORT_FILE)
+    const zip = await JSZip.loadAsync(read.ok ? read.value : new Uint8Array())
+    const document = await zip.file('word/document.xml')!.async('string')
+    // A photo page: its caption, then the picture it embeds.
+    const pages = [...document.matchAll(/Climatizzazione estiva ([^<]*)<[\s\S]*?r:embed="rId(\d+)"/g)]
+    const pictures = await Promise.all(
+      pages.map(async ([, caption, id]) => [caption, [...(await zip.file(`word/media/image${id}.png`)!.async('uint8array'))]]),
+    )
+    expect(pictures).toEqual(machines.map(({ name, png }) => [name, [...png]]))
   })
 })
 

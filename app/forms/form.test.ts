@@ -195,6 +195,49 @@ describe('photos', () => {
   })
 
   it.each([
+    { case: 'after a saved photo', before: true },
+    { case: 'as the first photo', before: false },
+  ])('a picture that cannot be written (storage full), $case: an alert, and the photo the form had stays, file and path', async ({ before }) => {
+    const r = await impiantiRun()
+    const { pngFixture } = await import('@toolkit/camera/camera-node')
+    const first = pngFixture(10)
+    await r.open(impianti)
+    if (before) {
+      r.tk.camera.next = first
+      await r.invoke('fotoE04')
+      await r.invoke('salva')
+      await r.open(impianti)
+      await r.invoke('modifica')
+    }
+    // As a full storage does it: what was begun is cut short, and the write fails.
+    const write = r.tk.documents.writeBytes.bind(r.tk.documents)
+    vi.spyOn(r.tk.documents, 'writeBytes').mockImplementation(async (path, bytes) => {
+      await write(path, bytes.slice(0, 8))
+      return { ok: false, error: 'failed', message: 'QuotaExceededError: the quota has been exceeded' }
+    })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    r.tk.camera.next = pngFixture(200)
+    await r.invoke('fotoE04')
+
+    expect(r.tk.dialogs.shown).toEqual([
+      {
+        kind: 'alert',
+        options: { title: 'Errore', message: 'La foto non è stata salvata: la memoria del dispositivo potrebbe essere piena. Libera spazio e riprova.', okButtonText: 'OK' },
+      },
+    ])
+    const kept = before ? r.photo : ''
+    expect(r.record()).toMatchObject({ pathimmagineE04: kept, immagineE04: kept, isEditing: 'true' })
+    expect({ doNotLoad: r.form.doNotLoad, pending: r.form.pendingPhoto }).toEqual({ doNotLoad: false, pending: '' })
+    const file = await r.tk.documents.readBytes(r.photo)
+    expect(file.ok ? [...file.value] : file.error).toEqual(before ? [...first] : 'missing')
+    vi.restoreAllMocks()
+    await r.invoke('salva')
+    expect(await storedImpianti(r)).toMatchObject({ pathimmagineE04: kept })
+    const listed = await r.tk.documents.list()
+    expect(listed.ok && listed.value).toEqual(before ? ['AE04.png'] : [])
+  })
+
+  it.each([
     { case: 'permission refused', script: { permission: 'refused' as const }, line: 'Error -> camera permission refused' },
     { case: 'no camera', script: { available: false }, line: 'Error -> no camera (-2)' },
     { case: 'capture cancelled', script: { next: 'cancel' as const }, line: 'Error -> no picture taken' },

@@ -52,7 +52,10 @@ export interface FormConfig<R extends FormRecord> {
   storage?: FormStorage
   /** Written into `tipo` when the row is inserted; a function is asked at each save, after `beforeSave`. */
   tipo?: string | ((record: R) => string)
-  /** E-code: names the photo file `<prjGuid><eCode>.png` and, with `photo: 'ecode'`, the photo fields. */
+  /**
+   * E-code: names the photo file `<prjGuid><eCode>.png` (`<prjGuid><Guid><eCode>.png` on a generator sheet)
+   * and, with `photo: 'ecode'`, the photo fields.
+   */
   eCode: string
   /**
    * Default 'none'. 'ecode': handler `foto<eCode>`, fields `pathimmagine<eCode>`, `immagine<eCode>`.

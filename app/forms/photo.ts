@@ -1,7 +1,10 @@
 import type { Handler } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
-import { nuovaFoto, photoFileName } from '../camera'
+import { fail, type Result } from '@toolkit/result'
+import { nuovaFoto } from '../camera'
+import { messages } from '../messages'
 import { state } from '../state'
+import { photoFileName } from '../store/photo-files'
 import type { FormConfig, FormCore, FormRecord } from './form'
 
 // The photo steps of a form: taking the photo, opening the viewer, and what a visit does with the
@@ -86,11 +89,19 @@ export function photoHandlers(core: FormCore<any>): Record<string, Handler> {
         return
       }
       const record = core.current.value as FormRecord
-      const name = photoFileName(core.visit.scope.guid, eCode)
+      const { guid, sheet } = core.visit.scope
+      const name = photoFileName(guid, eCode, sheet)
+      const shown = record[names.image]
       // Emptied first, so that the same path shows the new picture.
       record[names.image] = ''
-      const written = await tk.documents.writeBytes(name, taken.value)
-      if (!written.ok) console.log(`${moduleName}.${names.handler}: ${written.message}`)
+      const written = await writePhoto(name, taken.value)
+      if (!written.ok) {
+        // The photo before, if any, is still there and still the form's.
+        record[names.image] = shown
+        console.log(`${moduleName}.${names.handler}: ${written.message}`)
+        await tk.dialogs.alert({ title: messages.errorTitle, message: messages.photoNotSaved, okButtonText: messages.ok })
+        return
+      }
       const path = tk.documents.path(name)
       core.pending = path
       record[names.path] = path
@@ -107,6 +118,19 @@ export function photoHandlers(core: FormCore<any>): Record<string, Handler> {
       if (!viewer) core.doNotLoad = false
     },
   }
+}
+
+/**
+ * Writes a picture whole beside its file, then puts it in the file's place: a write that fails (a
+ * full storage) leaves the photo before untouched.
+ */
+async function writePhoto(name: string, png: Uint8Array): Promise<Result<void, 'failed'>> {
+  const beside = `${name}.tmp`
+  const written = await tk.documents.writeBytes(beside, png)
+  const placed = written.ok ? await tk.documents.rename(beside, name) : written
+  if (placed.ok) return placed
+  await tk.documents.remove(beside)
+  return fail('failed', placed.message)
 }
 
 const isEditingNow = (core: FormCore<any>) => core.current.value?.isEditing === 'true'

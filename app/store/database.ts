@@ -2,7 +2,7 @@ import type { Connection, OpenError } from '@toolkit/db/db'
 import { fail, type Result } from '@toolkit/result'
 import { tk } from '@toolkit/toolkit'
 import { noteSave } from './persistence'
-import { DATABASE_NAME, SCHEMA_VERSION, createTableSql, tables } from './schema'
+import { DATABASE_NAME, createTableSql, tables } from './schema'
 
 /** The user sees this when another tab holds the database. */
 export const lockedMessage =
@@ -60,23 +60,25 @@ export async function creaTabelle(): Promise<boolean> {
     const version = await db.first('PRAGMA user_version')
     if (!version.ok) console.log('Errore database ULMO')
     else console.log(`database version ${String(version.value?.[0])}`)
-    // A failed version query does not stop the tables from being created.
-    if (version.ok && Number(version.value?.[0] ?? 0) >= SCHEMA_VERSION) return
-    await creaSchema(db)
+    // Whatever the version says: a table may have gone missing since the database was made.
+    const found = await db.all("SELECT name FROM sqlite_master WHERE type = 'table'")
+    if (!found.ok) console.log(`sqlite_master: ${found.message}`)
+    const present = new Set(found.ok ? found.value.map(([name]) => name) : [])
+    const missing = tables.filter(([name]) => !present.has(name))
+    if (missing.length > 0) await creaSchema(db, missing)
   })
   if (!done.ok) console.log(`We failed to open database 2 ${done.message}`)
   return done.ok
 }
 
-// All tables and the version in one commit, so a start stopped half-way leaves the version unset.
-async function creaSchema(db: Connection): Promise<void> {
-  const creates = tables.map(([name, columns]) => ({ sql: createTableSql(name, columns) }))
-  const created = await db.transaction([...creates, { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` }])
+// The missing tables in one commit; should that fail, each on its own, its error passed over.
+async function creaSchema(db: Connection, missing: typeof tables): Promise<void> {
+  const creates = missing.map(([name, columns]) => ({ sql: createTableSql(name, columns) }))
+  const created = await db.transaction(creates)
   if (created.ok) return
   console.log(`CREATE TABLE: ${created.message}`)
-  // Then each table on its own, its error passed over; the version stays unset, so the next start tries again.
   for (const [i, { sql }] of creates.entries()) {
     const one = await db.execute(sql)
-    if (!one.ok) console.log(`CREATE TABLE ${tables[i][0]}: ${one.message}`)
+    if (!one.ok) console.log(`CREATE TABLE ${missing[i][0]}: ${one.message}`)
   }
 }

@@ -3,9 +3,6 @@
 
 export const DATABASE_NAME = 'PROGETTI_E'
 
-/** `PRAGMA user_version` of a database whose 40 tables are in place; 0 (never set) means they may not be. */
-export const SCHEMA_VERSION = 1
-
 const formColumns = ['prjGuid', 'tipo', 'data']
 const generatorColumns = ['prjGuid', 'Guid', 'nome', 'tipo', 'data']
 

@@ -2,7 +2,7 @@ import { freshApp, rows, run, state } from '../../test/node/harness'
 import { creaTabelle } from './database'
 import { percentEscape, percentUnescape } from './escape'
 import { loadRecord, saveRecord, saveStatements } from './records'
-import { insertedWithoutTipo, tables } from './schema'
+import { createTableSql, insertedWithoutTipo, tables } from './schema'
 import { leggiInfoGen, newSurveySnapshot, snapshotText } from './snapshot'
 import { withDatabase } from './database'
 import { startValue, snapshotKeys } from '../state'
@@ -63,38 +63,44 @@ describe('schema', () => {
 
   const tableNames = async () =>
     (await rows("SELECT name FROM sqlite_master WHERE type='table' AND name <> 'sqlite_sequence'")).map((r) => r[0])
-  const version = async () => (await rows('PRAGMA user_version'))[0][0]
+  const registerTables = tables.map(([name]) => name)
+  // A database once made in full, its version set, that has since lost tables.
+  const versionOneWithout = (...lost: string[]) => [
+    ...tables.filter(([name]) => !lost.includes(name)).map(([name, columns]) => createTableSql(name, columns)),
+    'PRAGMA user_version = 1',
+  ]
 
   it.each([
-    { case: 'an empty database', before: [], tables: 40, version: 1 },
+    { case: 'an empty database', before: [], expected: registerTables },
     {
       case: 'a database of an earlier version, its rows kept',
       before: ['CREATE TABLE TECNICO (id INTEGER PRIMARY KEY AUTOINCREMENT, prjGuid TEXT, tipo TEXT, data TEXT)', "INSERT INTO TECNICO (prjGuid, tipo, data) VALUES ('k', 'tecnico', 'x')"],
-      tables: 40,
-      version: 1,
+      expected: registerTables,
       tecnico: [['k', 'x']],
     },
+    { case: 'a database at version 1 that lost one table', before: versionOneWithout('COPERTURA'), expected: registerTables },
+    { case: 'a database at version 1 that lost its first and last tables', before: versionOneWithout('PREFS', 'PROGETTO'), expected: registerTables },
     {
-      case: 'a database whose version says the tables are in place: nothing is created',
-      before: ['CREATE TABLE PROGETTO (id INTEGER PRIMARY KEY AUTOINCREMENT, nomePratica TEXT)', 'PRAGMA user_version = 1'],
-      tables: 1,
-      version: 1,
-    },
-    {
-      case: 'a table that cannot be made: the others are made one by one and the version stays unset',
+      case: 'a table that cannot be made: the others are made one by one',
       before: ['CREATE TABLE X (a TEXT)', 'CREATE INDEX SDF ON X (a)'],
-      // X and 39 of the register
-      tables: 40,
-      version: 0,
+      expected: ['X', ...registerTables.filter((name) => name !== 'SDF')],
     },
-  ])('creates the tables of $case', async ({ before, tables: count, version: expected, tecnico }) => {
+  ])('creates the tables of $case', async ({ before, expected, tecnico }) => {
     for (const sql of before) await run(sql)
     vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(await creaTabelle()).toBe(true)
     vi.restoreAllMocks()
-    expect(await tableNames()).toHaveLength(count)
-    expect(await version()).toBe(expected)
+    expect((await tableNames()).sort()).toEqual([...expected].sort())
     if (tecnico) expect(await rows('SELECT prjGuid, data FROM TECNICO')).toEqual(tecnico)
+  })
+
+  it('a form whose table a database at version 1 lost saves and reads back once the tables are made', async () => {
+    for (const sql of versionOneWithout('COPERTURA')) await run(sql)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await creaTabelle()
+    vi.restoreAllMocks()
+    expect(await saveRecord({ guid: 'k', table: 'COPERTURA', tipo: 'copertura', record: { E29note: 'tegole rotte' } })).toBe(true)
+    expect(await loadRecord('k', 'COPERTURA', (info) => info)).toMatchObject({ status: 'record', record: { E29note: 'tegole rotte' } })
   })
 
   it('every table of the register is created', async () => {

@@ -63,6 +63,38 @@ describeBrowser('plant-services form on a phone', () => {
     expect(errors).toEqual([])
   })
 
+  it('a picture the storage cannot take is told, and the photo before stays on the form and after saving', async () => {
+    const { page, errors } = suite.phone
+    await newSurveyOnForm(page, suite.app.url)
+    const f = page.locator(form)
+    const shownSize = () => f.locator('.photo-area img').evaluate((img: HTMLImageElement) => img.decode().then(() => [img.naturalWidth, img.naturalHeight]))
+    const take = async (width: number, height: number) => {
+      const chooser = page.waitForEvent('filechooser')
+      await f.locator('[data-key="fotoE04"]').click()
+      await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: Buffer.from(pngFixture(60, width, height)) })
+    }
+    await take(640, 480)
+    await expect.poll(shownSize).toEqual([640, 480])
+
+    // From now on every file write of the browser's private storage is refused as a full storage refuses it.
+    await page.evaluate(() => {
+      FileSystemWritableFileStream.prototype.write = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+    })
+    await take(300, 400)
+    const alert = page.locator('ion-alert')
+    await alert.getByText('La foto non è stata salvata: la memoria del dispositivo potrebbe essere piena. Libera spazio e riprova.').waitFor()
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await alert.waitFor({ state: 'detached' })
+    await expect.poll(shownSize).toEqual([640, 480])
+
+    await page.getByRole('button', { name: 'Salva' }).click()
+    await onPage(page, 'Pages/progetto/progetto').getByText('DATI GENERALI', { exact: true }).waitFor()
+    await page.getByRole('button', { name: 'Manutenzione impianti e servizi presenti' }).click()
+    await f.getByRole('button', { name: 'Modifica' }).waitFor()
+    await expect.poll(shownSize).toEqual([640, 480])
+    expect(errors).toEqual([])
+  })
+
   it('a cancelled camera leaves the form as it was', async () => {
     const { page } = suite.phone
     await newSurveyOnForm(page, suite.app.url)

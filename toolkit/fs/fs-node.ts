@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs'
-import { readFile, rename, rm, writeFile } from 'node:fs/promises'
+import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { fail, messageOf, ok, type Result } from '../result'
 import type { AppFolder, Documents, ReadError } from './fs'
@@ -107,6 +107,13 @@ export function nodeDocuments(dir: string): Documents {
       try {
         await rm(f, { force: true })
         return ok(undefined)
+      } catch (err) {
+        return fail('failed', messageOf(err))
+      }
+    },
+    async list() {
+      try {
+        return ok((await readdir(root, { withFileTypes: true })).filter((entry) => entry.isFile()).map((entry) => entry.name))
       } catch (err) {
         return fail('failed', messageOf(err))
       }

@@ -164,6 +164,16 @@ export function webDocuments({ workerWrites = false }: WebDocumentsOptions = {})
       forget(name)
       return ok(undefined)
     },
+    async list() {
+      try {
+        const names: string[] = []
+        const entries = (await directory()) as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+        for await (const [name, handle] of entries.entries()) if (handle.kind === 'file') names.push(name)
+        return ok(names)
+      } catch (err) {
+        return fail('failed', messageOf(err))
+      }
+    },
     async displayUrl(path) {
       const name = fileNameIn(root, path)
       if (name === undefined) return undefined

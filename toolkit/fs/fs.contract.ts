@@ -154,6 +154,18 @@ export const documentsCases: FsCase<Documents>[] = [
     expected: { renamed: { ok: false, error: 'missing' }, text: { ok: true, value: 'intatto' } },
   },
   {
+    case: 'list names the files written, not those removed',
+    act: async (docs) => {
+      await docs.writeBytes('elenco-1E04.png', PNG_1X1)
+      await docs.writeText(docs.path('elenco-nota perché.txt'), 'x')
+      await docs.writeText('elenco-tolto.txt', 'x')
+      await docs.remove('elenco-tolto.txt')
+      const listed = await docs.list()
+      return listed.ok ? listed.value.filter((name) => name.startsWith('elenco-')).sort() : listed
+    },
+    expected: ['elenco-1E04.png', 'elenco-nota perché.txt'],
+  },
+  {
     case: 'an existing file has an address for an image widget',
     act: async (docs) => {
       await docs.writeBytes('foto.png', PNG_1X1)

@@ -39,6 +39,8 @@ export interface Documents {
   rename(from: string, to: string): Promise<Result<void, ReadError>>
   /** Removes a file; a missing file is no error. */
   remove(path: string): Promise<Result<void, 'failed'>>
+  /** The plain names of the folder's files, in no particular order. */
+  list(): Promise<Result<string[], 'failed'>>
   /** Address an image widget can show for the file, or undefined when it does not exist. */
   displayUrl(path: string): Promise<string | undefined>
 }

@@ -11,12 +11,14 @@ import { freshApp, rows, run, state } from '../../../test/node/harness'
 const list = 'Pages/apri/apri'
 const hub = 'Pages/progetto/progetto'
 
-// The 25 photo ends and the 39 tables of a survey, as the delete must walk them.
+// The 25 photo ends, some of generator sheets, and the 39 tables of a survey, as the delete must walk them.
 const photoEnds = [
   'E01.png', 'E03.png', 'E04.png', 'E06.png', 'E07.png', 'E07PDC.png', 'E08.png', 'E09.png', 'E09bol.png', 'E09PDC.png',
   'E12.png', 'E13.png', 'E18.png', 'E19.png', 'E20.png', 'E21.png', 'E22.png', 'E23.png', 'E24.png', 'E25.png',
   'E26.png', 'E27.png', 'E28.png', 'E29.png', 'E30.png',
 ]
+// Generator sheets' photos: the sheet key between the survey key and the E-code.
+const sheetPhotoEnds = [`${createGuid()}E08.png`, `${createGuid()}E07PDC.png`, `${createGuid()}E09bol.png`]
 const surveyTables = [
   'INTERVENTI', 'IMPIANTOH', 'IMPIANTOC', 'IMPIANTOW', 'IMPIANTOV', 'TECNICO', 'DATIGENERALI', 'DATIGEOMETRICI', 'IMPIANTI',
   'NORMA', 'MANUTENZIONEEDILIZIA', 'INVOLUCRO', 'CONSUMI', 'GENERATORIH', 'GENERATORIC', 'GENERATORIW', 'GENERATORIV',
@@ -254,6 +256,7 @@ describe('survey list', () => {
       const key = await survey(name)
       for (const table of surveyTables.filter((t) => t !== 'PROGETTO')) await run(`INSERT INTO ${table} (prjGuid) VALUES (?)`, [key])
       for (const end of photoEnds) await tk.documents.writeText(`${key}${end}`, 'png')
+      for (const end of sheetPhotoEnds) await tk.documents.writeText(`${key}${end}`, 'png')
       return key
     }
     const rowsOf = async (key: string) => {
@@ -263,7 +266,7 @@ describe('survey list', () => {
     }
     const photosOf = async (key: string) => {
       const left: string[] = []
-      for (const end of photoEnds) if (await tk.documents.exists(`${key}${end}`)) left.push(end)
+      for (const end of [...photoEnds, ...sheetPhotoEnds]) if (await tk.documents.exists(`${key}${end}`)) left.push(end)
       return left
     }
 
@@ -271,7 +274,7 @@ describe('survey list', () => {
       expect([...surveyTables].sort()).toEqual(tables.map(([n]) => n).filter((n) => n !== 'PREFS').sort())
     })
 
-    it('removes the survey\'s 25 photo files and its rows of the 39 tables, and nothing of another survey', async () => {
+    it('removes the survey\'s photo files, its sheets\' included, and its rows of the 39 tables, and nothing of another survey', async () => {
       const key = await filledSurvey('Da cancellare')
       const other = await filledSurvey('Da tenere')
       await tk.documents.writeText(`${key}E02.png`, 'not a survey photo')
@@ -287,7 +290,7 @@ describe('survey list', () => {
       expect(Object.values(await rowsOf(key)).every((n) => n === 0)).toBe(true)
       expect(await photosOf(key)).toEqual([])
       expect(Object.values(await rowsOf(other)).every((n) => n === 1)).toBe(true)
-      expect(await photosOf(other)).toEqual(photoEnds)
+      expect(await photosOf(other)).toEqual([...photoEnds, ...sheetPhotoEnds])
       expect(await tk.documents.exists(`${key}E02.png`)).toBe(true)
       expect(await rows('SELECT data FROM PREFS')).toEqual([['x']])
       expect(tk.frame.currentPage?.moduleName).toBe(list)
@@ -297,33 +300,70 @@ describe('survey list', () => {
       expect(state.guid).toBe(key)
     })
 
-    it('looks the photos up side by side, deletes the rows on one connection, and takes the row out in place', async () => {
+    it('removes the photos side by side once the rows are gone on one connection, and takes the row out in place', async () => {
       const key = await filledSurvey('Da cancellare')
       const other = await survey('Resta')
       await openList()
       const page = tk.frame.currentPage
       const kept = entry(other)
-      let looking = 0
+      let removing = 0
       let mostAtOnce = 0
-      const exists = tk.documents.exists.bind(tk.documents)
-      vi.spyOn(tk.documents, 'exists').mockImplementation(async (p) => {
-        mostAtOnce = Math.max(mostAtOnce, ++looking)
-        await new Promise((r) => setTimeout(r, 2))
-        looking--
-        return exists(p)
-      })
+      let opensBeforeRemoving: number | undefined
+      let surveyRowsThen: Promise<unknown[][]> | undefined
+      const remove = tk.documents.remove.bind(tk.documents)
       const opens = vi.spyOn(tk.databases, 'open')
+      vi.spyOn(tk.documents, 'remove').mockImplementation(async (p) => {
+        opensBeforeRemoving ??= opens.mock.calls.length
+        surveyRowsThen ??= rows('SELECT count(*) FROM PROGETTO WHERE prjGuid = ?', [key])
+        mostAtOnce = Math.max(mostAtOnce, ++removing)
+        await new Promise((r) => setTimeout(r, 2))
+        removing--
+        return remove(p)
+      })
       tk.dialogs.answer({ confirm: true })
       await tk.frame.invoke('cancella', undefined, { value: entry(key) })
 
-      expect(mostAtOnce).toBe(photoEnds.length)
-      expect(opens).toHaveBeenCalledTimes(1)
+      // One connection deletes the rows, one reads which surveys remain, and only then the files go.
+      expect(opensBeforeRemoving).toBe(2)
+      expect(await surveyRowsThen).toEqual([[0]])
+      expect(mostAtOnce).toBe(photoEnds.length + sheetPhotoEnds.length)
       expect(await photosOf(key)).toEqual([])
       expect(Object.values(await rowsOf(key)).every((n) => n === 0)).toBe(true)
       // No list read again, no page replaced: the other row is the one drawn before.
       expect(tk.frame.currentPage).toBe(page)
       expect(listRecord().elenco).toEqual([kept])
       expect(listRecord().elenco[0]).toBe(kept)
+    })
+
+    it.each([
+      { case: 'the database cannot be opened', fault: () => vi.spyOn(tk.databases, 'open').mockResolvedValueOnce({ ok: false, error: 'unavailable', message: 'disk full' }) },
+      { case: 'the survey row cannot be deleted', fault: () => run("CREATE TRIGGER keep BEFORE DELETE ON PROGETTO BEGIN SELECT RAISE(ABORT, 'kept'); END") },
+    ])('when $case the survey stays listed with every photo', async ({ fault }) => {
+      const key = await filledSurvey('Resta')
+      await openList()
+      await fault()
+      tk.dialogs.answer({ confirm: true })
+      await tk.frame.invoke('cancella', undefined, { value: entry(key) })
+      expect(shownNames()).toEqual(['Resta'])
+      expect(await rows('SELECT count(*) FROM PROGETTO WHERE prjGuid = ?', [key])).toEqual([[1]])
+      expect(await photosOf(key)).toEqual([...photoEnds, ...sheetPhotoEnds])
+    })
+
+    it('photos left by a delete that stopped once the rows were gone go at the next delete; other files stay', async () => {
+      const stopped = await filledSurvey('Cancellato a metà')
+      await run('DELETE FROM PROGETTO WHERE prjGuid = ?', [stopped])
+      const key = await filledSurvey('Da cancellare')
+      const other = await filledSurvey('Da tenere')
+      await tk.documents.writeText('Impostazioni.json', '{}')
+      await tk.documents.writeText('relazione.docx', 'x')
+      await openList()
+      tk.dialogs.answer({ confirm: true })
+      await tk.frame.invoke('cancella', undefined, { value: entry(key) })
+      expect(await photosOf(stopped)).toEqual([])
+      expect(await photosOf(key)).toEqual([])
+      expect(await photosOf(other)).toEqual([...photoEnds, ...sheetPhotoEnds])
+      expect(await tk.documents.exists('Impostazioni.json')).toBe(true)
+      expect(await tk.documents.exists('relazione.docx')).toBe(true)
     })
 
     it('a missing photo, a failed removal and a failing table let the delete go on', async () => {
@@ -350,7 +390,7 @@ describe('survey list', () => {
       tk.dialogs.answer({ confirm: false })
       await tk.frame.invoke('cancella', undefined, { value: entry(key) })
       expect(Object.values(await rowsOf(key)).every((n) => n === 1)).toBe(true)
-      expect(await photosOf(key)).toEqual(photoEnds)
+      expect(await photosOf(key)).toEqual([...photoEnds, ...sheetPhotoEnds])
       expect(tk.frame.currentPage).toBe(page)
     })
   })

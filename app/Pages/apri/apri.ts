@@ -4,16 +4,10 @@ import { snapshotKeys, startValue, state } from '../../state'
 import { withDatabase } from '../../store/database'
 import { percentEscape } from '../../store/escape'
 import { tables } from '../../store/schema'
+import { rimuoviFotoOrfane } from '../../store/photo-files'
 import { leggiInfoGen } from '../../store/snapshot'
 import { elencoRilievi, surveysToShow } from '../../store/survey-list'
 import { CreateViewModel, type Rilievo } from './apri-view-model'
-
-/** Ends of the photo file names `<prjGuid><E-code>.png` removed with a survey. */
-export const fotoRilievo = [
-  'E01.png', 'E03.png', 'E04.png', 'E06.png', 'E07.png', 'E07PDC.png', 'E08.png', 'E09.png', 'E09bol.png', 'E09PDC.png',
-  'E12.png', 'E13.png', 'E18.png', 'E19.png', 'E20.png', 'E21.png', 'E22.png', 'E23.png', 'E24.png', 'E25.png',
-  'E26.png', 'E27.png', 'E28.png', 'E29.png', 'E30.png',
-] as const
 
 /** Tables whose rows are removed with a survey: the interventions first, the survey row last. */
 export const tabelleRilievo: readonly string[] = [
@@ -71,24 +65,13 @@ export async function cancella({ value }: PageEvent) {
   })
   if (!confirmed) return
   const key = rilievo.id
-  // Each photo is looked up and removed on its own: none waits for another.
-  await Promise.all(fotoRilievo.map((name) => cancellaImmagine(key, name)))
+  // The rows first: a delete stopped half-way never leaves a listed survey without its photos.
   if (!(await cancellaTabelle(key))) return
   // Out of the list in place: the rows drawn and the place scrolled to stay.
   const at = record.elenco.findIndex((r) => r.id === key)
   if (at >= 0) record.elenco.splice(at, 1)
-}
-
-/** Removes one photo file of the survey; a missing file or a failed removal lets the delete go on. */
-async function cancellaImmagine(prjGuid: string, name: string): Promise<void> {
-  const file = `${prjGuid}${name}`
-  try {
-    if (!(await tk.documents.exists(file))) return
-    const removed = await tk.documents.remove(file)
-    if (!removed.ok) console.log(`apri.cancella: ${file}: ${removed.message}`)
-  } catch (err) {
-    console.log(`apri.cancella: ${file}: ${String(err)}`)
-  }
+  // Its photo files, sheets' included, and any a delete before left behind.
+  await rimuoviFotoOrfane()
 }
 
 /**
