@@ -20,6 +20,13 @@ export const messages = {
   datiGeneraliMancanti: 'Non hai compilato la scheda dati generali. La stampa non può proseguire',
   erroreCaricamento: 'Errore caricamento dati',
   invioFallito: 'Non è stato possibile inviare i dati a ULMO. La stampa non può proseguire',
+  /** The survey could not be read; `scheda` names the form whose stored data is at fault, when one is. */
+  rilievoIlleggibile: (scheda?: string) =>
+    scheda === undefined
+      ? 'Non è stato possibile leggere il rilievo. Nulla è stato inviato. La stampa non può proseguire'
+      : `Non è stato possibile leggere il rilievo: i dati salvati della scheda ${scheda} non sono leggibili. Nulla è stato inviato. La stampa non può proseguire`,
+  scritturaFallita:
+    'Non è stato possibile salvare sul telefono il file dei dati del rilievo. Nulla è stato inviato. La stampa non può proseguire',
 } as const
 
 export const consentPage = 'Pages/nuovo/nuovo'
@@ -65,7 +72,8 @@ async function sendThenPrint(page: Page): Promise<void> {
     record.busy = false
     console.log(`stampa.stampa: ${exported.error}: ${exported.message}`)
     if (!stillShown()) return
-    return exported.error === 'no-general-data' ? messaggioErrore2() : messaggioErrore()
+    if (exported.error === 'no-general-data') return messaggioErrore2()
+    return alertErrore(exported.error === 'not-written' ? messages.scritturaFallita : messages.rilievoIlleggibile(exported.form))
   }
   const reply = await caricaDati(state.codiceScuola ?? '')
   record.busy = false
@@ -141,5 +149,10 @@ export function messaggioErrore() {
 }
 
 export function messaggioErrore2() {
-  return tk.dialogs.alert({ title: messages.errore, message: messages.datiGeneraliMancanti, okButtonText: 'OK' })
+  return alertErrore(messages.datiGeneraliMancanti)
+}
+
+/** The "Errore" alert of an export that could not be made. */
+function alertErrore(message: string) {
+  return tk.dialogs.alert({ title: messages.errore, message, okButtonText: 'OK' })
 }
