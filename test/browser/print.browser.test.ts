@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { lintDocx } from '../node/docx-lint'
-import { describeBrowser, newSurvey, onPage, openHome, phoneSuite } from './harness'
+import { allowSeeding, appState, describeBrowser, newSurvey, onPage, openHome, phoneSuite, seedStatements } from './harness'
 
 const PRINT = 'Pages/stampa/stampa'
 const HOME = 'main-page'
@@ -145,6 +145,67 @@ describeBrowser('print page on a phone', () => {
     expect(await onPage(page, PRINT).count()).toBe(0)
     expect(await page.locator('ion-alert').count()).toBe(0)
     expect(suite.phone.errors).toEqual([])
+  })
+
+  it('a survey with an unreadable stored form: "Errore" naming the form, and nothing is written or sent', async () => {
+    const { page } = suite.phone
+    const uploaded = join(suite.app.receivedDir, 'scuola_A_1_2_N.xml')
+    rmSync(uploaded, { force: true })
+    await allowSeeding(page)
+    const list = await printNewSurvey(page, suite.app.url, 'Scuola Illeggibile', 'Si, prosegui', async () => {
+      const guid = await appState(page, 'guid')
+      await seedStatements(page, [{ sql: 'UPDATE TECNICO SET data = ? WHERE prjGuid = ?', params: ['%7B%22E00cognome%22%3A%22N', guid] }])
+    })
+    expect(await alertShown(page)).toEqual({
+      title: 'Errore',
+      message:
+        'Non è stato possibile leggere il rilievo: i dati salvati della scheda "TECNICO RILEVATORE" non sono leggibili. Nulla è stato inviato. La stampa non può proseguire',
+    })
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+    expect(await list.locator('.busy').count()).toBe(0)
+    expect([await opfsHas(page, 'dati.xml'), existsSync(uploaded)]).toEqual([false, false])
+  })
+
+  it("with WebKit's move(folder, name) the export is written and sent, and the report follows", async () => {
+    const { page, context } = suite.phone
+    const uploaded = join(suite.app.receivedDir, 'scuola_A_1_2_N.xml')
+    rmSync(uploaded, { force: true })
+    // The iPhone's engine: move() takes the folder and the name, and a name alone is refused.
+    await context.addInitScript(() => {
+      const proto = FileSystemFileHandle.prototype as unknown as { move: (...args: unknown[]) => Promise<void> }
+      const native = proto.move
+      proto.move = function (this: FileSystemFileHandle, ...args: unknown[]) {
+        return args.length < 2 ? Promise.reject(new TypeError('Not enough arguments')) : native.apply(this, args)
+      }
+    })
+    const downloaded = page.waitForEvent('download', { timeout: 60_000 })
+    await printNewSurvey(page, suite.app.url, 'Scuola Safari', 'Si, prosegui')
+    await expect.poll(() => existsSync(uploaded), { timeout: 15_000 }).toBe(true)
+    const sent = await opfsText(page, 'dati.xml')
+    await expect.poll(() => readFileSync(uploaded, 'utf8')).toBe(sent)
+    expect((await downloaded).suggestedFilename()).toBe('relazione.docx')
+    expect(await page.locator('ion-alert').count()).toBe(0)
+  })
+
+  it('an export the phone cannot write: "Errore" saying so, not the upload\'s alert, and nothing is sent', async () => {
+    const { page, context } = suite.phone
+    const uploaded = join(suite.app.receivedDir, 'scuola_A_1_2_N.xml')
+    rmSync(uploaded, { force: true })
+    await context.addInitScript(() => {
+      const proto = FileSystemFileHandle.prototype
+      const native = proto.createWritable
+      proto.createWritable = function (this: FileSystemFileHandle, ...args: Parameters<typeof native>) {
+        return this.name.startsWith('dati.xml') ? Promise.reject(new DOMException('disco pieno', 'QuotaExceededError')) : native.apply(this, args)
+      }
+    })
+    const list = await printNewSurvey(page, suite.app.url, 'Scuola Piena', 'Si, prosegui')
+    expect(await alertShown(page)).toEqual({
+      title: 'Errore',
+      message: 'Non è stato possibile salvare sul telefono il file dei dati del rilievo. Nulla è stato inviato. La stampa non può proseguire',
+    })
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+    expect(await list.locator('.busy').count()).toBe(0)
+    expect(existsSync(uploaded)).toBe(false)
   })
 
   it('a report that cannot be made: "Errore" with its text, no download, and the print page stays', async () => {
