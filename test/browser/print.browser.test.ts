@@ -208,6 +208,63 @@ describeBrowser('print page on a phone', () => {
     expect(existsSync(uploaded)).toBe(false)
   })
 
+  // Safari on iOS opens the share sheet only from a tap, and the upload and the report use the consent's
+  // tap up: this share sheet takes only a call made while a real tap is being handled.
+  it.each([
+    { case: 'the tap opens the share sheet with the report', refusedAgain: false },
+    { case: 'a share sheet refused again downloads the report', refusedAgain: true },
+  ])('a share sheet that wants a fresh tap: "Apri la relazione"; $case', async ({ refusedAgain }) => {
+    const { page, context } = suite.phone
+    await context.addInitScript((refusedAgain) => {
+      let tapping = false
+      window.addEventListener(
+        'click',
+        (event) => {
+          if (!event.isTrusted) return
+          tapping = true
+          setTimeout(() => (tapping = false))
+        },
+        true,
+      )
+      const shared: { name: string; type: string; start: number[] }[] = []
+      Object.assign(window, { shared })
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: ShareData) => (data.files?.length ?? 0) > 0 })
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          if (!tapping || refusedAgain) throw new DOMException('The request is not allowed by the user agent', 'NotAllowedError')
+          tapping = false
+          for (const file of data.files ?? []) shared.push({ name: file.name, type: file.type, start: [...new Uint8Array(await file.slice(0, 2).arrayBuffer())] })
+        },
+      })
+    }, refusedAgain)
+    const downloads: string[] = []
+    page.on('download', (download) => downloads.push(download.suggestedFilename()))
+    const list = await printNewSurvey(page, suite.app.url, 'Scuola iPhone', 'Si, prosegui')
+    const button = list.getByRole('button', { name: 'Apri la relazione' })
+    const homeTile = onPage(page, HOME).getByRole('button', { name: 'Stampa', exact: true })
+    // The report is ready when the button shows; without it the print would leave for the home page.
+    await button.or(homeTile).first().waitFor({ timeout: 60_000 })
+    expect(await button.isVisible()).toBe(true)
+    await list.getByText('La relazione è pronta.').waitFor()
+    expect([await list.locator('.busy').count(), downloads]).toEqual([0, []])
+    // It fits a phone's width.
+    const box = (await button.boundingBox())!
+    expect(box.x >= 0 && box.x + box.width <= 390).toBe(true)
+
+    await button.click()
+    await homeTile.waitFor()
+    const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)
+    if (refusedAgain) {
+      await expect.poll(() => downloads).toEqual(['relazione.docx'])
+      expect(shared).toEqual([])
+    } else {
+      expect(shared).toEqual([{ name: 'relazione.docx', type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', start: [0x50, 0x4b] }])
+      expect(downloads).toEqual([])
+    }
+    expect(suite.phone.errors).toEqual([])
+  })
+
   it('a report that cannot be made: "Errore" with its text, no download, and the print page stays', async () => {
     const { page } = suite.phone
     let downloads = 0

@@ -23,7 +23,7 @@ export function nodeViewer(documents: Documents): NodeViewer {
       const read = await documents.readBytes(path)
       if (!read.ok) return fail(read.error, read.message)
       offered.push({ path, fileName: fileName ?? baseName(path), mimeType, bytes: read.value })
-      return ok('download' as const)
+      return ok({ as: 'download' as const })
     },
   }
 }

@@ -25,6 +25,8 @@ export const messages = {
     scheda === undefined
       ? 'Non è stato possibile leggere il rilievo. Nulla è stato inviato. La stampa non può proseguire'
       : `Non è stato possibile leggere il rilievo: i dati salvati della scheda ${scheda} non sono leggibili. Nulla è stato inviato. La stampa non può proseguire`,
+  relazionePronta: 'La relazione è pronta.',
+  apriRelazione: 'Apri la relazione',
   scritturaFallita:
     'Non è stato possibile salvare sul telefono il file dei dati del rilievo. Nulla è stato inviato. La stampa non può proseguire',
 } as const
@@ -41,6 +43,7 @@ let printing = false
 export async function loaded({ object: page }: PageEvent) {
   // A print still under way (the page was left and opened again) keeps its busy overlay.
   record.busy = printing
+  record.relazione = undefined
   // The list as last read stays on screen while it is read again.
   page.bindingContext = record
   record.elenco = surveysToShow(record.elenco, await elencoRilievi())
@@ -56,6 +59,7 @@ export async function stampa({ object: page, value }: PageEvent) {
   if (printing) return
   const rilievo = value as SurveyItem
   printing = true
+  record.relazione = undefined
   try {
     state.guid = rilievo.id
     await sendThenPrint(page)
@@ -84,6 +88,16 @@ async function sendThenPrint(page: Page): Promise<void> {
   }
   if (reply === 'ok') return stampavera({ record, stillShown })
   return messaggioErrore()
+}
+
+/** "Apri la relazione": the finished report, offered by this tap; then the page is left as after an open. */
+export async function apriRelazione({ object: page }: PageEvent) {
+  const relazione = record.relazione
+  if (!relazione) return
+  record.relazione = undefined
+  // First thing, while the tap still counts for the share sheet.
+  await relazione.open()
+  if (tk.frame.currentPage === page) await tk.frame.goBack()
 }
 
 /** Starts the upload worker with the upload code and waits for its one answer. */
