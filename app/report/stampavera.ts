@@ -68,8 +68,13 @@ export async function stampavera(page: PrintPage, { stillShown = () => true }: R
   }
   page.busy = false
   const onTap = await show(tk.documents.path(REPORT_FILE))
-  if (onTap) page.relazione = onTap
-  else if (stillShown()) await tk.frame.goBack()
+  if (onTap && stillShown()) {
+    page.relazione = onTap
+    return 'written'
+  }
+  // Left meanwhile, there is no button to tap: the report gets what the phone allows without one.
+  await onTap?.open()
+  if (stillShown()) await tk.frame.goBack()
   return 'written'
 }
 

@@ -328,3 +328,33 @@ describe('send-then-print', () => {
     expect(reopened.bindingContext.busy).toBe(false)
   }, 5000)
 })
+
+describe('a report the phone opens only from a fresh tap', () => {
+  it('the print page stays with "Apri la relazione", whose tap offers the report and leaves the page', async () => {
+    const tk = await printPage()
+    tk.viewer.needsTap = true
+    await survey('g1', 'Rodari')
+    const page = await openList(tk)
+    await tap(tk, page, 'Rodari')
+    expect([tk.frame.currentPage, page.bindingContext.busy, tk.viewer.offered, alerts(tk)]).toEqual([page, false, [], []])
+    expect(page.bindingContext.relazione).toBeDefined()
+    await tk.frame.invoke('apriRelazione', page)
+    expect(tk.viewer.offered.map((o) => o.fileName)).toEqual(['relazione.docx'])
+    expect([tk.frame.currentPage?.moduleName, page.bindingContext.relazione]).toEqual(['Pages/lumetra/lumetra', undefined])
+  })
+
+  it('left while the report was being made: the report is offered all the same, and nothing goes back from the page below', async () => {
+    const tk = await printPage()
+    tk.viewer.needsTap = true
+    await survey('g1', 'Rodari')
+    const page = await openList(tk)
+    const write = tk.documents.writeBytes.bind(tk.documents)
+    vi.spyOn(tk.documents, 'writeBytes').mockImplementation(async (path, bytes) => {
+      if (path === 'relazione.docx') await tk.frame.goBack()
+      return write(path, bytes)
+    })
+    await tap(tk, page, 'Rodari')
+    expect(tk.viewer.offered.map((o) => o.fileName)).toEqual(['relazione.docx'])
+    expect([tk.frame.currentPage?.moduleName, page.bindingContext.relazione]).toEqual(['Pages/lumetra/lumetra', undefined])
+  })
+})
