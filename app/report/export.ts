@@ -1,9 +1,12 @@
 import { fail, ok, type Result } from '@toolkit/result'
 import { tk } from '@toolkit/toolkit'
 import { snapshotKeys, startValue, state } from '../state'
+import { readRows } from '../store/rows'
+import type { FormTable, GeneratorTable } from '../store/schema'
 import { asyncLoop } from '../Utils/async-loop'
 import { cancellaFile, contaRigheTabella, datiTabella, decodeStored, leggiInfoGen, leggiRigheTabella, type Decoded, type RawRow, type ReadResult } from './readers'
 import { exportFile } from './export-file'
+import { formName, generatorName } from './form-titles'
 import { xmlDocument, type SectionContent } from './xml'
 
 // The survey export document: every record of one survey, read table by table in a fixed order of
@@ -17,14 +20,26 @@ export { exportFile } from './export-file'
 export type ExportError =
   /** The survey has no general-data record: nothing was written. */
   | 'no-general-data'
-  /** A table could not be read: nothing was written. */
+  /** The survey could not be read (its database, or a stored record): nothing was written. */
   | 'unreadable'
   /** The document could not be written. */
   | 'not-written'
 
-type Step = () => Promise<ReadResult<void>>
+/** `form`: where a stored record is what could not be read, the form it belongs to, as messages name it. */
+export type ExportResult = Result<void, ExportError> & { form?: string }
 
-const done: ReadResult<void> = ok(undefined)
+type StepResult = ReadResult<void> & { form?: string }
+type ReadFailure = Extract<ReadResult<void>, { ok: false }>
+type Step = () => Promise<StepResult>
+
+const done: StepResult = ok(undefined)
+
+const masonry = () => state.tipoStruttura === 'muratura'
+
+/** A failed read as the step's answer, naming the form when its stored record is what failed. */
+async function failedRead(read: ReadFailure, form: () => string | Promise<string>): Promise<ReadFailure & { form?: string }> {
+  return read.error === 'unreadable' ? { ...read, form: await form() } : read
+}
 
 /** One part of the upload code: a missing part reads "", and nothing in it may turn the name into a path. */
 export function codicePart(value: unknown): string {
@@ -33,24 +48,24 @@ export function codicePart(value: unknown): string {
 }
 
 /** A form table's section, always added (empty without a record); `then` sees the record. */
-const form = (section: string, table: string, then?: (record: Decoded | undefined) => void): Step => async () => {
+const form = (section: string, table: FormTable, then?: (record: Decoded | undefined) => void): Step => async () => {
   const read = await datiTabella(table)
-  if (!read.ok) return read
+  if (!read.ok) return failedRead(read, () => formName(table, masonry()))
   datiJson.set(section, read.value)
   then?.(read.value)
   return done
 }
 
 /** A form table's section, added only when the survey has its record. */
-const onlyIfFound = (section: string, table: string): Step => async () => {
+const onlyIfFound = (section: string, table: FormTable): Step => async () => {
   const read = await datiTabella(table)
-  if (!read.ok) return read
+  if (!read.ok) return failedRead(read, () => formName(table, masonry()))
   if (read.value !== undefined) datiJson.set(section, read.value)
   return done
 }
 
 // One generator group: count the rows; when there are any, the header record and the rows' records.
-function group(generators: string, header: string, headerSection: string, section: string): Step[] {
+function group(generators: GeneratorTable, header: FormTable, headerSection: string, section: string): Step[] {
   let n = 0
   let rows: RawRow[] = []
   return [
@@ -71,15 +86,21 @@ function group(generators: string, header: string, headerSection: string, sectio
     async () => {
       if (n === 0) return done
       const records: Array<Decoded | undefined> = []
-      for (const [data] of rows) {
+      for (const [index, [data]] of rows.entries()) {
         const decoded = decodeStored(data)
-        if (!decoded.ok) return decoded
+        if (!decoded.ok) return failedRead(decoded, () => sheetName(generators, index))
         records.push(decoded.value)
       }
       datiJson.set(section, records)
       return done
     },
   ]
+}
+
+/** Sheet `index` of a generator table as messages name it, by the name its list shows. */
+async function sheetName(table: GeneratorTable, index: number): Promise<string> {
+  const rows = await readRows(table, state.guid)
+  return generatorName(table, rows.ok ? rows.value[index]?.nome : undefined)
 }
 
 /** The 46 steps of the export, in order. */
@@ -129,7 +150,7 @@ export const passiInvio: readonly Step[] = [
 ]
 
 /** Runs step `indice` (0 to 45) of the export. */
-export function processaInvio(indice: number): Promise<ReadResult<void>> {
+export function processaInvio(indice: number): Promise<StepResult> {
   return passiInvio[indice]()
 }
 
@@ -146,30 +167,33 @@ function copiaInfoGen(info: Decoded | undefined): void {
  * Reads the snapshot and the survey's general data, empties the export object and runs the first
  * `steps` export steps one after another; stops at the first table that cannot be read.
  */
-export async function esportaRilievo(steps: number): Promise<Result<void, ExportError>> {
+export async function esportaRilievo(steps: number): Promise<ExportResult> {
   const info = await leggiInfoGen()
   if (!info.ok) return fail('unreadable', `PROGETTO: ${info.message}`)
   copiaInfoGen(info.value)
   const general = await datiTabella('DATIGENERALI')
-  if (!general.ok) return fail('unreadable', `DATIGENERALI: ${general.message}`)
+  if (!general.ok) {
+    const { form } = await failedRead(general, () => formName('DATIGENERALI', masonry()))
+    return { ...fail('unreadable', `DATIGENERALI: ${general.message}`), form }
+  }
   if (general.value === undefined) return fail('no-general-data', 'the general-data form was never saved')
   datiJson.clear()
-  const failure = await new Promise<string | undefined>((resolve) => {
-    let failed: string | undefined
+  const failure = await new Promise<{ message: string; form?: string } | undefined>((resolve) => {
+    let failed: { message: string; form?: string } | undefined
     asyncLoop(
       steps,
       (loop) => {
         const step = loop.iteration()
         void processaInvio(step).then((answer) => {
           if (answer.ok) return loop.next()
-          failed = `step ${step}: ${answer.message}`
+          failed = { message: `step ${step}: ${answer.message}`, form: answer.form }
           loop.break()
         })
       },
       () => resolve(failed),
     )
   })
-  return failure === undefined ? ok(undefined) : fail('unreadable', failure)
+  return failure === undefined ? ok(undefined) : { ...fail('unreadable', failure.message), form: failure.form }
 }
 
 /**
@@ -191,7 +215,7 @@ export async function scriviDocumento(name: string): Promise<Result<void, 'not-w
  * The export of the survey `guid`: sets `codiceScuola` and writes "dati.xml" in the documents folder.
  * Without a general-data record nothing runs and an earlier "dati.xml" stays as it is.
  */
-export async function inviaFTP(): Promise<Result<void, ExportError>> {
+export async function inviaFTP(): Promise<ExportResult> {
   const exported = await esportaRilievo(passiInvio.length)
   if (!exported.ok) return exported
   return scriviDocumento(exportFile)

@@ -11,7 +11,8 @@ import { checkedTable } from '../store/schema'
 // document is never written from a survey that could not be read.
 
 export type Decoded = Record<string, unknown>
-export type ReadResult<T> = Result<T, 'failed'>
+/** `failed`: the database could not be read; `unreadable`: a stored text does not read back as a record. */
+export type ReadResult<T> = Result<T, 'failed' | 'unreadable'>
 
 /** The raw `data` and `tipo` of one row, as stored. */
 export type RawRow = [data: string | null, tipo: string | null]
@@ -48,13 +49,13 @@ export async function leggiRigaTabella(tabella: string, riga: number, guid: stri
 /** A stored text decoded into an object; undefined for null or "", a failure for anything unreadable. */
 export function decodeStored(text: unknown): ReadResult<Decoded | undefined> {
   if (text === null || text === undefined || text === '') return ok(undefined)
-  if (typeof text !== 'string') return fail('failed', 'stored value is not a text')
+  if (typeof text !== 'string') return fail('unreadable', 'stored value is not a text')
   try {
     const value: unknown = JSON.parse(percentUnescape(text))
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return fail('failed', 'stored text is not an object')
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return fail('unreadable', 'stored text is not an object')
     return ok(value as Decoded)
   } catch {
-    return fail('failed', 'stored text is not JSON')
+    return fail('unreadable', 'stored text is not JSON')
   }
 }
 

@@ -3,7 +3,7 @@ import { messageOf } from '@toolkit/result'
 import { tk } from '@toolkit/toolkit'
 import { snapshotKeys, startValue, state } from '../state'
 import { asyncLoop } from '../Utils/async-loop'
-import { show } from '../Utils/file-preview/file-preview'
+import { show, type OpenOnTap } from '../Utils/file-preview/file-preview'
 import { compila, compilaspecial, replaceFirst, valueText, type Campi } from './compila'
 import { defaultRecord, type DefaultTable } from './default-records'
 import { appendFragment, buildPackage, closeDocument, type PackageImage } from './package'
@@ -23,6 +23,8 @@ export const reportMessages = {
 /** The print page's record: `busy` shows its busy overlay. */
 export interface PrintPage {
   busy: boolean
+  /** The report, while it waits for the tap that opens it; the page offers it with a button meanwhile. */
+  relazione?: OpenOnTap
 }
 
 export interface ReportOptions {
@@ -65,7 +67,13 @@ export async function stampavera(page: PrintPage, { stillShown = () => true }: R
     return 'failed'
   }
   page.busy = false
-  await show(tk.documents.path(REPORT_FILE))
+  const onTap = await show(tk.documents.path(REPORT_FILE))
+  if (onTap && stillShown()) {
+    page.relazione = onTap
+    return 'written'
+  }
+  // Left meanwhile, there is no button to tap: the report gets what the phone allows without one.
+  await onTap?.open()
   if (stillShown()) await tk.frame.goBack()
   return 'written'
 }

@@ -261,13 +261,20 @@ export async function allowSeeding(page: Page): Promise<void> {
 
 /** Survey rows named `names`, stored oldest first as the home page would store them, in one transaction. */
 export async function seedSurveys(page: Page, names: string[]): Promise<void> {
-  const failure = await page.evaluate(async (names) => {
-    const worker = (window as unknown as { __seedWorker: Worker }).__seedWorker
-    const id = 2e9
-    const statements = names.map((name, i) => ({
+  await seedStatements(
+    page,
+    names.map((name, i) => ({
       sql: 'insert into PROGETTO (nomePratica, prjGuid, dataInfoGen) values (?,?,?)',
       params: [encodeURIComponent(name), `seed-${i}`, '%7B%22chkH%22%3Atrue%7D'],
-    }))
+    })),
+  )
+}
+
+/** Runs `statements` straight on the page's database worker, in one transaction (after `allowSeeding`). */
+export async function seedStatements(page: Page, statements: { sql: string; params: SqlParam[] }[]): Promise<void> {
+  const failure = await page.evaluate(async (statements) => {
+    const worker = (window as unknown as { __seedWorker: Worker }).__seedWorker
+    const id = 2e9
     const reply = await new Promise<{ ok: boolean; message?: string }>((done) => {
       const answered = (event: MessageEvent) => {
         if (event.data?.id !== id) return
@@ -278,6 +285,6 @@ export async function seedSurveys(page: Page, names: string[]): Promise<void> {
       worker.postMessage({ id, kind: 'transaction', name: 'PROGETTI_E', statements })
     })
     return reply.ok ? undefined : reply.message
-  }, names)
-  if (failure) throw new Error(`seedSurveys: ${failure}`)
+  }, statements)
+  if (failure) throw new Error(`seedStatements: ${failure}`)
 }

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { lintDocx } from '../node/docx-lint'
-import { describeBrowser, newSurvey, onPage, openHome, phoneSuite } from './harness'
+import { allowSeeding, appState, describeBrowser, newSurvey, onPage, openHome, phoneSuite, seedStatements } from './harness'
 
 const PRINT = 'Pages/stampa/stampa'
 const HOME = 'main-page'
@@ -144,6 +144,124 @@ describeBrowser('print page on a phone', () => {
     await onPage(page, HOME).getByRole('button', { name: 'Stampa', exact: true }).waitFor()
     expect(await onPage(page, PRINT).count()).toBe(0)
     expect(await page.locator('ion-alert').count()).toBe(0)
+    expect(suite.phone.errors).toEqual([])
+  })
+
+  it('a survey with an unreadable stored form: "Errore" naming the form, and nothing is written or sent', async () => {
+    const { page } = suite.phone
+    const uploaded = join(suite.app.receivedDir, 'scuola_A_1_2_N.xml')
+    rmSync(uploaded, { force: true })
+    await allowSeeding(page)
+    const list = await printNewSurvey(page, suite.app.url, 'Scuola Illeggibile', 'Si, prosegui', async () => {
+      const guid = await appState(page, 'guid')
+      await seedStatements(page, [{ sql: 'UPDATE TECNICO SET data = ? WHERE prjGuid = ?', params: ['%7B%22E00cognome%22%3A%22N', guid] }])
+    })
+    expect(await alertShown(page)).toEqual({
+      title: 'Errore',
+      message:
+        'Non è stato possibile leggere il rilievo: i dati salvati della scheda "TECNICO RILEVATORE" non sono leggibili. Nulla è stato inviato. La stampa non può proseguire',
+    })
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+    expect(await list.locator('.busy').count()).toBe(0)
+    expect([await opfsHas(page, 'dati.xml'), existsSync(uploaded)]).toEqual([false, false])
+  })
+
+  it("with WebKit's move(folder, name) the export is written and sent, and the report follows", async () => {
+    const { page, context } = suite.phone
+    const uploaded = join(suite.app.receivedDir, 'scuola_A_1_2_N.xml')
+    rmSync(uploaded, { force: true })
+    // The iPhone's engine: move() takes the folder and the name, and a name alone is refused.
+    await context.addInitScript(() => {
+      const proto = FileSystemFileHandle.prototype as unknown as { move: (...args: unknown[]) => Promise<void> }
+      const native = proto.move
+      proto.move = function (this: FileSystemFileHandle, ...args: unknown[]) {
+        return args.length < 2 ? Promise.reject(new TypeError('Not enough arguments')) : native.apply(this, args)
+      }
+    })
+    const downloaded = page.waitForEvent('download', { timeout: 60_000 })
+    await printNewSurvey(page, suite.app.url, 'Scuola Safari', 'Si, prosegui')
+    await expect.poll(() => existsSync(uploaded), { timeout: 15_000 }).toBe(true)
+    const sent = await opfsText(page, 'dati.xml')
+    await expect.poll(() => readFileSync(uploaded, 'utf8')).toBe(sent)
+    expect((await downloaded).suggestedFilename()).toBe('relazione.docx')
+    expect(await page.locator('ion-alert').count()).toBe(0)
+  })
+
+  it('an export the phone cannot write: "Errore" saying so, not the upload\'s alert, and nothing is sent', async () => {
+    const { page, context } = suite.phone
+    const uploaded = join(suite.app.receivedDir, 'scuola_A_1_2_N.xml')
+    rmSync(uploaded, { force: true })
+    await context.addInitScript(() => {
+      const proto = FileSystemFileHandle.prototype
+      const native = proto.createWritable
+      proto.createWritable = function (this: FileSystemFileHandle, ...args: Parameters<typeof native>) {
+        return this.name.startsWith('dati.xml') ? Promise.reject(new DOMException('disco pieno', 'QuotaExceededError')) : native.apply(this, args)
+      }
+    })
+    const list = await printNewSurvey(page, suite.app.url, 'Scuola Piena', 'Si, prosegui')
+    expect(await alertShown(page)).toEqual({
+      title: 'Errore',
+      message: 'Non è stato possibile salvare sul telefono il file dei dati del rilievo. Nulla è stato inviato. La stampa non può proseguire',
+    })
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+    expect(await list.locator('.busy').count()).toBe(0)
+    expect(existsSync(uploaded)).toBe(false)
+  })
+
+  // Safari on iOS opens the share sheet only from a tap, and the upload and the report use the consent's
+  // tap up: this share sheet takes only a call made while a real tap is being handled.
+  it.each([
+    { case: 'the tap opens the share sheet with the report', refusedAgain: false },
+    { case: 'a share sheet refused again downloads the report', refusedAgain: true },
+  ])('a share sheet that wants a fresh tap: "Apri la relazione"; $case', async ({ refusedAgain }) => {
+    const { page, context } = suite.phone
+    await context.addInitScript((refusedAgain) => {
+      let tapping = false
+      window.addEventListener(
+        'click',
+        (event) => {
+          if (!event.isTrusted) return
+          tapping = true
+          setTimeout(() => (tapping = false))
+        },
+        true,
+      )
+      const shared: { name: string; type: string; start: number[] }[] = []
+      Object.assign(window, { shared })
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: ShareData) => (data.files?.length ?? 0) > 0 })
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          if (!tapping || refusedAgain) throw new DOMException('The request is not allowed by the user agent', 'NotAllowedError')
+          tapping = false
+          for (const file of data.files ?? []) shared.push({ name: file.name, type: file.type, start: [...new Uint8Array(await file.slice(0, 2).arrayBuffer())] })
+        },
+      })
+    }, refusedAgain)
+    const downloads: string[] = []
+    page.on('download', (download) => downloads.push(download.suggestedFilename()))
+    const list = await printNewSurvey(page, suite.app.url, 'Scuola iPhone', 'Si, prosegui')
+    const button = list.getByRole('button', { name: 'Apri la relazione' })
+    const homeTile = onPage(page, HOME).getByRole('button', { name: 'Stampa', exact: true })
+    // The report is ready when the button shows; without it the print would leave for the home page.
+    await button.or(homeTile).first().waitFor({ timeout: 60_000 })
+    expect(await button.isVisible()).toBe(true)
+    await list.getByText('La relazione è pronta.').waitFor()
+    expect([await list.locator('.busy').count(), downloads]).toEqual([0, []])
+    // It fits a phone's width.
+    const box = (await button.boundingBox())!
+    expect(box.x >= 0 && box.x + box.width <= 390).toBe(true)
+
+    await button.click()
+    await homeTile.waitFor()
+    const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)
+    if (refusedAgain) {
+      await expect.poll(() => downloads).toEqual(['relazione.docx'])
+      expect(shared).toEqual([])
+    } else {
+      expect(shared).toEqual([{ name: 'relazione.docx', type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', start: [0x50, 0x4b] }])
+      expect(downloads).toEqual([])
+    }
     expect(suite.phone.errors).toEqual([])
   })
 

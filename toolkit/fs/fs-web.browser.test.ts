@@ -33,6 +33,18 @@ suite(title, () => {
     })
   })
 
+  // WebKit (every iOS browser) has move(folder, name) only; an engine may also refuse a move outright.
+  describe.each([
+    { move: 'folder-and-name' as const, writes: 'worker' as const, engine: "WebKit's move(folder, name), writing through a worker" },
+    { move: 'throws' as const, writes: 'main' as const, engine: 'a move() that throws, writing on the main thread' },
+    { move: 'throws' as const, writes: 'worker' as const, engine: 'a move() that throws, writing through a worker' },
+  ])('rename with $engine', ({ move, writes }) => {
+    it.each(documentsCases.filter((c) => c.case.startsWith('rename')))('$case', async ({ case: name, expected }) => {
+      const got = await browser.page.evaluate(([name, writes, move]) => window.contract.documentsCase(name, writes, move), [name, writes, move] as const)
+      expect(got).toEqual(expected)
+    })
+  })
+
   describe('app folder', () => {
     it.each(appFolderCases)('$case', async ({ case: name, expected }) => {
       expect(await browser.page.evaluate((name) => window.contract.appFolderCase(name), name)).toEqual(expected)

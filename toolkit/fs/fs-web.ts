@@ -127,7 +127,7 @@ export function webDocuments({ workerWrites = false }: WebDocumentsOptions = {})
       const target = fileNameIn(root, to)
       if (source === undefined) return refused(from)
       if (target === undefined) return refused(to)
-      let handle: FileSystemFileHandle & { move?: (name: string) => Promise<void> }
+      let handle: MovableHandle
       try {
         handle = await fileHandle(source)
       } catch (err) {
@@ -136,16 +136,13 @@ export function webDocuments({ workerWrites = false }: WebDocumentsOptions = {})
       if (source === target) return ok(undefined)
       try {
         forget(target)
-        if (typeof handle.move === 'function') {
-          await (await directory()).removeEntry(target).catch((err: unknown) => {
-            if (!isMissing(err)) throw err
-          })
-          await handle.move(target)
-        } else {
-          // Without move(): a whole write of the target (committed on close), then the source goes.
+        const folder = await directory()
+        const moveRefused = await moveInto(handle, folder, target)
+        if (moveRefused !== undefined) {
+          // No move(), or one the engine refuses: a whole write of the target (committed on close), then the source goes.
           const copied = await write(target, new Uint8Array(await (await handle.getFile()).arrayBuffer()))
-          if (!copied.ok) return copied
-          await (await directory()).removeEntry(source)
+          if (!copied.ok) return fail('failed', `${moveRefused}; copying instead: ${copied.message}`)
+          await folder.removeEntry(source)
         }
         forget(source)
         return ok(undefined)
@@ -191,6 +188,25 @@ export function webDocuments({ workerWrites = false }: WebDocumentsOptions = {})
       shown.set(name, url)
       return url
     },
+  }
+}
+
+type MovableHandle = FileSystemFileHandle & { move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void> }
+
+/**
+ * Moves the file to `name` in `folder`, replacing a file there; undefined once moved, else why not.
+ * move(folder, name) is the form every engine takes: WebKit's move() has no form with a name alone.
+ */
+async function moveInto(handle: MovableHandle, folder: FileSystemDirectoryHandle, name: string): Promise<string | undefined> {
+  if (typeof handle.move !== 'function') return 'no move()'
+  try {
+    await folder.removeEntry(name).catch((err: unknown) => {
+      if (!isMissing(err)) throw err
+    })
+    await handle.move(folder, name)
+    return undefined
+  } catch (err) {
+    return `move(): ${messageOf(err)}`
   }
 }
 

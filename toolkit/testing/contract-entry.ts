@@ -20,13 +20,37 @@ function find<T extends { case: string }>(cases: T[], name: string): T {
   return found
 }
 
+/**
+ * How a file handle's move() behaves during a case: Chromium's own; WebKit's, which takes the folder and
+ * the name and refuses a name alone ("TypeError: Not enough arguments"); or one that always throws.
+ */
+export type MoveKind = 'native' | 'folder-and-name' | 'throws'
+
+async function withMove<T>(kind: MoveKind, act: () => Promise<T>): Promise<T> {
+  if (kind === 'native') return act()
+  const proto = FileSystemFileHandle.prototype as unknown as { move?: (...args: unknown[]) => Promise<void> }
+  const own = Object.getOwnPropertyDescriptor(proto, 'move')
+  const native = proto.move!
+  proto.move = function (this: FileSystemFileHandle, ...args: unknown[]) {
+    if (kind === 'throws') return Promise.reject(new DOMException('move refused', 'InvalidModificationError'))
+    if (args.length < 2) return Promise.reject(new TypeError('Not enough arguments'))
+    return native.apply(this, args)
+  }
+  try {
+    return await act()
+  } finally {
+    if (own) Object.defineProperty(proto, 'move', own)
+    else delete proto.move
+  }
+}
+
 const contract = {
   databases,
   documents,
   appFolder,
   database: (name: string, database: string) => find(databaseCases, name).act(databases, database),
-  documentsCase: (name: string, writes: 'main' | 'worker') =>
-    find(documentsCases, name).act(writes === 'worker' ? workerDocuments : documents),
+  documentsCase: (name: string, writes: 'main' | 'worker', move: MoveKind = 'native') =>
+    withMove(move, () => find(documentsCases, name).act(writes === 'worker' ? workerDocuments : documents)),
   appFolderCase: (name: string) => find(appFolderCases, name).act(appFolder),
   /** Writes `bytes` as `name` into the documents folder and offers it; the blob types made on the way. */
   async offer(name: string, bytes: number[], mimeType: string) {

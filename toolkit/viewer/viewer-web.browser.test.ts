@@ -22,7 +22,7 @@ suite(executable ? 'web viewer in Chromium' : 'web viewer in Chromium: skipped, 
       browser.page.waitForEvent('download'),
       browser.page.evaluate(([bytes, type]) => window.contract.offer('relazione.docx', bytes, type), [bytes, WORD] as const),
     ])
-    expect(result).toEqual({ offered: { ok: true, value: 'download' }, types: [WORD] })
+    expect(result).toEqual({ offered: { ok: true, value: { as: 'download' } }, types: [WORD] })
     expect(download.suggestedFilename()).toBe('relazione.docx')
     const stream = await download.createReadStream()
     const chunks: Buffer[] = []

@@ -3,6 +3,14 @@ import type { Result } from '../result'
 /** How a document was handed to the user. */
 export type OfferedAs = 'download' | 'share'
 
+/**
+ * What an offer did: handed the document over (`share`, `download`), or `tap` where the phone opens
+ * its share sheet only from a fresh tap of the user's (Safari on iOS, once the work since the last tap
+ * has used it up). `open` then offers the document, and must be called by a tap's handler before that
+ * handler awaits anything; where the sheet is refused again it downloads the document.
+ */
+export type Offer = { as: OfferedAs } | { as: 'tap'; open(): Promise<Result<OfferedAs, 'failed'>> }
+
 export interface OfferOptions {
   /** The document's MIME type, e.g. the Word type for a report. */
   mimeType: string
@@ -18,5 +26,5 @@ export interface Viewer {
    * Ends with `missing` when the file is not there and `failed` when nothing could be offered;
    * a share sheet the user closes counts as offered.
    */
-  offer(path: string, options: OfferOptions): Promise<Result<OfferedAs, 'missing' | 'failed'>>
+  offer(path: string, options: OfferOptions): Promise<Result<Offer, 'missing' | 'failed'>>
 }

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { OpenOnTap } from '../../Utils/file-preview/file-preview'
 import type { SurveyItem } from '../../store/survey-list'
 
 export interface StampaRecord {
@@ -6,8 +7,10 @@ export interface StampaRecord {
   elenco: SurveyItem[]
   /** Busy overlay over the list. */
   busy: boolean
+  /** The finished report, while the phone waits for a tap on "Apri la relazione" to open it. */
+  relazione: OpenOnTap | undefined
 }
 
 export function CreateViewModel(): StampaRecord {
-  return reactive({ elenco: [], busy: false })
+  return reactive({ elenco: [], busy: false, relazione: undefined })
 }

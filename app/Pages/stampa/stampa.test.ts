@@ -201,7 +201,7 @@ describe('send-then-print', () => {
     expect(alerts(tk)).toEqual([uploadFailed])
   })
 
-  it('a document that cannot be written: "Errore caricamento dati", and no worker uploads an older file', async () => {
+  it('a document that cannot be written: "Errore" saying so, not the upload\'s alert, and no worker uploads an older file', async () => {
     const tk = await printPage()
     await survey('g1', 'Rodari')
     await tk.documents.writeText('dati.xml', '<root><vecchio/></root>')
@@ -209,8 +209,61 @@ describe('send-then-print', () => {
     vi.spyOn(tk.documents, 'rename').mockResolvedValue({ ok: false, error: 'failed', message: 'no space' })
     const create = vi.spyOn(tk.workers, 'create')
     await tap(tk, page, 'Rodari')
-    expect(alerts(tk)).toEqual([uploadFailed])
+    expect(alerts(tk)).toEqual([[messages.errore, messages.scritturaFallita]])
     expect(create).not.toHaveBeenCalled()
+    expect(page.bindingContext.busy).toBe(false)
+  })
+
+  const BROKEN = '%7Brotto'
+  const masonry = percentEscape('{"tipoStruttura":"muratura"}')
+  it.each([
+    {
+      case: 'a form record',
+      stored: [["INSERT INTO NORMA (prjGuid, tipo, data) VALUES ('g1', 'norma', ?)", BROKEN]],
+      expected: messages.rilievoIlleggibile(`"CONFORMITA' NORMATIVE"`),
+    },
+    {
+      case: 'the general-data record itself',
+      stored: [["UPDATE DATIGENERALI SET data = ? WHERE prjGuid = 'g1'", BROKEN]],
+      expected: messages.rilievoIlleggibile('"DATI GENERALI"'),
+    },
+    {
+      case: 'a masonry page, under its own title',
+      stored: [
+        ["UPDATE PROGETTO SET dataInfoGen = ? WHERE prjGuid = 'g1'", masonry],
+        ["INSERT INTO BASSADUTILITA (prjGuid, tipo, data) VALUES ('g1', 'bassaduttilita', ?)", BROKEN],
+      ],
+      expected: messages.rilievoIlleggibile('"DISTANZA MURI"'),
+    },
+    {
+      case: 'a generator sheet, by its name in its list',
+      stored: [
+        ["INSERT INTO GENERATORIW (prjGuid, Guid, nome, tipo, data) VALUES ('g1', 's1', 'Primo', 'generatoriwpdc', ?)", percentEscape('{}')],
+        ["INSERT INTO GENERATORIW (prjGuid, Guid, nome, tipo, data) VALUES ('g1', 's2', ?, 'generatoriwbollitore', ?)", percentEscape('Bollitore 2°'), BROKEN],
+      ],
+      expected: messages.rilievoIlleggibile('"Bollitore 2°" (ACS)'),
+    },
+  ])('an unreadable stored record, $case: "Errore" naming the form, and nothing is sent', async ({ stored, expected }) => {
+    const tk = await printPage()
+    await survey('g1', 'Rodari')
+    for (const [sql, ...params] of stored) await run(sql, params)
+    const page = await openList(tk)
+    const create = vi.spyOn(tk.workers, 'create')
+    const before = received()
+    await tap(tk, page, 'Rodari')
+    expect(alerts(tk)).toEqual([[messages.errore, expected]])
+    expect([create.mock.calls.length, received(), page.bindingContext.busy]).toEqual([0, before, false])
+    expect(await tk.documents.exists('dati.xml')).toBe(false)
+  })
+
+  it('a survey database that cannot be read: "Errore" saying the survey could not be read, and nothing is sent', async () => {
+    const tk = await printPage()
+    await survey('g1', 'Rodari')
+    const page = await openList(tk)
+    vi.spyOn(tk.databases, 'open').mockResolvedValue({ ok: false, error: 'unavailable', message: 'no storage' })
+    await tap(tk, page, 'Rodari')
+    expect(alerts(tk)).toEqual([[messages.errore, messages.rilievoIlleggibile()]])
+    expect(await tk.documents.exists('dati.xml')).toBe(false)
   })
 
   it('a worker that answers and also fails counts once, and is terminated', async () => {
@@ -274,4 +327,34 @@ describe('send-then-print', () => {
     expect(tk.frame.currentPage).toBe(reopened)
     expect(reopened.bindingContext.busy).toBe(false)
   }, 5000)
+})
+
+describe('a report the phone opens only from a fresh tap', () => {
+  it('the print page stays with "Apri la relazione", whose tap offers the report and leaves the page', async () => {
+    const tk = await printPage()
+    tk.viewer.needsTap = true
+    await survey('g1', 'Rodari')
+    const page = await openList(tk)
+    await tap(tk, page, 'Rodari')
+    expect([tk.frame.currentPage, page.bindingContext.busy, tk.viewer.offered, alerts(tk)]).toEqual([page, false, [], []])
+    expect(page.bindingContext.relazione).toBeDefined()
+    await tk.frame.invoke('apriRelazione', page)
+    expect(tk.viewer.offered.map((o) => o.fileName)).toEqual(['relazione.docx'])
+    expect([tk.frame.currentPage?.moduleName, page.bindingContext.relazione]).toEqual(['Pages/lumetra/lumetra', undefined])
+  })
+
+  it('left while the report was being made: the report is offered all the same, and nothing goes back from the page below', async () => {
+    const tk = await printPage()
+    tk.viewer.needsTap = true
+    await survey('g1', 'Rodari')
+    const page = await openList(tk)
+    const write = tk.documents.writeBytes.bind(tk.documents)
+    vi.spyOn(tk.documents, 'writeBytes').mockImplementation(async (path, bytes) => {
+      if (path === 'relazione.docx') await tk.frame.goBack()
+      return write(path, bytes)
+    })
+    await tap(tk, page, 'Rodari')
+    expect(tk.viewer.offered.map((o) => o.fileName)).toEqual(['relazione.docx'])
+    expect([tk.frame.currentPage?.moduleName, page.bindingContext.relazione]).toEqual(['Pages/lumetra/lumetra', undefined])
+  })
 })

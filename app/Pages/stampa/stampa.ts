@@ -20,6 +20,15 @@ export const messages = {
   datiGeneraliMancanti: 'Non hai compilato la scheda dati generali. La stampa non può proseguire',
   erroreCaricamento: 'Errore caricamento dati',
   invioFallito: 'Non è stato possibile inviare i dati a ULMO. La stampa non può proseguire',
+  /** The survey could not be read; `scheda` names the form whose stored data is at fault, when one is. */
+  rilievoIlleggibile: (scheda?: string) =>
+    scheda === undefined
+      ? 'Non è stato possibile leggere il rilievo. Nulla è stato inviato. La stampa non può proseguire'
+      : `Non è stato possibile leggere il rilievo: i dati salvati della scheda ${scheda} non sono leggibili. Nulla è stato inviato. La stampa non può proseguire`,
+  relazionePronta: 'La relazione è pronta.',
+  apriRelazione: 'Apri la relazione',
+  scritturaFallita:
+    'Non è stato possibile salvare sul telefono il file dei dati del rilievo. Nulla è stato inviato. La stampa non può proseguire',
 } as const
 
 export const consentPage = 'Pages/nuovo/nuovo'
@@ -34,6 +43,7 @@ let printing = false
 export async function loaded({ object: page }: PageEvent) {
   // A print still under way (the page was left and opened again) keeps its busy overlay.
   record.busy = printing
+  record.relazione = undefined
   // The list as last read stays on screen while it is read again.
   page.bindingContext = record
   record.elenco = surveysToShow(record.elenco, await elencoRilievi())
@@ -49,6 +59,7 @@ export async function stampa({ object: page, value }: PageEvent) {
   if (printing) return
   const rilievo = value as SurveyItem
   printing = true
+  record.relazione = undefined
   try {
     state.guid = rilievo.id
     await sendThenPrint(page)
@@ -65,7 +76,8 @@ async function sendThenPrint(page: Page): Promise<void> {
     record.busy = false
     console.log(`stampa.stampa: ${exported.error}: ${exported.message}`)
     if (!stillShown()) return
-    return exported.error === 'no-general-data' ? messaggioErrore2() : messaggioErrore()
+    if (exported.error === 'no-general-data') return messaggioErrore2()
+    return alertErrore(exported.error === 'not-written' ? messages.scritturaFallita : messages.rilievoIlleggibile(exported.form))
   }
   const reply = await caricaDati(state.codiceScuola ?? '')
   record.busy = false
@@ -76,6 +88,16 @@ async function sendThenPrint(page: Page): Promise<void> {
   }
   if (reply === 'ok') return stampavera({ record, stillShown })
   return messaggioErrore()
+}
+
+/** "Apri la relazione": the finished report, offered by this tap; then the page is left as after an open. */
+export async function apriRelazione({ object: page }: PageEvent) {
+  const relazione = record.relazione
+  if (!relazione) return
+  record.relazione = undefined
+  // First thing, while the tap still counts for the share sheet.
+  await relazione.open()
+  if (tk.frame.currentPage === page) await tk.frame.goBack()
 }
 
 /** Starts the upload worker with the upload code and waits for its one answer. */
@@ -141,5 +163,10 @@ export function messaggioErrore() {
 }
 
 export function messaggioErrore2() {
-  return tk.dialogs.alert({ title: messages.errore, message: messages.datiGeneraliMancanti, okButtonText: 'OK' })
+  return alertErrore(messages.datiGeneraliMancanti)
+}
+
+/** The "Errore" alert of an export that could not be made. */
+function alertErrore(message: string) {
+  return tk.dialogs.alert({ title: messages.errore, message, okButtonText: 'OK' })
 }

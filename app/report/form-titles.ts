@@ -1,0 +1,90 @@
+import { apriCList } from '../Pages/apriC/apriC-options'
+import { apriHList } from '../Pages/apriH/apriH-options'
+import { apriVList } from '../Pages/apriV/apriV-options'
+import { apriWList } from '../Pages/apriW/apriW-options'
+import { e24Titolo } from '../Pages/bassaduttilita/bassaduttilita-options'
+import { configelevazioneTexts } from '../Pages/configelevazione/configelevazione-options'
+import { configplanimetricaTexts } from '../Pages/configplanimetrica/configplanimetrica-options'
+import { configplanimetricaMURTexts } from '../Pages/configplanimetricaMUR/configplanimetricaMUR-options'
+import { consumiTexts } from '../Pages/consumi/consumi-options'
+import { title as copertura } from '../Pages/copertura/copertura-options'
+import { elemnonstrutturaliTexts } from '../Pages/elemnonstrutturali/elemnonstrutturali-options'
+import { title as fondazioni } from '../Pages/fondazioni/fondazioni-options'
+import { generatorelTexts } from '../Pages/generatorel/generatorel-options'
+import { generatorenTexts } from '../Pages/generatoren/generatoren-options'
+import { generatorerfTexts } from '../Pages/generatorerf/generatorerf-options'
+import { generatorertTexts } from '../Pages/generatorert/generatorert-options'
+import { involucroTexts } from '../Pages/involucro/involucro-options'
+import { livinterventoCATexts } from '../Pages/livinterventoCA/livinterventoCA-options'
+import { livinterventoMURTexts } from '../Pages/livinterventoMUR/livinterventoMUR-options'
+import { title as sistemaresistente } from '../Pages/organizzazionesistemaresistente/organizzazionesistemaresistente-options'
+import { title as orizzontamenti } from '../Pages/orizzontamenti/orizzontamenti-options'
+import { title as qualita } from '../Pages/qualitasistemaresistente/qualitasistemaresistente-options'
+import { title as qualitaMUR } from '../Pages/qualitasistemaresistenteMUR/qualitasistemaresistenteMUR-options'
+import { sdfTexts } from '../Pages/sdf/sdf-options'
+import { title as vulnerabilitaintrinseca } from '../Pages/vulnerabilitaintrinseca/vulnerabilitaintrinseca-options'
+import type { FormTable, GeneratorTable } from '../store/schema'
+
+// The title a table's form shows in its action bar, so that a message can name the form the way the
+// technician sees it. Titles written in a layout alone are repeated here (form-titles.test.ts holds
+// them to their layouts); a masonry building's pages may carry their own.
+
+type Titled = string | ((masonry: boolean) => string)
+
+const titles: Record<FormTable, Titled> = {
+  IMPIANTOH: apriHList.title,
+  IMPIANTOC: apriCList.title,
+  IMPIANTOW: apriWList.title,
+  IMPIANTOV: apriVList.title,
+  TECNICO: 'TECNICO RILEVATORE',
+  DATIGENERALI: 'DATI GENERALI',
+  DATIGEOMETRICI: 'DATI GEOMETRICI',
+  IMPIANTI: 'MANUTENZIONE IMPIANTI',
+  NORMA: "CONFORMITA' NORMATIVE",
+  MANUTENZIONEEDILIZIA: 'MANUTENZIONE EDILIZIA',
+  INVOLUCRO: involucroTexts.title,
+  CONSUMI: consumiTexts.title,
+  GENERATOREN: generatorenTexts.title,
+  GENERATOREL: generatorelTexts.title,
+  GENERATORERT: generatorertTexts.title,
+  GENERATORERF: generatorerfTexts.title,
+  GENERATOREVAL: 'VALUTAZIONE',
+  PERICOLOSITASITO: "PERICOLOSITA' SITO",
+  VULNERABILITAINTRINSECA: vulnerabilitaintrinseca,
+  SISTEMARESISTENTE: sistemaresistente,
+  QUALITASISTEMARESISTENTE: qualita,
+  QUALITASISTEMARESISTENTEMUR: qualitaMUR,
+  FONDAZIONI: fondazioni,
+  ORIZZONTAMENTI: orizzontamenti,
+  CONFIGPIANIMETRICA: configplanimetricaTexts.title,
+  CONFIGPIANIMETRICAMUR: configplanimetricaMURTexts.title,
+  CONFIGELEVAZIONE: configelevazioneTexts.title,
+  BASSADUTILITA: e24Titolo,
+  COPERTURA: copertura,
+  ELEMENTINONSTRUTTURALI: elemnonstrutturaliTexts.title,
+  SDF: sdfTexts.title,
+  INTERVENTI: 'INTERVENTI',
+  LIVINTERVENTO: (masonry) => (masonry ? livinterventoMURTexts.title : livinterventoCATexts.title),
+}
+
+const generatorLists: Record<GeneratorTable, string> = {
+  GENERATORIH: apriHList.title,
+  GENERATORIC: apriCList.title,
+  GENERATORIW: apriWList.title,
+  GENERATORIV: apriVList.title,
+}
+
+/** The form of a table as a message names it, in quotes: "DATI GENERALI". */
+export function formName(table: FormTable, masonry: boolean): string {
+  const title = titles[table]
+  return `"${typeof title === 'string' ? title : title(masonry)}"`
+}
+
+/**
+ * A generator sheet as a message names it: its name in the list, then the list it is on, as
+ * "Caldaia 1" (CLIMATIZZAZIONE INVERNALE); the list alone for a sheet without a name.
+ */
+export function generatorName(table: GeneratorTable, nome: string | null | undefined): string {
+  const list = generatorLists[table]
+  return nome ? `"${nome}" (${list})` : `"${list}"`
+}
