@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { FileSystem, FtpConnection } from 'ftp-srv'
 
 /** An FTP server and the account the relay logs in with. */
 export interface FtpTarget {
@@ -26,14 +27,19 @@ export interface UploadOptions {
   limits?: UploadLimits
 }
 
-export type UploadFailure = 'timeout' | 'login' | 'unreachable' | 'refused' | 'failed'
+export type UploadFailure = 'timeout' | 'login' | 'unreachable' | 'refused' | 'incomplete' | 'failed'
 
 export const defaultLimits: Readonly<UploadLimits>
 export const maxDocumentBytes: number
 export function isUploadName(name: unknown): boolean
 export function checkDocument(bytes: Uint8Array): { ok: true; text: string } | { ok: false; reason: string }
 export function ftpTargetFromEnv(env?: Record<string, string | undefined>): FtpTarget | undefined
-export function startReceiver(options: { dir: string; host?: string }): Promise<{ target: FtpTarget; dir: string; close(): Promise<unknown> }>
+export function startReceiver(options: {
+  dir: string
+  host?: string
+  /** The file system of each session, in place of plain files under `dir`. */
+  fileSystem?: (connection: FtpConnection, options: { root: string; cwd: string }) => FileSystem
+}): Promise<{ target: FtpTarget; dir: string; close(): Promise<unknown> }>
 export function sendByFtp(
   target: FtpTarget,
   name: string,

@@ -109,9 +109,11 @@ const silentLog = {
 /**
  * The embedded FTP receiver for a host without a configured server: listens on the loopback address,
  * with an account made anew at every start, and keeps each upload as a file in `dir`.
- * Answers `{ target, dir, close() }`, where `target` is what the relay connects to.
+ * Answers `{ target, dir, close() }`, where `target` is what the relay connects to. `fileSystem`, when
+ * given, makes the file system of each session (ftp-srv's `FileSystem` or one like it) in place of
+ * plain files under `dir`.
  */
-export async function startReceiver({ dir, host = '127.0.0.1' }) {
+export async function startReceiver({ dir, host = '127.0.0.1', fileSystem }) {
   const root = resolve(dir)
   mkdirSync(root, { recursive: true })
   const user = 'rilievi-' + randomBytes(6).toString('hex')
@@ -123,8 +125,8 @@ export async function startReceiver({ dir, host = '127.0.0.1' }) {
     greeting: 'Brivora 4.0',
     log: silentLog,
   })
-  server.on('login', ({ username, password: given }, accept, refuse) => {
-    if (sameText(username, user) && sameText(given, password)) accept({ root, cwd: '/' })
+  server.on('login', ({ connection, username, password: given }, accept, refuse) => {
+    if (sameText(username, user) && sameText(given, password)) accept({ root, cwd: '/', fs: fileSystem?.(connection, { root, cwd: '/' }) })
     else refuse(new Error('Login refused'))
   })
   // A client that drops its connection is no concern of the host's.
@@ -140,6 +142,9 @@ export async function startReceiver({ dir, host = '127.0.0.1' }) {
 
 class LimitError extends Error {}
 
+/** The server took the file but does not hold all of it. */
+class IncompleteError extends Error {}
+
 function within(ms, what, work, onLimit) {
   let timer
   const limit = new Promise((_, reject) => {
@@ -154,36 +159,72 @@ function within(ms, what, work, onLimit) {
 /** The kind of a failed upload, and the FTP reply code when the server gave one. */
 function failureOf(err) {
   if (err instanceof LimitError || /^Timeout/.test(err?.message ?? '')) return { error: 'timeout' }
+  if (err instanceof IncompleteError) return { error: 'incomplete' }
   const code = typeof err?.code === 'number' ? err.code : undefined
   if (code === 530) return { error: 'login', code }
   if (['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN'].includes(err?.code)) return { error: 'unreachable' }
   return code === undefined ? { error: 'failed' } : { error: 'refused', code }
 }
 
+const accessOf = (target) => ({ host: target.host, port: target.port, user: target.user, password: target.password, secure: target.secure })
+
+// The document goes up under a name of its own beside the final one, and is renamed over it only once
+// the server holds all of it: an upload that fails half-way never replaces the copy a print left before.
+const temporaryName = () => `.caricamento-${randomBytes(8).toString('hex')}.part`
+
 /**
- * Uploads `bytes` as `name` into the account's start directory of `target`, within `limits`.
+ * Removes what a failed upload left under `temporary`, on the same session while it is open, else on a
+ * new one; within one reply limit. A failure here is only logged: the upload has failed already.
+ */
+async function removeTemporary(client, target, temporary, limits) {
+  const session = client.closed ? new Client(limits.reply) : client
+  try {
+    await within(
+      limits.reply,
+      'removing the partial copy',
+      (async () => {
+        if (session !== client) await session.access(accessOf(target))
+        await session.remove(temporary, true)
+      })(),
+      () => session.close(),
+    )
+  } catch (err) {
+    console.log(`upload: the partial copy on the FTP server could not be removed (${failureOf(err).error})`)
+  } finally {
+    if (session !== client) session.close()
+  }
+}
+
+/**
+ * Uploads `bytes` as `name` into the account's start directory of `target`, within `limits`: under a
+ * temporary name first, checked by the size the server reports, then renamed over `name`. Whatever
+ * fails, a file of the name is either the earlier one or all of `bytes`, and no temporary file is left.
  * Answers `{ ok: true }` or `{ ok: false, error, code? }`; never throws.
  */
 export async function sendByFtp(target, name, bytes, limits = defaultLimits) {
   const client = new Client(limits.reply)
   const stop = () => client.close()
+  const temporary = temporaryName()
+  // From the first byte sent until the rename, a partial copy may stand on the server.
+  let partial = false
   try {
     await within(
       limits.total,
       'the upload',
       (async () => {
-        await within(
-          limits.connect,
-          'connecting',
-          client.access({ host: target.host, port: target.port, user: target.user, password: target.password, secure: target.secure }),
-          stop,
-        )
-        await client.uploadFrom(Readable.from([bytes]), name)
+        await within(limits.connect, 'connecting', client.access(accessOf(target)), stop)
+        partial = true
+        await client.uploadFrom(Readable.from([bytes]), temporary)
+        const size = await client.size(temporary)
+        if (size !== bytes.length) throw new IncompleteError(`the server holds ${size} of ${bytes.length} bytes`)
+        await client.rename(temporary, name)
+        partial = false
       })(),
       stop,
     )
     return { ok: true }
   } catch (err) {
+    if (partial) await removeTemporary(client, target, temporary, limits)
     return { ok: false, ...failureOf(err) }
   } finally {
     client.close()

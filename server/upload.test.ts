@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { join } from 'node:path'
-import { startUploadHost, type UploadHost } from '../test/node/upload-host'
+import { faultAfter, startUploadHost, type UploadHost } from '../test/node/upload-host'
 import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes } from './upload.mjs'
 
 const encoder = new TextEncoder()
@@ -137,6 +137,8 @@ describe('upload relay to a real FTP server', () => {
     await post(host.url, '/api/upload/scuola_doppio.xml', '<root><a>uno, più lungo</a></root>')
     expect((await post(host.url, '/api/upload/scuola_doppio.xml', '<root/>')).status).toBe(204)
     expect(readFileSync(join(host.receivedDir, 'scuola_doppio.xml'), 'utf8')).toBe('<root/>')
+    // Nothing else is left beside the documents uploaded.
+    expect(received().filter((file) => !file.startsWith('scuola_'))).toEqual([])
   })
 
   it.each([
@@ -161,6 +163,29 @@ describe('upload relay to a real FTP server', () => {
     const before = received()
     expect((await post(host.url, '/api/upload/scuola_rifiutato.xml', body, type)).status).toBe(status)
     expect(received()).toEqual(before)
+  })
+
+  describe('a re-print that fails half-way', () => {
+    // A survey's document of about the size a real one has, several times what a faulty server writes.
+    const rows = Array.from({ length: 4000 }, (_, i) => `  <riga n="${i}">Scuola “Dante” è qui</riga>\n`).join('')
+    const good = `<?xml version="1.0" encoding="UTF-8"?>\n<root>\n${rows}</root>\n`
+    const reprint = `<?xml version="1.0" encoding="UTF-8"?>\n<root>\n${rows}${rows}</root>\n`
+
+    it.each([
+      { case: 'the server cuts the session mid-transfer', fault: 'session cut' as const, status: 502, error: 'failed' },
+      { case: 'the disk fills up', fault: 'disk full' as const, status: 502, error: 'failed' },
+      { case: 'the server stops answering within the reply limit', fault: 'stalls' as const, status: 504, error: 'timeout' },
+      { case: 'the server keeps part of the file and reports it complete', fault: 'keeps part' as const, status: 502, error: 'incomplete' },
+    ])('$case: $status, the earlier copy stays byte for byte and nothing else is left', async ({ fault, status, error }) => {
+      expect(Buffer.byteLength(reprint)).toBeGreaterThan(2 * faultAfter)
+      expect((await post(host.url, '/api/upload/scuola_ristampa.xml', good)).status).toBe(204)
+      const before = received()
+      const reply = await post(await host.relayTo(fault), '/api/upload/scuola_ristampa.xml', reprint)
+      expect(reply).toEqual({ status, body: JSON.stringify({ error }) })
+      // Compared as text: the bytes are UTF-8 either way, and a mismatch shows where.
+      expect(readFileSync(join(host.receivedDir, 'scuola_ristampa.xml'), 'utf8')).toBe(good)
+      expect(received()).toEqual(before)
+    }, 5000)
   })
 
   it.each([
