@@ -9,6 +9,8 @@ export interface FtpTarget {
   password: string
   /** false: plain FTP; true: explicit FTPS (AUTH TLS); 'implicit': implicit FTPS. */
   secure: boolean | 'implicit'
+  /** The certificates trusted for TLS, PEM texts; default the public authorities Node knows. */
+  ca?: string[]
 }
 
 /** Time limits in milliseconds. */
@@ -27,7 +29,7 @@ export interface UploadOptions {
   limits?: UploadLimits
 }
 
-export type UploadFailure = 'timeout' | 'login' | 'unreachable' | 'refused' | 'incomplete' | 'failed'
+export type UploadFailure = 'timeout' | 'login' | 'encryption' | 'tls' | 'unreachable' | 'refused' | 'incomplete' | 'failed'
 
 export const defaultLimits: Readonly<UploadLimits>
 export const maxDocumentBytes: number
@@ -45,5 +47,5 @@ export function sendByFtp(
   name: string,
   bytes: Uint8Array,
   limits?: UploadLimits,
-): Promise<{ ok: true } | { ok: false; error: UploadFailure; code?: number }>
+): Promise<{ ok: true } | { ok: false; error: UploadFailure; code?: number; /** What failed in a TLS session, for the log. */ detail?: string }>
 export function uploadRoutes(app: FastifyInstance, options: UploadOptions): Promise<void>

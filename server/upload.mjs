@@ -2,9 +2,10 @@
 // because a browser cannot speak FTP. The FTP server's address and account are the host's own
 // configuration; no answer, log line or error text carries them.
 import { randomBytes, timingSafeEqual } from 'node:crypto'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { Readable } from 'node:stream'
+import { rootCertificates } from 'node:tls'
 import { Client } from 'basic-ftp'
 import { XMLParser, XMLValidator } from 'fast-xml-parser'
 import FtpSrv from 'ftp-srv'
@@ -73,6 +74,18 @@ export function checkDocument(bytes) {
 
 const secureSettings = { true: true, false: false, implicit: 'implicit' }
 
+/** The certificates of the PEM file `path`, trusted besides the public authorities Node knows. */
+function trustedWith(path) {
+  let pem
+  try {
+    pem = readFileSync(path, 'utf8')
+  } catch (err) {
+    throw new Error(`FTP_CA cannot be read: ${path} (${err?.code ?? 'error'})`)
+  }
+  if (!pem.includes('-----BEGIN CERTIFICATE-----')) throw new Error(`FTP_CA holds no PEM certificate: ${path}`)
+  return [...rootCertificates, pem]
+}
+
 /**
  * The FTP server from the host's environment, or undefined when `FTP_HOST` is not set.
  * Throws on a setting that is not valid; the message never holds the user or the password.
@@ -84,7 +97,11 @@ export function ftpTargetFromEnv(env = process.env) {
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`FTP_PORT is not a port number: ${env.FTP_PORT}`)
   const secure = secureSettings[(env.FTP_SECURE || 'false').trim().toLowerCase()]
   if (secure === undefined) throw new Error('FTP_SECURE must be true, false or implicit')
-  return { host, port, user: env.FTP_USER ?? 'anonymous', password: env.FTP_PASSWORD ?? '', secure }
+  const target = { host, port, user: env.FTP_USER ?? 'anonymous', password: env.FTP_PASSWORD ?? '', secure }
+  const caFile = env.FTP_CA?.trim()
+  if (!caFile) return target
+  if (!secure) throw new Error('FTP_CA is set but FTP_SECURE is false: the certificate would never be checked')
+  return { ...target, ca: trustedWith(caFile) }
 }
 
 const sameText = (a, b) => {
@@ -156,17 +173,40 @@ function within(ms, what, work, onLimit) {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer))
 }
 
-/** The kind of a failed upload, and the FTP reply code when the server gave one. */
-function failureOf(err) {
+// Node's codes for a TLS session that failed, by what the server's administrator has to look at.
+const tlsFailures = [
+  [/^(DEPTH_ZERO_SELF_SIGNED_CERT|SELF_SIGNED_CERT_IN_CHAIN|UNABLE_TO_VERIFY_LEAF_SIGNATURE|UNABLE_TO_GET_ISSUER_CERT(_LOCALLY)?|CERT_UNTRUSTED)$/, 'certificate not trusted'],
+  [/^(CERT_HAS_EXPIRED|CERT_NOT_YET_VALID)$/, 'certificate out of its dates'],
+  [/^ERR_TLS_CERT_ALTNAME_INVALID$/, 'certificate for another name'],
+  [/^CERT_REVOKED$/, 'certificate revoked'],
+  [/^(ERR_SSL_|ERR_TLS_|EPROTO$)/, 'handshake failed'],
+]
+
+/**
+ * The kind of a failed upload, the FTP reply code when the server gave one, and for a TLS failure
+ * what failed. Nothing of the server's own reply text is kept: it may name the account.
+ */
+function failureOf(err, target) {
   if (err instanceof LimitError || /^Timeout/.test(err?.message ?? '')) return { error: 'timeout' }
   if (err instanceof IncompleteError) return { error: 'incomplete' }
+  const tls = typeof err?.code === 'string' ? tlsFailures.find(([codes]) => codes.test(err.code)) : undefined
+  if (tls) return { error: 'tls', detail: `${tls[1]}, ${err.code}` }
   const code = typeof err?.code === 'number' ? err.code : undefined
+  // A server that takes only encrypted sessions says so in the reply that refuses a plain login.
+  if (!target?.secure && code >= 400 && /encrypt|\bTLS\b|\bSSL\b/i.test(err.message ?? '')) return { error: 'encryption', code }
   if (code === 530) return { error: 'login', code }
   if (['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN'].includes(err?.code)) return { error: 'unreachable' }
   return code === undefined ? { error: 'failed' } : { error: 'refused', code }
 }
 
-const accessOf = (target) => ({ host: target.host, port: target.port, user: target.user, password: target.password, secure: target.secure })
+const accessOf = (target) => ({
+  host: target.host,
+  port: target.port,
+  user: target.user,
+  password: target.password,
+  secure: target.secure,
+  secureOptions: target.ca ? { ca: target.ca } : undefined,
+})
 
 // The document goes up under a name of its own beside the final one, and is renamed over it only once
 // the server holds all of it: an upload that fails half-way never replaces the copy a print left before.
@@ -189,7 +229,7 @@ async function removeTemporary(client, target, temporary, limits) {
       () => session.close(),
     )
   } catch (err) {
-    console.log(`upload: the partial copy on the FTP server could not be removed (${failureOf(err).error})`)
+    console.log(`upload: the partial copy on the FTP server could not be removed (${failureOf(err, target).error})`)
   } finally {
     if (session !== client) session.close()
   }
@@ -225,10 +265,18 @@ export async function sendByFtp(target, name, bytes, limits = defaultLimits) {
     return { ok: true }
   } catch (err) {
     if (partial) await removeTemporary(client, target, temporary, limits)
-    return { ok: false, ...failureOf(err) }
+    return { ok: false, ...failureOf(err, target) }
   } finally {
     client.close()
   }
+}
+
+// What the host's log says of a failed upload, before its kind.
+const failureWords = {
+  timeout: 'did not answer in time',
+  login: 'refused the login',
+  encryption: 'refused a login without encryption: set FTP_SECURE',
+  tls: 'failed the TLS session',
 }
 
 /**
@@ -248,7 +296,7 @@ export async function uploadRoutes(app, { target, limits = defaultLimits }) {
     if (!checked.ok) return reply.code(400).send({ error: 'document' })
     const sent = await sendByFtp(target, name, request.body, limits)
     if (sent.ok) return reply.code(204).send()
-    console.log(`upload: the FTP server ${sent.error === 'timeout' ? 'did not answer in time' : 'failed'} (${sent.error}${sent.code ? ' ' + sent.code : ''})`)
+    console.log(`upload: the FTP server ${failureWords[sent.error] ?? 'failed'} (${[sent.error, sent.code, sent.detail].filter(Boolean).join(' ')})`)
     return reply.code(sent.error === 'timeout' ? 504 : 502).send({ error: sent.error })
   })
 }

@@ -1,5 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { faultAfter, startUploadHost, type UploadHost } from '../test/node/upload-host'
 import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes } from './upload.mjs'
@@ -48,6 +49,15 @@ describe('document check', () => {
   })
 })
 
+// The text of a CA file; only its shape is read here.
+const PEM = '-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----\n'
+
+function caFile(text: string): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'ca-')), 'ca.pem')
+  writeFileSync(path, text)
+  return path
+}
+
 describe('FTP settings from the environment', () => {
   it.each([
     { case: 'none configured', env: {}, expected: undefined },
@@ -65,10 +75,19 @@ describe('FTP settings from the environment', () => {
     { case: 'implicit FTPS', env: { FTP_HOST: 'h', FTP_SECURE: 'implicit' }, expected: { host: 'h', port: 21, user: 'anonymous', password: '', secure: 'implicit' } },
   ])('$case', ({ env, expected }) => expect(ftpTargetFromEnv(env)).toEqual(expected))
 
+  it('a CA file is trusted besides the public authorities', () => {
+    const target = ftpTargetFromEnv({ FTP_HOST: 'h', FTP_SECURE: 'implicit', FTP_CA: caFile(PEM) })!
+    expect(target.ca!.at(-1)).toBe(PEM)
+    expect(target.ca!.length).toBeGreaterThan(1)
+  })
+
   it.each([
     { case: 'a port that is not a number', env: { FTP_PORT: 'ventuno' }, error: /FTP_PORT/ },
     { case: 'a port out of range', env: { FTP_PORT: '70000' }, error: /FTP_PORT/ },
     { case: 'an unknown FTPS switch', env: { FTP_SECURE: 'maybe' }, error: /FTP_SECURE/ },
+    { case: 'a CA file that is not there', env: { FTP_SECURE: 'true', FTP_CA: join(tmpdir(), 'nessuna-ca.pem') }, error: /FTP_CA cannot be read/ },
+    { case: 'a CA file that holds no certificate', env: { FTP_SECURE: 'true', FTP_CA: caFile('non è un certificato') }, error: /FTP_CA holds no PEM certificate/ },
+    { case: 'a CA file for plain FTP', env: { FTP_CA: caFile(PEM) }, error: /FTP_CA is set but FTP_SECURE is false/ },
   ])('refuses $case, without telling the account', ({ env, error }) => {
     const full = { FTP_HOST: 'h', FTP_USER: 'utente-segreto', FTP_PASSWORD: 'parola-segreta', ...env }
     expect(() => ftpTargetFromEnv(full)).toThrow(error)

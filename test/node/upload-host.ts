@@ -74,6 +74,23 @@ export interface UploadHost {
   close(): Promise<void>
 }
 
+/** A loopback port where nothing listens, as it was a moment ago. */
+export async function freePort(): Promise<number> {
+  const probe = createServer()
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done))
+  const { port } = probe.address() as AddressInfo
+  await new Promise((done) => probe.close(done))
+  return port
+}
+
+/** The host's upload route alone, relaying to `target`, on a free loopback port. */
+export async function startRelay(target: FtpTarget, limits: UploadLimits = shortLimits): Promise<{ url: string; close(): Promise<unknown> }> {
+  const app = Fastify()
+  await app.register(uploadRoutes, { target, limits })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  return { url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`, close: () => app.close() }
+}
+
 /** A host relay over a real embedded FTP receiver on loopback, with short limits. */
 export async function startUploadHost(): Promise<UploadHost> {
   const receivedDir = mkdtempSync(join(tmpdir(), 'received-'))
@@ -85,19 +102,9 @@ export async function startUploadHost(): Promise<UploadHost> {
   await new Promise<void>((done) => mute.listen(0, '127.0.0.1', done))
 
   async function relay(target: FtpTarget): Promise<string> {
-    const app = Fastify()
-    await app.register(uploadRoutes, { target, limits: shortLimits })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    apps.push(app)
-    return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
-  }
-
-  async function closedPort(): Promise<number> {
-    const probe = createServer()
-    await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done))
-    const { port } = probe.address() as AddressInfo
-    await new Promise((done) => probe.close(done))
-    return port
+    const started = await startRelay(target)
+    apps.push(started)
+    return started.url
   }
 
   const url = await relay(receiver.target)
@@ -107,7 +114,7 @@ export async function startUploadHost(): Promise<UploadHost> {
     receiver: receiver.target,
     async relayTo(kind) {
       if (kind === 'wrong password') return relay({ ...receiver.target, password: receiver.target.password + 'x' })
-      if (kind === 'refused port') return relay({ ...receiver.target, port: await closedPort() })
+      if (kind === 'refused port') return relay({ ...receiver.target, port: await freePort() })
       if (kind === 'never answers') return relay({ ...receiver.target, port: (mute.address() as AddressInfo).port })
       const faulty = await startReceiver({ dir: receivedDir, fileSystem: (connection, options) => new FaultyFiles(connection, options, kind) })
       receivers.push(faulty)

@@ -8,14 +8,14 @@ export interface RelayFtpOptions {
   endpoint: string
   /** Default the global `fetch`. */
   fetch?: typeof fetch
-  /** Default 75 s: longer than the host's own limit for the whole upload, so the host's answer comes first. */
+  /** Default 90 s: longer than the host's limits for the whole upload and for removing what a failed one left, so the host's answer comes first. */
   timeoutMs?: number
 }
 
 const refusedStatus = new Set([400, 404, 405, 413, 415])
 
 /** The upload as a request to the host, which sends the file on by FTP. */
-export function relayFtp({ documents, endpoint, fetch: send = fetch, timeoutMs = 75_000 }: RelayFtpOptions): Ftp {
+export function relayFtp({ documents, endpoint, fetch: send = fetch, timeoutMs = 90_000 }: RelayFtpOptions): Ftp {
   return {
     async upload(localPath, remoteName): Promise<Result<void, UploadError>> {
       const file = await documents.readBytes(localPath)
