@@ -14,6 +14,17 @@ export interface RelayFtpOptions {
 
 const refusedStatus = new Set([400, 404, 405, 413, 415])
 
+/** The host's JSON reply, `{}` when there is none; always read, so the connection can be reused. */
+async function replyOf(response: Response): Promise<{ error?: unknown }> {
+  const text = await response.text().catch(() => '')
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return typeof parsed === 'object' && parsed !== null ? parsed : {}
+  } catch {
+    return {}
+  }
+}
+
 /** The upload as a request to the host, which sends the file on by FTP. */
 export function relayFtp({ documents, endpoint, fetch: send = fetch, timeoutMs = 90_000 }: RelayFtpOptions): Ftp {
   return {
@@ -33,9 +44,9 @@ export function relayFtp({ documents, endpoint, fetch: send = fetch, timeoutMs =
         if (name === 'TimeoutError' || name === 'AbortError') return fail('timeout', `no answer from the host in ${timeoutMs} ms`)
         return fail('offline', messageOf(err))
       }
-      // The body says nothing the application needs; read it so the connection can be reused.
-      await response.text().catch(() => '')
+      const body = await replyOf(response)
       if (response.ok) return ok(undefined)
+      if (response.status === 400 && body.error === 'name') return fail('name', `the host does not take the name ${remoteName}`)
       if (refusedStatus.has(response.status)) return fail('refused', `the host refused the upload (HTTP ${response.status})`)
       if (response.status === 504) return fail('timeout', 'the FTP server did not answer in time')
       return fail('failed', `the upload failed (HTTP ${response.status})`)

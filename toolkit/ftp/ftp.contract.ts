@@ -43,12 +43,14 @@ export function ftpContract(side: string, make: MakeFtp): void {
 
     it.each([
       { case: 'a missing local file', write: false, name: 'scuola_mancante.xml', to: () => host.url, error: 'missing' },
-      { case: 'a remote name with a slash', write: true, name: 'scuola_../x.xml', to: () => host.url, error: 'refused' },
+      { case: 'a remote name with a slash', write: true, name: 'scuola_../x.xml', to: () => host.url, error: 'name' },
+      { case: 'a remote name too long for a file name', write: true, name: `scuola_${'è'.repeat(130)}.xml`, to: () => host.url, error: 'name' },
+      { case: 'a document the host does not take', write: 'dati' as const, name: 'scuola_dati.xml', to: () => host.url, error: 'refused' },
       { case: 'a login the FTP server refuses', write: true, name: 'scuola_login.xml', to: () => wrongLogin, error: 'failed' },
       { case: 'a host that does not answer in time', write: true, name: 'scuola_muto.xml', to: () => mute, error: 'timeout' },
       { case: 'no host at that address', write: true, name: 'scuola_spento.xml', to: () => 'http://127.0.0.1:1', error: 'offline' },
     ])('$case ends in $error and nothing lands', async ({ write, name, to, error }) => {
-      if (write) await documents.writeText('dati.xml', DOC)
+      if (write) await documents.writeText('dati.xml', write === 'dati' ? '<dati/>' : DOC)
       const sent = await make(documents, to(), 200).upload('dati.xml', name)
       expect(sent).toMatchObject({ ok: false, error })
       expect(readdirSync(host.receivedDir).filter((f) => f !== 'scuola_A_1_2_N.xml')).toEqual([])

@@ -36,11 +36,12 @@ describe('upload worker', () => {
   })
 
   it.each([
-    { case: 'no dati.xml', write: false, code: 'S1_B2_N' },
-    { case: 'a code that would make a path', write: true, code: '../x' },
-  ])('$case: one "errore"', async ({ write, code }) => {
+    { case: 'no dati.xml', write: false, code: 'S1_B2_N', reply: 'errore' },
+    { case: 'a code that would make a path', write: true, code: '../x', reply: 'nome' },
+    { case: 'a code too long for a file name', write: true, code: 'S'.repeat(245), reply: 'nome' },
+  ])('$case: one $reply', async ({ write, code, reply }) => {
     const tk = freshApp({ hostUrl: host.url })
     if (write) await tk.documents.writeText('dati.xml', '<root/>')
-    expect(await upload(tk, code)).toEqual(['errore'])
+    expect(await upload(tk, code)).toEqual([reply])
   })
 })

@@ -3,6 +3,7 @@ import { tk } from '@toolkit/toolkit'
 import { leggiImpostazioni as leggiFileImpostazioni, type Impostazioni } from '../../settings'
 import { state } from '../../state'
 import { elencoRilievi, surveysToShow, type SurveyItem } from '../../store/survey-list'
+import type { UploadReply } from '../ftp_worker/ftp_worker'
 import { inviaFTP } from '../invia/invia'
 import { CreateViewModel } from './stampa-view-model'
 import { stampavera } from './stampavera'
@@ -20,6 +21,8 @@ export const messages = {
   datiGeneraliMancanti: 'Non hai compilato la scheda dati generali. La stampa non può proseguire',
   erroreCaricamento: 'Errore caricamento dati',
   invioFallito: 'Non è stato possibile inviare i dati a ULMO. La stampa non può proseguire',
+  nomeNonAccettato:
+    'Il server non accetta il nome del file dei dati, fatto di codice scuola, codice edificio e cognome del tecnico. Accorciali e riprova. La stampa non può proseguire',
 } as const
 
 export const consentPage = 'Pages/nuovo/nuovo'
@@ -75,22 +78,24 @@ async function sendThenPrint(page: Page): Promise<void> {
     return
   }
   if (reply === 'ok') return stampavera({ record, stillShown })
-  return messaggioErrore()
+  return reply === 'nome' ? messaggioErroreNome() : messaggioErrore()
 }
 
+const replies: readonly unknown[] = ['ok', 'nome', 'errore'] satisfies UploadReply[]
+
 /** Starts the upload worker with the upload code and waits for its one answer. */
-function caricaDati(codice: string): Promise<'ok' | 'errore'> {
+function caricaDati(codice: string): Promise<UploadReply> {
   return new Promise((resolve) => {
     const worker = tk.workers.create(uploadWorker)
     let answered = false
     // The first of the reply and an error counts, once; the worker is never kept.
-    const answer = (reply: 'ok' | 'errore') => {
+    const answer = (reply: UploadReply) => {
       if (answered) return
       answered = true
       worker.terminate()
       resolve(reply)
     }
-    worker.onmessage = (event) => answer(event.data === 'ok' ? 'ok' : 'errore')
+    worker.onmessage = (event) => answer(replies.includes(event.data) ? (event.data as UploadReply) : 'errore')
     worker.onerror = (event) => {
       console.log(`stampa.stampa: upload worker: ${event.message}`)
       answer('errore')
@@ -138,6 +143,11 @@ export async function testaConnessione(stillShown: () => boolean = () => true): 
 
 export function messaggioErrore() {
   return tk.dialogs.alert({ title: messages.erroreCaricamento, message: messages.invioFallito, okButtonText: 'OK' })
+}
+
+/** The alert of an upload whose file name the host does not take. */
+export function messaggioErroreNome() {
+  return tk.dialogs.alert({ title: messages.erroreCaricamento, message: messages.nomeNonAccettato, okButtonText: 'OK' })
 }
 
 export function messaggioErrore2() {
