@@ -18,7 +18,7 @@ describeVsftpd('upload relay to vsftpd', () => {
   /** Posts `text` as `name` through a relay to vsftpd on `port`, configured from `env` as `npm start` is. */
   async function upload(port: number, env: Record<string, string>, name: string, text: string) {
     const target = ftpTargetFromEnv({ FTP_HOST: '127.0.0.1', FTP_PORT: String(port), FTP_PASSWORD: PASSWORD, ...env })!
-    const relay = await startRelay(target, defaultLimits)
+    const relay = await startRelay(target, { limits: defaultLimits })
     relays.push(relay)
     const reply = await fetch(`${relay.url}/api/upload/${name}`, { method: 'POST', headers: { 'content-type': 'application/xml' }, body: text })
     return { status: reply.status, body: await reply.text() }

@@ -27,6 +27,8 @@ export interface UploadOptions {
   target: FtpTarget
   /** Default `defaultLimits`. */
   limits?: UploadLimits
+  /** True when `target` is the host's own receiver: a successful upload says the file was kept locally. Default false. */
+  keptLocally?: boolean
 }
 
 export type UploadFailure = 'timeout' | 'login' | 'encryption' | 'tls' | 'unreachable' | 'refused' | 'incomplete' | 'failed'
@@ -48,4 +50,8 @@ export function sendByFtp(
   bytes: Uint8Array,
   limits?: UploadLimits,
 ): Promise<{ ok: true } | { ok: false; error: UploadFailure; code?: number; /** What failed in a TLS session, for the log. */ detail?: string }>
+export function uploadFromEnv(
+  env: Record<string, string | undefined>,
+  receivedDir: string,
+): Promise<{ upload: UploadOptions; said: string; close(): Promise<unknown> }>
 export function uploadRoutes(app: FastifyInstance, options: UploadOptions): Promise<void>

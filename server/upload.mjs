@@ -157,6 +157,22 @@ export async function startReceiver({ dir, host = '127.0.0.1', fileSystem }) {
   }
 }
 
+/**
+ * The upload settings of a host started with `env`: the FTP server it configures, or else an embedded
+ * receiver that keeps the uploads in `receivedDir`. Answers `{ upload, said, close() }`: the options
+ * of `uploadRoutes`, the line the host's start prints, and what stops the receiver.
+ */
+export async function uploadFromEnv(env, receivedDir) {
+  const configured = ftpTargetFromEnv(env)
+  if (configured) return { upload: { target: configured }, said: `Uploads: FTP server ${configured.host}:${configured.port}`, close: async () => {} }
+  const receiver = await startReceiver({ dir: receivedDir })
+  return {
+    upload: { target: receiver.target, keptLocally: true },
+    said: `Uploads: no FTP_HOST set, kept in ${receiver.dir}`,
+    close: () => receiver.close(),
+  }
+}
+
 class LimitError extends Error {}
 
 /** The server took the file but does not hold all of it. */
@@ -281,10 +297,12 @@ const failureWords = {
 
 /**
  * The relay's route, `POST /api/upload/<name>` with the document as `application/xml`: 204 once the
- * FTP server has it; 400 for a bad name or document, 413 for one too large, 502 when the FTP server
- * failed, 504 when it did not answer in time. Options: `target` (the FTP server), `limits`.
+ * FTP server has it, or 200 with `{ "kept": "local" }` when that server is the host's own receiver;
+ * 400 for a bad name (`{ "error": "name" }`) or document, 413 for one too large, 502 when the FTP
+ * server failed, 504 when it did not answer in time. Options: `target` (the FTP server), `limits`,
+ * `keptLocally` (true when `target` is the embedded receiver).
  */
-export async function uploadRoutes(app, { target, limits = defaultLimits }) {
+export async function uploadRoutes(app, { target, limits = defaultLimits, keptLocally = false }) {
   app.addContentTypeParser('application/xml', { parseAs: 'buffer', bodyLimit: maxDocumentBytes }, (request, body, done) =>
     done(null, body),
   )
@@ -295,7 +313,7 @@ export async function uploadRoutes(app, { target, limits = defaultLimits }) {
     const checked = checkDocument(request.body)
     if (!checked.ok) return reply.code(400).send({ error: 'document' })
     const sent = await sendByFtp(target, name, request.body, limits)
-    if (sent.ok) return reply.code(204).send()
+    if (sent.ok) return keptLocally ? reply.code(200).send({ kept: 'local' }) : reply.code(204).send()
     console.log(`upload: the FTP server ${failureWords[sent.error] ?? 'failed'} (${[sent.error, sent.code, sent.detail].filter(Boolean).join(' ')})`)
     return reply.code(sent.error === 'timeout' ? 504 : 502).send({ error: sent.error })
   })

@@ -2,8 +2,8 @@ import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { faultAfter, startUploadHost, type UploadHost } from '../test/node/upload-host'
-import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes } from './upload.mjs'
+import { faultAfter, startRelay, startUploadHost, type UploadHost } from '../test/node/upload-host'
+import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes, uploadFromEnv } from './upload.mjs'
 
 const encoder = new TextEncoder()
 const DOC = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<root>\n  <tecnico>\n    <E00cognome>Rossi &amp; Figli &lt;x&gt; è</E00cognome>\n  </tecnico>\n</root>\n'
@@ -150,6 +150,29 @@ describe('upload relay to a real FTP server', () => {
     const reply = await post(host.url, '/api/upload/scuola_A_1_2_N.xml', bytes)
     expect(reply.status).toBe(204)
     expect(new Uint8Array(readFileSync(join(host.receivedDir, 'scuola_A_1_2_N.xml')))).toEqual(bytes)
+  })
+
+  it.each([
+    { case: 'without FTP_HOST its own receiver keeps them, and the reply says so', env: () => ({}), status: 200, body: '{"kept":"local"}' },
+    {
+      case: 'with FTP_HOST they go to that server',
+      env: () => ({ FTP_HOST: '127.0.0.1', FTP_PORT: String(host.receiver.port), FTP_USER: host.receiver.user, FTP_PASSWORD: host.receiver.password }),
+      status: 204,
+      body: '',
+    },
+  ])('uploads of a host started as npm start does: $case', async ({ env, status, body }) => {
+    const kept = mkdtempSync(join(tmpdir(), 'received-'))
+    const uploads = await uploadFromEnv(env(), kept)
+    const relay = await startRelay(uploads.upload.target, uploads.upload)
+    try {
+      expect(await post(relay.url, '/api/upload/scuola_avvio.xml', DOC)).toEqual({ status, body })
+      const dir = status === 200 ? kept : host.receivedDir
+      expect(readFileSync(join(dir, 'scuola_avvio.xml'), 'utf8')).toBe(DOC)
+      expect(uploads.said).toContain(status === 200 ? kept : '127.0.0.1')
+    } finally {
+      await relay.close()
+      await uploads.close()
+    }
   })
 
   it('a second upload of the same name replaces the first', async () => {

@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { Writable } from 'node:stream'
 import Fastify from 'fastify'
 import { FileSystem, type FtpConnection } from 'ftp-srv'
-import { startReceiver, uploadRoutes, type FtpTarget, type UploadLimits } from '../../server/upload.mjs'
+import { startReceiver, uploadRoutes, type FtpTarget, type UploadLimits, type UploadOptions } from '../../server/upload.mjs'
 
 /** Short limits, so that a failing FTP server ends a test in well under a second or two. */
 export const shortLimits: UploadLimits = { connect: 400, reply: 400, total: 1500 }
@@ -68,9 +68,10 @@ export interface UploadHost {
   receiver: FtpTarget
   /**
    * A relay to another FTP server: the receiver with a wrong password, a closed port, a mute server, or
-   * a receiver on the same folder that fails half-way through a file as `kind` says.
+   * a receiver on the same folder that fails half-way through a file as `kind` says; or a relay to the
+   * receiver as the host's own, as without `FTP_HOST` ('kept locally').
    */
-  relayTo(kind: 'wrong password' | 'refused port' | 'never answers' | ReceiverFault): Promise<string>
+  relayTo(kind: 'wrong password' | 'refused port' | 'never answers' | 'kept locally' | ReceiverFault): Promise<string>
   close(): Promise<void>
 }
 
@@ -83,10 +84,10 @@ export async function freePort(): Promise<number> {
   return port
 }
 
-/** The host's upload route alone, relaying to `target`, on a free loopback port. */
-export async function startRelay(target: FtpTarget, limits: UploadLimits = shortLimits): Promise<{ url: string; close(): Promise<unknown> }> {
+/** The host's upload route alone, relaying to `target`, on a free loopback port; `shortLimits` unless told. */
+export async function startRelay(target: FtpTarget, options: Omit<UploadOptions, 'target'> = {}): Promise<{ url: string; close(): Promise<unknown> }> {
   const app = Fastify()
-  await app.register(uploadRoutes, { target, limits })
+  await app.register(uploadRoutes, { limits: shortLimits, ...options, target })
   await app.listen({ port: 0, host: '127.0.0.1' })
   return { url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`, close: () => app.close() }
 }
@@ -101,8 +102,8 @@ export async function startUploadHost(): Promise<UploadHost> {
   const mute = createServer((socket) => void held.push(socket))
   await new Promise<void>((done) => mute.listen(0, '127.0.0.1', done))
 
-  async function relay(target: FtpTarget): Promise<string> {
-    const started = await startRelay(target)
+  async function relay(target: FtpTarget, options: Omit<UploadOptions, 'target'> = {}): Promise<string> {
+    const started = await startRelay(target, options)
     apps.push(started)
     return started.url
   }
@@ -116,6 +117,7 @@ export async function startUploadHost(): Promise<UploadHost> {
       if (kind === 'wrong password') return relay({ ...receiver.target, password: receiver.target.password + 'x' })
       if (kind === 'refused port') return relay({ ...receiver.target, port: await freePort() })
       if (kind === 'never answers') return relay({ ...receiver.target, port: (mute.address() as AddressInfo).port })
+      if (kind === 'kept locally') return relay(receiver.target, { keptLocally: true })
       const faulty = await startReceiver({ dir: receivedDir, fileSystem: (connection, options) => new FaultyFiles(connection, options, kind) })
       receivers.push(faulty)
       return relay(faulty.target)

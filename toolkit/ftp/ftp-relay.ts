@@ -1,6 +1,6 @@
 import type { Documents } from '../fs/fs'
 import { fail, messageOf, ok, type Result } from '../result'
-import type { Ftp, UploadError } from './ftp'
+import type { Ftp, Uploaded, UploadError } from './ftp'
 
 export interface RelayFtpOptions {
   documents: Documents
@@ -15,7 +15,7 @@ export interface RelayFtpOptions {
 const refusedStatus = new Set([400, 404, 405, 413, 415])
 
 /** The host's JSON reply, `{}` when there is none; always read, so the connection can be reused. */
-async function replyOf(response: Response): Promise<{ error?: unknown }> {
+async function replyOf(response: Response): Promise<{ error?: unknown; kept?: unknown }> {
   const text = await response.text().catch(() => '')
   try {
     const parsed: unknown = JSON.parse(text)
@@ -28,7 +28,7 @@ async function replyOf(response: Response): Promise<{ error?: unknown }> {
 /** The upload as a request to the host, which sends the file on by FTP. */
 export function relayFtp({ documents, endpoint, fetch: send = fetch, timeoutMs = 90_000 }: RelayFtpOptions): Ftp {
   return {
-    async upload(localPath, remoteName): Promise<Result<void, UploadError>> {
+    async upload(localPath, remoteName): Promise<Result<Uploaded, UploadError>> {
       const file = await documents.readBytes(localPath)
       if (!file.ok) return fail('missing', file.message)
       let response: Response
@@ -45,7 +45,7 @@ export function relayFtp({ documents, endpoint, fetch: send = fetch, timeoutMs =
         return fail('offline', messageOf(err))
       }
       const body = await replyOf(response)
-      if (response.ok) return ok(undefined)
+      if (response.ok) return ok({ keptLocally: body.kept === 'local' })
       if (response.status === 400 && body.error === 'name') return fail('name', `the host does not take the name ${remoteName}`)
       if (refusedStatus.has(response.status)) return fail('refused', `the host refused the upload (HTTP ${response.status})`)
       if (response.status === 504) return fail('timeout', 'the FTP server did not answer in time')

@@ -10,8 +10,17 @@ import type { Result } from '../result'
  */
 export type UploadError = 'missing' | 'name' | 'refused' | 'failed' | 'timeout' | 'offline'
 
+/** A file the host has. */
+export interface Uploaded {
+  /**
+   * True when the host kept the file itself, having no FTP server configured (a test set-up): the
+   * file did not reach the collecting body.
+   */
+  keptLocally: boolean
+}
+
 /** The FTP upload of the survey export. Where the FTP server is and how to log in is not the application's. */
 export interface Ftp {
   /** Sends the documents-folder file `localPath` to the FTP server under the plain file name `remoteName`. */
-  upload(localPath: string, remoteName: string): Promise<Result<void, UploadError>>
+  upload(localPath: string, remoteName: string): Promise<Result<Uploaded, UploadError>>
 }

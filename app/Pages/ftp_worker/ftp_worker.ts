@@ -6,15 +6,16 @@ import { exportFile } from '../../report/export-file'
 // server, which the application knows nothing of.
 
 /**
- * The worker's reply: "ok" once the file is uploaded, "nome" when the host does not take its name
- * (the page says so: nothing else the technician can mend), "errore" for any other failure.
+ * The worker's reply: "ok" once the file is uploaded, "locale" once the host has kept it itself for
+ * want of an FTP server (a test set-up), "nome" when the host does not take its name, "errore" for
+ * any other failure. The page tells the technician of "locale" and "nome".
  */
-export type UploadReply = 'ok' | 'nome' | 'errore'
+export type UploadReply = 'ok' | 'locale' | 'nome' | 'errore'
 
 /** Uploads "dati.xml" of the documents folder as "scuola_<codice>.xml". */
 export async function inviaFTP(codice: string): Promise<UploadReply> {
   const sent = await tk.ftp.upload(tk.documents.path(exportFile), `scuola_${codice}.xml`)
-  if (sent.ok) return 'ok'
+  if (sent.ok) return sent.value.keptLocally ? 'locale' : 'ok'
   console.log(`ftp_worker.inviaFTP: ${sent.error}: ${sent.message}`)
   return sent.error === 'name' ? 'nome' : 'errore'
 }

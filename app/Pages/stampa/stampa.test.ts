@@ -209,6 +209,17 @@ describe('send-then-print', () => {
     expect(tk.viewer.offered).toHaveLength(2)
   })
 
+  it('a host without an FTP server of its own: the print says the data were kept there, then the report as usual', async () => {
+    const tk = await printPage({ hostUrl: await host.relayTo('kept locally') })
+    await survey('g1', 'Rodari')
+    const page = await openList(tk)
+    await tap(tk, page, 'Rodari')
+    expect(alerts(tk)).toEqual([[messages.attenzioneLocale, messages.conservatiInLocale]])
+    expect(readFileSync(join(host.receivedDir, 'scuola_A_1_2_N.xml'))).toEqual(readFileSync(join(tk.documents.root, 'dati.xml')))
+    expect(tk.viewer.offered.map((o) => o.fileName)).toEqual(['relazione.docx'])
+    expect(tk.frame.currentPage?.moduleName).toBe('Pages/lumetra/lumetra')
+  })
+
   it('a name the host does not take: its own alert, not the one of a failed upload', async () => {
     const tk = await printPage()
     await survey('g1', 'Rodari')

@@ -14,6 +14,7 @@ export const messages = {
   prosegui: 'OK, prosegui',
   annullaStampa: 'Annulla la stampa',
   attenzione: 'Attenzione!',
+  attenzioneLocale: 'Attenzione',
   nessunaConnessione: 'Nessuna connettività disponibile. Non posso proseguire.',
   soloRete3G:
     "E' disponibile connettività 3G/4G ma la sincronizzazione 3G/4G non è abilitata nelle impostazioni. Non posso proseguire.",
@@ -21,6 +22,7 @@ export const messages = {
   datiGeneraliMancanti: 'Non hai compilato la scheda dati generali. La stampa non può proseguire',
   erroreCaricamento: 'Errore caricamento dati',
   invioFallito: 'Non è stato possibile inviare i dati a ULMO. La stampa non può proseguire',
+  conservatiInLocale: 'Invio di prova: dati conservati sul server locale, non inviati a ULMO.',
   nomeNonAccettato:
     'Il server non accetta il nome del file dei dati, fatto di codice scuola, codice edificio e cognome del tecnico. Accorciali e riprova. La stampa non può proseguire',
 } as const
@@ -77,11 +79,12 @@ async function sendThenPrint(page: Page): Promise<void> {
     console.log(`stampa.stampa: the print page was left during the upload (${reply})`)
     return
   }
-  if (reply === 'ok') return stampavera({ record, stillShown })
+  if (reply === 'locale') await tk.dialogs.alert({ title: messages.attenzioneLocale, message: messages.conservatiInLocale, okButtonText: 'OK' })
+  if (reply === 'ok' || reply === 'locale') return stampavera({ record, stillShown })
   return reply === 'nome' ? messaggioErroreNome() : messaggioErrore()
 }
 
-const replies: readonly unknown[] = ['ok', 'nome', 'errore'] satisfies UploadReply[]
+const replies: readonly unknown[] = ['ok', 'locale', 'nome', 'errore'] satisfies UploadReply[]
 
 /** Starts the upload worker with the upload code and waits for its one answer. */
 function caricaDati(codice: string): Promise<UploadReply> {
