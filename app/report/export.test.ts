@@ -6,7 +6,7 @@ import { freshApp, run, state } from '../../test/node/harness'
 import { saved } from '../../test/node/report-fixtures'
 import { creaTabelle } from '../store/database'
 import { percentEscape } from '../store/escape'
-import { codiceCaricamento, codicePart, datiJson, exportFile, inviaFTP } from './export'
+import { codicePart, datiJson, exportFile, inviaFTP, uploadCode } from './export'
 
 const golden = readFileSync(join(import.meta.dirname, 'fixtures/dati-golden.xml'), 'utf8')
 
@@ -192,7 +192,7 @@ describe('upload code', () => {
     { case: 'a letter of two bytes is never halved', parts: ['è'.repeat(200), '', 'N'], expected: `${'è'.repeat(120)}__N` },
     { case: 'a character of two code units is never split', parts: [emoji.repeat(100), 'B2', 'N'], expected: `${emoji.repeat(59)}_B2_N` },
   ])('$case', ({ parts, expected }) => {
-    const code = codiceCaricamento(parts)
+    const code = uploadCode(parts)
     expect(code).toBe(expected)
     expect(isUploadName(`scuola_${code}.xml`)).toBe(true)
   })

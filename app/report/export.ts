@@ -42,7 +42,7 @@ const utf8Bytes = (codePoint: number) => (codePoint < 0x80 ? 1 : codePoint < 0x8
  * upload name fits a file name: the longest part loses its last character, again and again, until the
  * whole fits. Cuts fall between characters, never inside one, and the same parts give the same code.
  */
-export function codiceCaricamento(parts: string[]): string {
+export function uploadCode(parts: string[]): string {
   const chars = parts.map((part) => Array.from(part))
   const sizes = chars.map((list) => list.reduce((sum, char) => sum + utf8Bytes(char.codePointAt(0)!), 0))
   const room = maxUploadNameBytes - new TextEncoder().encode(`scuola_${'_'.repeat(parts.length - 1)}.xml`).length
@@ -107,18 +107,18 @@ function group(generators: string, header: string, headerSection: string, sectio
 }
 
 // The parts of the upload code as the export's first two steps read them.
-let partiCodice: string[] = []
+let codeParts: string[] = []
 
 /** The 46 steps of the export, in order. */
 export const passiInvio: readonly Step[] = [
   // The upload code: school code, building code and technician's surname joined by "_".
   form('datigenerali', 'DATIGENERALI', (record) => {
-    partiCodice = [codicePart(record?.E01codicescuola), codicePart(record?.E01codiceedificio), '']
-    state.codiceScuola = codiceCaricamento(partiCodice)
+    codeParts = [codicePart(record?.E01codicescuola), codicePart(record?.E01codiceedificio), '']
+    state.codiceScuola = uploadCode(codeParts)
   }),
   form('tecnico', 'TECNICO', (record) => {
-    partiCodice[2] = codicePart(record?.E00cognome)
-    state.codiceScuola = codiceCaricamento(partiCodice)
+    codeParts[2] = codicePart(record?.E00cognome)
+    state.codiceScuola = uploadCode(codeParts)
   }),
   form('datigeometrici', 'DATIGEOMETRICI'),
   form('manutenzioneedilizia', 'MANUTENZIONEEDILIZIA'),

@@ -81,7 +81,7 @@ async function sendThenPrint(page: Page): Promise<void> {
   }
   if (reply === 'locale') await tk.dialogs.alert({ title: messages.attenzioneLocale, message: messages.conservatiInLocale, okButtonText: 'OK' })
   if (reply === 'ok' || reply === 'locale') return stampavera({ record, stillShown })
-  return reply === 'nome' ? messaggioErroreNome() : messaggioErrore()
+  return reply === 'nome' ? alertNameRefused() : messaggioErrore()
 }
 
 const replies: readonly unknown[] = ['ok', 'locale', 'nome', 'errore'] satisfies UploadReply[]
@@ -149,7 +149,7 @@ export function messaggioErrore() {
 }
 
 /** The alert of an upload whose file name the host does not take. */
-export function messaggioErroreNome() {
+export function alertNameRefused() {
   return tk.dialogs.alert({ title: messages.erroreCaricamento, message: messages.nomeNonAccettato, okButtonText: 'OK' })
 }
 
