@@ -33,7 +33,7 @@ export function codicePart(value: unknown): string {
 }
 
 /** A file name may hold 255 bytes: "scuola_" + the upload code + ".xml" must fit them. */
-export const maxUploadNameBytes = 255
+const maxUploadNameBytes = 255
 
 const utf8Bytes = (codePoint: number) => (codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4)
 
