@@ -2,7 +2,7 @@
 import { join, resolve } from 'node:path'
 import { createServer } from './app.mjs'
 import { build, distDir, needsBuild } from './build.mjs'
-import { ftpTargetFromEnv, startReceiver } from './upload.mjs'
+import { uploadFromEnv } from './upload.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 // Where the embedded FTP receiver keeps the uploads when no FTP server is configured.
@@ -16,14 +16,13 @@ async function main() {
     console.log('Building the application...')
     await build()
   }
-  const configured = ftpTargetFromEnv(process.env)
-  const receiver = configured ? undefined : await startReceiver({ dir: receivedDir })
-  const app = await createServer({ distDir, upload: { target: configured ?? receiver.target } })
-  app.addHook('onClose', async () => receiver?.close())
+  const uploads = await uploadFromEnv(process.env, receivedDir)
+  const app = await createServer({ distDir, upload: uploads.upload })
+  app.addHook('onClose', async () => uploads.close())
   await app.listen({ port, host })
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
   console.log(`Brivora 4.0: http://${shown}:${app.server.address().port}`)
-  console.log(configured ? `Uploads: FTP server ${configured.host}:${configured.port}` : `Uploads: no FTP_HOST set, kept in ${receivedDir}`)
+  console.log(uploads.said)
 
   const stop = () => app.close().then(() => process.exit(0))
   process.once('SIGINT', stop)

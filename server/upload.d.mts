@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { FileSystem, FtpConnection } from 'ftp-srv'
 
 /** An FTP server and the account the relay logs in with. */
 export interface FtpTarget {
@@ -8,6 +9,8 @@ export interface FtpTarget {
   password: string
   /** false: plain FTP; true: explicit FTPS (AUTH TLS); 'implicit': implicit FTPS. */
   secure: boolean | 'implicit'
+  /** The certificates trusted for TLS, PEM texts; default the public authorities Node knows. */
+  ca?: string[]
 }
 
 /** Time limits in milliseconds. */
@@ -24,20 +27,31 @@ export interface UploadOptions {
   target: FtpTarget
   /** Default `defaultLimits`. */
   limits?: UploadLimits
+  /** True when `target` is the host's own receiver: a successful upload says the file was kept locally. Default false. */
+  keptLocally?: boolean
 }
 
-export type UploadFailure = 'timeout' | 'login' | 'unreachable' | 'refused' | 'failed'
+export type UploadFailure = 'timeout' | 'login' | 'encryption' | 'tls' | 'unreachable' | 'refused' | 'incomplete' | 'failed'
 
 export const defaultLimits: Readonly<UploadLimits>
 export const maxDocumentBytes: number
 export function isUploadName(name: unknown): boolean
 export function checkDocument(bytes: Uint8Array): { ok: true; text: string } | { ok: false; reason: string }
 export function ftpTargetFromEnv(env?: Record<string, string | undefined>): FtpTarget | undefined
-export function startReceiver(options: { dir: string; host?: string }): Promise<{ target: FtpTarget; dir: string; close(): Promise<unknown> }>
+export function startReceiver(options: {
+  dir: string
+  host?: string
+  /** The file system of each session, in place of plain files under `dir`. */
+  fileSystem?: (connection: FtpConnection, options: { root: string; cwd: string }) => FileSystem
+}): Promise<{ target: FtpTarget; dir: string; close(): Promise<unknown> }>
 export function sendByFtp(
   target: FtpTarget,
   name: string,
   bytes: Uint8Array,
   limits?: UploadLimits,
-): Promise<{ ok: true } | { ok: false; error: UploadFailure; code?: number }>
+): Promise<{ ok: true } | { ok: false; error: UploadFailure; code?: number; /** What failed in a TLS session, for the log. */ detail?: string }>
+export function uploadFromEnv(
+  env: Record<string, string | undefined>,
+  receivedDir: string,
+): Promise<{ upload: UploadOptions; said: string; close(): Promise<unknown> }>
 export function uploadRoutes(app: FastifyInstance, options: UploadOptions): Promise<void>

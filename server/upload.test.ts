@@ -1,8 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { startUploadHost, type UploadHost } from '../test/node/upload-host'
-import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes } from './upload.mjs'
+import { faultAfter, startRelay, startUploadHost, type UploadHost } from '../test/node/upload-host'
+import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes, uploadFromEnv } from './upload.mjs'
 
 const encoder = new TextEncoder()
 const DOC = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<root>\n  <tecnico>\n    <E00cognome>Rossi &amp; Figli &lt;x&gt; è</E00cognome>\n  </tecnico>\n</root>\n'
@@ -48,6 +49,15 @@ describe('document check', () => {
   })
 })
 
+// The text of a CA file; only its shape is read here.
+const PEM = '-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----\n'
+
+function caFile(text: string): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'ca-')), 'ca.pem')
+  writeFileSync(path, text)
+  return path
+}
+
 describe('FTP settings from the environment', () => {
   it.each([
     { case: 'none configured', env: {}, expected: undefined },
@@ -65,10 +75,19 @@ describe('FTP settings from the environment', () => {
     { case: 'implicit FTPS', env: { FTP_HOST: 'h', FTP_SECURE: 'implicit' }, expected: { host: 'h', port: 21, user: 'anonymous', password: '', secure: 'implicit' } },
   ])('$case', ({ env, expected }) => expect(ftpTargetFromEnv(env)).toEqual(expected))
 
+  it('a CA file is trusted besides the public authorities', () => {
+    const target = ftpTargetFromEnv({ FTP_HOST: 'h', FTP_SECURE: 'implicit', FTP_CA: caFile(PEM) })!
+    expect(target.ca!.at(-1)).toBe(PEM)
+    expect(target.ca!.length).toBeGreaterThan(1)
+  })
+
   it.each([
     { case: 'a port that is not a number', env: { FTP_PORT: 'ventuno' }, error: /FTP_PORT/ },
     { case: 'a port out of range', env: { FTP_PORT: '70000' }, error: /FTP_PORT/ },
     { case: 'an unknown FTPS switch', env: { FTP_SECURE: 'maybe' }, error: /FTP_SECURE/ },
+    { case: 'a CA file that is not there', env: { FTP_SECURE: 'true', FTP_CA: join(tmpdir(), 'nessuna-ca.pem') }, error: /FTP_CA cannot be read/ },
+    { case: 'a CA file that holds no certificate', env: { FTP_SECURE: 'true', FTP_CA: caFile('non è un certificato') }, error: /FTP_CA holds no PEM certificate/ },
+    { case: 'a CA file for plain FTP', env: { FTP_CA: caFile(PEM) }, error: /FTP_CA is set but FTP_SECURE is false/ },
   ])('refuses $case, without telling the account', ({ env, error }) => {
     const full = { FTP_HOST: 'h', FTP_USER: 'utente-segreto', FTP_PASSWORD: 'parola-segreta', ...env }
     expect(() => ftpTargetFromEnv(full)).toThrow(error)
@@ -133,10 +152,35 @@ describe('upload relay to a real FTP server', () => {
     expect(new Uint8Array(readFileSync(join(host.receivedDir, 'scuola_A_1_2_N.xml')))).toEqual(bytes)
   })
 
+  it.each([
+    { case: 'without FTP_HOST its own receiver keeps them, and the reply says so', env: () => ({}), status: 200, body: '{"kept":"local"}' },
+    {
+      case: 'with FTP_HOST they go to that server',
+      env: () => ({ FTP_HOST: '127.0.0.1', FTP_PORT: String(host.receiver.port), FTP_USER: host.receiver.user, FTP_PASSWORD: host.receiver.password }),
+      status: 204,
+      body: '',
+    },
+  ])('uploads of a host started as npm start does: $case', async ({ env, status, body }) => {
+    const kept = mkdtempSync(join(tmpdir(), 'received-'))
+    const uploads = await uploadFromEnv(env(), kept)
+    const relay = await startRelay(uploads.upload.target, uploads.upload)
+    try {
+      expect(await post(relay.url, '/api/upload/scuola_avvio.xml', DOC)).toEqual({ status, body })
+      const dir = status === 200 ? kept : host.receivedDir
+      expect(readFileSync(join(dir, 'scuola_avvio.xml'), 'utf8')).toBe(DOC)
+      expect(uploads.said).toContain(status === 200 ? kept : '127.0.0.1')
+    } finally {
+      await relay.close()
+      await uploads.close()
+    }
+  })
+
   it('a second upload of the same name replaces the first', async () => {
     await post(host.url, '/api/upload/scuola_doppio.xml', '<root><a>uno, più lungo</a></root>')
     expect((await post(host.url, '/api/upload/scuola_doppio.xml', '<root/>')).status).toBe(204)
     expect(readFileSync(join(host.receivedDir, 'scuola_doppio.xml'), 'utf8')).toBe('<root/>')
+    // Nothing else is left beside the documents uploaded.
+    expect(received().filter((file) => !file.startsWith('scuola_'))).toEqual([])
   })
 
   it.each([
@@ -161,6 +205,29 @@ describe('upload relay to a real FTP server', () => {
     const before = received()
     expect((await post(host.url, '/api/upload/scuola_rifiutato.xml', body, type)).status).toBe(status)
     expect(received()).toEqual(before)
+  })
+
+  describe('a re-print that fails half-way', () => {
+    // A survey's document of about the size a real one has, several times what a faulty server writes.
+    const rows = Array.from({ length: 4000 }, (_, i) => `  <riga n="${i}">Scuola “Dante” è qui</riga>\n`).join('')
+    const good = `<?xml version="1.0" encoding="UTF-8"?>\n<root>\n${rows}</root>\n`
+    const reprint = `<?xml version="1.0" encoding="UTF-8"?>\n<root>\n${rows}${rows}</root>\n`
+
+    it.each([
+      { case: 'the server cuts the session mid-transfer', fault: 'session cut' as const, status: 502, error: 'failed' },
+      { case: 'the disk fills up', fault: 'disk full' as const, status: 502, error: 'failed' },
+      { case: 'the server stops answering within the reply limit', fault: 'stalls' as const, status: 504, error: 'timeout' },
+      { case: 'the server keeps part of the file and reports it complete', fault: 'keeps part' as const, status: 502, error: 'incomplete' },
+    ])('$case: $status, the earlier copy stays byte for byte and nothing else is left', async ({ fault, status, error }) => {
+      expect(Buffer.byteLength(reprint)).toBeGreaterThan(2 * faultAfter)
+      expect((await post(host.url, '/api/upload/scuola_ristampa.xml', good)).status).toBe(204)
+      const before = received()
+      const reply = await post(await host.relayTo(fault), '/api/upload/scuola_ristampa.xml', reprint)
+      expect(reply).toEqual({ status, body: JSON.stringify({ error }) })
+      // Compared as text: the bytes are UTF-8 either way, and a mismatch shows where.
+      expect(readFileSync(join(host.receivedDir, 'scuola_ristampa.xml'), 'utf8')).toBe(good)
+      expect(received()).toEqual(before)
+    }, 5000)
   })
 
   it.each([

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { XMLParser } from 'fast-xml-parser'
-import { checkDocument } from '../../server/upload.mjs'
+import { checkDocument, isUploadName } from '../../server/upload.mjs'
 import { freshApp, run, state } from '../../test/node/harness'
 import { saved } from '../../test/node/report-fixtures'
 import { creaTabelle } from '../store/database'
 import { percentEscape } from '../store/escape'
-import { codicePart, datiJson, exportFile, inviaFTP } from './export'
+import { codicePart, datiJson, exportFile, inviaFTP, uploadCode } from './export'
 
 const golden = readFileSync(join(import.meta.dirname, 'fixtures/dati-golden.xml'), 'utf8')
 
@@ -179,4 +179,40 @@ describe('upload code parts', () => {
     { case: 'a number typed as a number', value: 2, expected: '2' },
     { case: 'an object', value: { a: 1 }, expected: '' },
   ])('$case', ({ value, expected }) => expect(codicePart(value)).toBe(expected))
+})
+
+describe('upload code', () => {
+  const emoji = '\u{1F3EB}'
+  it.each([
+    { case: 'parts that fit stay whole', parts: ['S1', 'B2', 'Rossi'], expected: 'S1_B2_Rossi' },
+    { case: 'nothing but the separators', parts: ['', '', ''], expected: '__' },
+    // 255 bytes less "scuola_", "_", "_", ".xml" leave 242 for the parts: the two long ones share them.
+    { case: 'a long school code and a long surname are cut to the same length', parts: ['a'.repeat(300), 'B', 'b'.repeat(200)], expected: `${'a'.repeat(120)}_B_${'b'.repeat(121)}` },
+    { case: 'only the longest part is cut while the others fit', parts: ['S'.repeat(400), 'B2', 'Rossi'], expected: `${'S'.repeat(235)}_B2_Rossi` },
+    { case: 'a letter of two bytes is never halved', parts: ['è'.repeat(200), '', 'N'], expected: `${'è'.repeat(120)}__N` },
+    { case: 'a character of two code units is never split', parts: [emoji.repeat(100), 'B2', 'N'], expected: `${emoji.repeat(59)}_B2_N` },
+  ])('$case', ({ parts, expected }) => {
+    const code = uploadCode(parts)
+    expect(code).toBe(expected)
+    expect(isUploadName(`scuola_${code}.xml`)).toBe(true)
+  })
+
+  it('a survey with a 300-character school code and a 200-character surname gets a name the host takes, the same at every export', async () => {
+    const tk = freshApp()
+    await creaTabelle()
+    state.guid = 'g1'
+    await survey('g1')
+    await store('DATIGENERALI', JSON.stringify({ E01codicescuola: 'Scuola/'.repeat(43).slice(0, 300), E01codiceedificio: 'Ed. 1' }))
+    await store('TECNICO', JSON.stringify({ E00cognome: 'De Santis-'.repeat(20) }))
+    const codes: (string | undefined)[] = []
+    for (let i = 0; i < 2; i++) {
+      expect((await inviaFTP()).ok).toBe(true)
+      codes.push(state.codiceScuola)
+    }
+    expect(codes[0]).toBe(codes[1])
+    expect(isUploadName(`scuola_${codes[0]}.xml`)).toBe(true)
+    // 255 - 13 - 5 bytes for the two long parts: 118 and 119 characters.
+    expect(codes[0]).toBe(`${'Scuola_'.repeat(16)}Scuola_Ed. 1_${'De Santis-'.repeat(11)}De Santis`)
+    expect(await tk.documents.exists(exportFile)).toBe(true)
+  })
 })

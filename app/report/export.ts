@@ -47,6 +47,30 @@ export function codicePart(value: unknown): string {
   return text.replace(/[/\\\p{Cc}]/gu, '_')
 }
 
+/** A file name may hold 255 bytes: "scuola_" + the upload code + ".xml" must fit them. */
+const maxUploadNameBytes = 255
+
+const utf8Bytes = (codePoint: number) => (codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4)
+
+/**
+ * The upload code of `parts` (school code, building code, surname) joined by "_", cut so that its
+ * upload name fits a file name: the longest part loses its last character, again and again, until the
+ * whole fits. Cuts fall between characters, never inside one, and the same parts give the same code.
+ */
+export function uploadCode(parts: string[]): string {
+  const chars = parts.map((part) => Array.from(part))
+  const sizes = chars.map((list) => list.reduce((sum, char) => sum + utf8Bytes(char.codePointAt(0)!), 0))
+  const room = maxUploadNameBytes - new TextEncoder().encode(`scuola_${'_'.repeat(parts.length - 1)}.xml`).length
+  let total = sizes.reduce((sum, size) => sum + size, 0)
+  while (total > room) {
+    const longest = sizes.indexOf(Math.max(...sizes))
+    const cut = utf8Bytes(chars[longest].pop()!.codePointAt(0)!)
+    sizes[longest] -= cut
+    total -= cut
+  }
+  return chars.map((list) => list.join('')).join('_')
+}
+
 /** A form table's section, always added (empty without a record); `then` sees the record. */
 const form = (section: string, table: FormTable, then?: (record: Decoded | undefined) => void): Step => async () => {
   const read = await datiTabella(table)
@@ -103,14 +127,19 @@ async function sheetName(table: GeneratorTable, index: number): Promise<string> 
   return generatorName(table, rows.ok ? rows.value[index]?.nome : undefined)
 }
 
+// The parts of the upload code as the export's first two steps read them.
+let codeParts: string[] = []
+
 /** The 46 steps of the export, in order. */
 export const passiInvio: readonly Step[] = [
   // The upload code: school code, building code and technician's surname joined by "_".
   form('datigenerali', 'DATIGENERALI', (record) => {
-    state.codiceScuola = `${codicePart(record?.E01codicescuola)}_${codicePart(record?.E01codiceedificio)}_`
+    codeParts = [codicePart(record?.E01codicescuola), codicePart(record?.E01codiceedificio), '']
+    state.codiceScuola = uploadCode(codeParts)
   }),
   form('tecnico', 'TECNICO', (record) => {
-    state.codiceScuola += codicePart(record?.E00cognome)
+    codeParts[2] = codicePart(record?.E00cognome)
+    state.codiceScuola = uploadCode(codeParts)
   }),
   form('datigeometrici', 'DATIGEOMETRICI'),
   form('manutenzioneedilizia', 'MANUTENZIONEEDILIZIA'),

@@ -9,7 +9,7 @@ import type { SupportHandle } from '@app/support'
 import type { SurveyState } from '@app/state'
 import { chromiumFlags, findChromium } from '@toolkit/testing/chromium'
 import { createServer } from '../../server/app.mjs'
-import { startReceiver } from '../../server/upload.mjs'
+import { startReceiver, uploadFromEnv } from '../../server/upload.mjs'
 
 export { findChromium }
 
@@ -40,14 +40,28 @@ export interface RunningApp {
   close(): Promise<void>
 }
 
-/** Serves the already built `dist/` with the host on a free loopback port, uploads to its embedded receiver. */
-export async function startApp(dir: string = distDir): Promise<RunningApp> {
+export interface StartAppOptions {
+  /**
+   * The host set up as `npm start` does with this environment: `{}` is a host without `FTP_HOST`, whose
+   * receiver is its own. Without it the receiver stands in for a configured FTP server.
+   */
+  env?: Record<string, string | undefined>
+}
+
+/** An embedded receiver keeping the uploads in `dir`, relayed to as to a configured FTP server. */
+async function standIn(dir: string) {
+  const receiver = await startReceiver({ dir })
+  return { upload: { target: receiver.target }, close: () => receiver.close() }
+}
+
+/** Serves the already built `dist/` with the host on a free loopback port, uploads to an embedded receiver. */
+export async function startApp(dir: string = distDir, { env }: StartAppOptions = {}): Promise<RunningApp> {
   if (!existsSync(join(dir, 'index.html'))) {
     throw new Error(`${dir} holds no build: run \`npm run build\` first (\`npm run test:browser\` builds it)`)
   }
   const receivedDir = mkdtempSync(join(tmpdir(), 'received-'))
-  const receiver = await startReceiver({ dir: receivedDir })
-  const app = await createServer({ distDir: dir, upload: { target: receiver.target } })
+  const uploads = env ? await uploadFromEnv(env, receivedDir) : await standIn(receivedDir)
+  const app = await createServer({ distDir: dir, upload: uploads.upload })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const { port } = app.server.address() as AddressInfo
   return {
@@ -55,7 +69,7 @@ export async function startApp(dir: string = distDir): Promise<RunningApp> {
     receivedDir,
     async close() {
       await app.close()
-      await receiver.close()
+      await uploads.close()
       rmSync(receivedDir, { recursive: true, force: true })
     },
   }

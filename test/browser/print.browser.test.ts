@@ -2,7 +2,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { lintDocx } from '../node/docx-lint'
-import { allowSeeding, appState, describeBrowser, newSurvey, onPage, openHome, phoneSuite, seedStatements } from './harness'
+import { allowSeeding, appState, describeBrowser, distDir, newSurvey, onPage, openHome, phoneSuite, seedStatements, startApp } from './harness'
 
 const PRINT = 'Pages/stampa/stampa'
 const HOME = 'main-page'
@@ -263,6 +263,25 @@ describeBrowser('print page on a phone', () => {
       expect(downloads).toEqual([])
     }
     expect(suite.phone.errors).toEqual([])
+  })
+
+  it('a host started without FTP_HOST: the print says the data were kept on the local server, then the report', async () => {
+    const local = await startApp(distDir, { env: {} })
+    try {
+      const { page } = suite.phone
+      const downloaded = page.waitForEvent('download', { timeout: 60_000 })
+      await printNewSurvey(page, local.url, 'Scuola Locale', 'Si, prosegui')
+      expect(await alertShown(page)).toEqual({ title: 'Attenzione', message: 'Invio di prova: dati conservati sul server locale, non inviati a ULMO.' })
+      expect(readFileSync(join(local.receivedDir, 'scuola_A_1_2_N.xml'), 'utf8')).toBe(await opfsText(page, 'dati.xml'))
+      // The alert fits the phone's width.
+      expect((await page.locator('ion-alert .alert-wrapper').boundingBox())!.width).toBeLessThanOrEqual(390)
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+      expect((await downloaded).suggestedFilename()).toBe('relazione.docx')
+      await onPage(page, HOME).getByRole('button', { name: 'Stampa', exact: true }).waitFor()
+      expect(suite.phone.errors).toEqual([])
+    } finally {
+      await local.close()
+    }
   })
 
   it('a report that cannot be made: "Errore" with its text, no download, and the print page stays', async () => {

@@ -1,6 +1,6 @@
 import type { Documents } from '../fs/fs'
 import { fail, messageOf, ok, type Result } from '../result'
-import type { Ftp, UploadError } from './ftp'
+import type { Ftp, Uploaded, UploadError } from './ftp'
 
 export interface RelayFtpOptions {
   documents: Documents
@@ -8,16 +8,27 @@ export interface RelayFtpOptions {
   endpoint: string
   /** Default the global `fetch`. */
   fetch?: typeof fetch
-  /** Default 75 s: longer than the host's own limit for the whole upload, so the host's answer comes first. */
+  /** Default 90 s: longer than the host's limits for the whole upload and for removing what a failed one left, so the host's answer comes first. */
   timeoutMs?: number
 }
 
 const refusedStatus = new Set([400, 404, 405, 413, 415])
 
+/** The host's JSON reply, `{}` when there is none; always read, so the connection can be reused. */
+async function replyOf(response: Response): Promise<{ error?: unknown; kept?: unknown }> {
+  const text = await response.text().catch(() => '')
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return typeof parsed === 'object' && parsed !== null ? parsed : {}
+  } catch {
+    return {}
+  }
+}
+
 /** The upload as a request to the host, which sends the file on by FTP. */
-export function relayFtp({ documents, endpoint, fetch: send = fetch, timeoutMs = 75_000 }: RelayFtpOptions): Ftp {
+export function relayFtp({ documents, endpoint, fetch: send = fetch, timeoutMs = 90_000 }: RelayFtpOptions): Ftp {
   return {
-    async upload(localPath, remoteName): Promise<Result<void, UploadError>> {
+    async upload(localPath, remoteName): Promise<Result<Uploaded, UploadError>> {
       const file = await documents.readBytes(localPath)
       if (!file.ok) return fail('missing', file.message)
       let response: Response
@@ -33,9 +44,9 @@ export function relayFtp({ documents, endpoint, fetch: send = fetch, timeoutMs =
         if (name === 'TimeoutError' || name === 'AbortError') return fail('timeout', `no answer from the host in ${timeoutMs} ms`)
         return fail('offline', messageOf(err))
       }
-      // The body says nothing the application needs; read it so the connection can be reused.
-      await response.text().catch(() => '')
-      if (response.ok) return ok(undefined)
+      const body = await replyOf(response)
+      if (response.ok) return ok({ keptLocally: body.kept === 'local' })
+      if (response.status === 400 && body.error === 'name') return fail('name', `the host does not take the name ${remoteName}`)
       if (refusedStatus.has(response.status)) return fail('refused', `the host refused the upload (HTTP ${response.status})`)
       if (response.status === 504) return fail('timeout', 'the FTP server did not answer in time')
       return fail('failed', `the upload failed (HTTP ${response.status})`)

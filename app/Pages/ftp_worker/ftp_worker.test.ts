@@ -35,12 +35,20 @@ describe('upload worker', () => {
     expect(readFileSync(join(host.receivedDir, 'scuola_S1_B2_M.xml'), 'utf8')).toBe('<root><a>secondo</a></root>\n')
   })
 
+  it('a host without an FTP server of its own keeps the file: one "locale"', async () => {
+    const tk = freshApp({ hostUrl: await host.relayTo('kept locally') })
+    await tk.documents.writeText('dati.xml', '<root><a>in locale</a></root>\n')
+    expect(await upload(tk, 'S1_B2_L')).toEqual(['locale'])
+    expect(readFileSync(join(host.receivedDir, 'scuola_S1_B2_L.xml'), 'utf8')).toBe('<root><a>in locale</a></root>\n')
+  })
+
   it.each([
-    { case: 'no dati.xml', write: false, code: 'S1_B2_N' },
-    { case: 'a code that would make a path', write: true, code: '../x' },
-  ])('$case: one "errore"', async ({ write, code }) => {
+    { case: 'no dati.xml', write: false, code: 'S1_B2_N', reply: 'errore' },
+    { case: 'a code that would make a path', write: true, code: '../x', reply: 'nome' },
+    { case: 'a code too long for a file name', write: true, code: 'S'.repeat(245), reply: 'nome' },
+  ])('$case: one $reply', async ({ write, code, reply }) => {
     const tk = freshApp({ hostUrl: host.url })
     if (write) await tk.documents.writeText('dati.xml', '<root/>')
-    expect(await upload(tk, code)).toEqual(['errore'])
+    expect(await upload(tk, code)).toEqual([reply])
   })
 })

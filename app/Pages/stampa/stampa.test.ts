@@ -193,6 +193,51 @@ describe('send-then-print', () => {
     expect(received()).toEqual(before)
   }, 5000)
 
+  it('a school code of 300 characters and a surname of 200: printed under a name cut to fit, the same at a re-print', async () => {
+    const tk = await printPage()
+    const code = 'C'.repeat(300)
+    const surname = 'Rossi'.repeat(40)
+    await run('INSERT INTO PROGETTO (nomePratica, prjGuid, dataInfoGen) VALUES (?, ?, ?)', ['Lunga', 'g1', percentEscape('{"chkH":true}')])
+    await run('INSERT INTO DATIGENERALI (prjGuid, data) VALUES (?, ?)', ['g1', percentEscape(JSON.stringify({ E01codicescuola: code, E01codiceedificio: '2' }))])
+    await run("INSERT INTO TECNICO (prjGuid, tipo, data) VALUES (?, 'tecnico', ?)", ['g1', percentEscape(JSON.stringify({ E00cognome: surname }))])
+    const before = received()
+    for (let print = 0; print < 2; print++) await tap(tk, await openList(tk), 'Lunga')
+    expect(alerts(tk)).toEqual([])
+    const landed = received().filter((name) => !before.includes(name))
+    expect(landed).toEqual([`scuola_${code.slice(0, 120)}_2_${surname.slice(0, 121)}.xml`])
+    expect(readFileSync(join(host.receivedDir, landed[0]))).toEqual(readFileSync(join(tk.documents.root, 'dati.xml')))
+    expect(tk.viewer.offered).toHaveLength(2)
+  })
+
+  it('a host without an FTP server of its own: the print says the data were kept there, then the report as usual', async () => {
+    const tk = await printPage({ hostUrl: await host.relayTo('kept locally') })
+    await survey('g1', 'Rodari')
+    const page = await openList(tk)
+    await tap(tk, page, 'Rodari')
+    expect(alerts(tk)).toEqual([[messages.attenzioneLocale, messages.conservatiInLocale]])
+    expect(readFileSync(join(host.receivedDir, 'scuola_A_1_2_N.xml'))).toEqual(readFileSync(join(tk.documents.root, 'dati.xml')))
+    expect(tk.viewer.offered.map((o) => o.fileName)).toEqual(['relazione.docx'])
+    expect(tk.frame.currentPage?.moduleName).toBe('Pages/lumetra/lumetra')
+  })
+
+  it('a name the host does not take: its own alert, not the one of a failed upload', async () => {
+    const tk = await printPage()
+    await survey('g1', 'Rodari')
+    const page = await openList(tk)
+    vi.spyOn(tk.workers, 'create').mockImplementation(() => {
+      const thread: WorkerThread = {
+        onmessage: undefined,
+        onerror: undefined,
+        postMessage: () => setTimeout(() => thread.onmessage?.({ data: 'nome' })),
+        terminate: () => {},
+      }
+      return thread
+    })
+    await tap(tk, page, 'Rodari')
+    expect(alerts(tk)).toEqual([[messages.erroreCaricamento, messages.nomeNonAccettato]])
+    expect([page.bindingContext.busy, tk.frame.currentPage, tk.viewer.offered]).toEqual([false, page, []])
+  })
+
   it('a host that cannot be reached: "Errore caricamento dati"', async () => {
     const tk = await printPage({ hostUrl: 'http://127.0.0.1:1' })
     await survey('g1', 'Rodari')

@@ -3,6 +3,7 @@ import { tk } from '@toolkit/toolkit'
 import { leggiImpostazioni as leggiFileImpostazioni, type Impostazioni } from '../../settings'
 import { state } from '../../state'
 import { elencoRilievi, surveysToShow, type SurveyItem } from '../../store/survey-list'
+import type { UploadReply } from '../ftp_worker/ftp_worker'
 import { inviaFTP } from '../invia/invia'
 import { CreateViewModel } from './stampa-view-model'
 import { stampavera } from './stampavera'
@@ -13,6 +14,7 @@ export const messages = {
   prosegui: 'OK, prosegui',
   annullaStampa: 'Annulla la stampa',
   attenzione: 'Attenzione!',
+  attenzioneLocale: 'Attenzione',
   nessunaConnessione: 'Nessuna connettività disponibile. Non posso proseguire.',
   soloRete3G:
     "E' disponibile connettività 3G/4G ma la sincronizzazione 3G/4G non è abilitata nelle impostazioni. Non posso proseguire.",
@@ -29,6 +31,10 @@ export const messages = {
   apriRelazione: 'Apri la relazione',
   scritturaFallita:
     'Non è stato possibile salvare sul telefono il file dei dati del rilievo. Nulla è stato inviato. La stampa non può proseguire',
+
+  conservatiInLocale: 'Invio di prova: dati conservati sul server locale, non inviati a ULMO.',
+  nomeNonAccettato:
+    'Il server non accetta il nome del file dei dati, fatto di codice scuola, codice edificio e cognome del tecnico. Accorciali e riprova. La stampa non può proseguire',
 } as const
 
 export const consentPage = 'Pages/nuovo/nuovo'
@@ -86,8 +92,9 @@ async function sendThenPrint(page: Page): Promise<void> {
     console.log(`stampa.stampa: the print page was left during the upload (${reply})`)
     return
   }
-  if (reply === 'ok') return stampavera({ record, stillShown })
-  return messaggioErrore()
+  if (reply === 'locale') await tk.dialogs.alert({ title: messages.attenzioneLocale, message: messages.conservatiInLocale, okButtonText: 'OK' })
+  if (reply === 'ok' || reply === 'locale') return stampavera({ record, stillShown })
+  return reply === 'nome' ? alertNameRefused() : messaggioErrore()
 }
 
 /** "Apri la relazione": the finished report, offered by this tap; then the page is left as after an open. */
@@ -100,19 +107,21 @@ export async function apriRelazione({ object: page }: PageEvent) {
   if (tk.frame.currentPage === page) await tk.frame.goBack()
 }
 
+const replies: readonly unknown[] = ['ok', 'locale', 'nome', 'errore'] satisfies UploadReply[]
+
 /** Starts the upload worker with the upload code and waits for its one answer. */
-function caricaDati(codice: string): Promise<'ok' | 'errore'> {
+function caricaDati(codice: string): Promise<UploadReply> {
   return new Promise((resolve) => {
     const worker = tk.workers.create(uploadWorker)
     let answered = false
     // The first of the reply and an error counts, once; the worker is never kept.
-    const answer = (reply: 'ok' | 'errore') => {
+    const answer = (reply: UploadReply) => {
       if (answered) return
       answered = true
       worker.terminate()
       resolve(reply)
     }
-    worker.onmessage = (event) => answer(event.data === 'ok' ? 'ok' : 'errore')
+    worker.onmessage = (event) => answer(replies.includes(event.data) ? (event.data as UploadReply) : 'errore')
     worker.onerror = (event) => {
       console.log(`stampa.stampa: upload worker: ${event.message}`)
       answer('errore')
@@ -160,6 +169,11 @@ export async function testaConnessione(stillShown: () => boolean = () => true): 
 
 export function messaggioErrore() {
   return tk.dialogs.alert({ title: messages.erroreCaricamento, message: messages.invioFallito, okButtonText: 'OK' })
+}
+
+/** The alert of an upload whose file name the host does not take. */
+export function alertNameRefused() {
+  return tk.dialogs.alert({ title: messages.erroreCaricamento, message: messages.nomeNonAccettato, okButtonText: 'OK' })
 }
 
 export function messaggioErrore2() {
