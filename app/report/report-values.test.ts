@@ -1,0 +1,34 @@
+import { lintDocx } from '../../test/node/docx-lint'
+import { generalOnlySurvey, insertRecord, saved } from '../../test/node/report-fixtures'
+import { reportOf } from '../../test/node/report-print'
+
+// What the report prints of the stored values, read in the package's main part.
+
+/** The texts of the document's runs from the run that holds `from`, up to the one that holds `to`, joined by "|". */
+function runsBetween(document: string, from: string, to: string): string {
+  const texts = [...document.matchAll(/<w:t(?: [^>]*)?>([^<]*)<\/w:t>/g)].map((m) => m[1])
+  const start = texts.findIndex((t) => t.includes(from))
+  return texts.slice(start, texts.findIndex((t, i) => i > start && t.includes(to))).join('|')
+}
+
+async function documentOf(make: (guid: string) => Promise<void>): Promise<string> {
+  const { problems, document } = await lintDocx(await reportOf(make))
+  expect(problems).toEqual([])
+  return document
+}
+
+describe('report values', () => {
+  it('an evaluation stored with "NaN" where nothing could be computed prints "-" there', async () => {
+    const document = await documentOf(async (guid) => {
+      await generalOnlySurvey(guid)
+      await insertRecord('GENERATOREVAL', guid, saved('GENERATOREVAL', {
+        E14constannuoR: '40500.00', E14UMc1: 'l', E14consocTR: '337.50', E14conseannuoR: 'NaN', E14consocER: 'NaN',
+        E14consosservitaER: 'NaN', E14coefperfRT: 'NaN', E14coefperfRE: '-',
+      }))
+    })
+    expect(document.slice(document.indexOf('NaN') - 300, document.indexOf('NaN') + 50)).toBe('')
+    expect(runsBetween(document, 'per occupante', 'Indicatore di consumo per riscaldamento')).toContain('|337.50| |l|/occupante')
+    expect(runsBetween(document, 'Indicatore di consumo per riscaldamento', 'Valutazione')).toMatch(/^Indicatore di consumo per riscaldamento\|-\| Wht/)
+    expect(runsBetween(document, 'Consumo elettrico per occupante', 'Consumo elettrico per superficie')).toBe('Consumo elettrico per occupante|-| kWhe/occupante')
+  })
+})
