@@ -1,8 +1,20 @@
 import { lintDocx } from '../../test/node/docx-lint'
-import { generalOnlySurvey, insertRecord, saved } from '../../test/node/report-fixtures'
-import { reportOf } from '../../test/node/report-print'
+import { generalOnlySurvey, generalRecords, insertRecord, insertSurvey, saved, snapshotOf, structuralRecords } from '../../test/node/report-fixtures'
+import { describeOffice, reportOf } from '../../test/node/report-print'
 
-// What the report prints of the stored values, read in the package's main part.
+// What the report prints of the stored values, read in the package's main part and as LibreOffice
+// shows it.
+
+const NOTE = ['Prima riga', 'Seconda riga']
+
+/** A concrete survey whose typed note and intervention level description run over several lines. */
+async function multiLineSurvey(guid: string) {
+  await insertSurvey(guid, snapshotOf('ca'))
+  await insertRecord('DATIGENERALI', guid, { ...generalRecords().DATIGENERALI, E01note: NOTE.join('\n') })
+  await insertRecord('LIVINTERVENTO', guid, structuralRecords(false).LIVINTERVENTO)
+}
+
+const descriptionLines = () => String(structuralRecords(false).LIVINTERVENTO.E31descrlivellointervento).split('\n')
 
 /** The texts of the document's runs from the run that holds `from`, up to the one that holds `to`, joined by "|". */
 function runsBetween(document: string, from: string, to: string): string {
@@ -30,5 +42,21 @@ describe('report values', () => {
     expect(runsBetween(document, 'per occupante', 'Indicatore di consumo per riscaldamento')).toContain('|337.50| |l|/occupante')
     expect(runsBetween(document, 'Indicatore di consumo per riscaldamento', 'Valutazione')).toMatch(/^Indicatore di consumo per riscaldamento\|-\| Wht/)
     expect(runsBetween(document, 'Consumo elettrico per occupante', 'Consumo elettrico per superficie')).toBe('Consumo elettrico per occupante|-| kWhe/occupante')
+  })
+
+  it('each line of a typed note and of the level description stands on a line of its own, in the same run', async () => {
+    const document = await documentOf(multiLineSurvey)
+    expect(document).toContain(`<w:t xml:space="preserve">${NOTE[0]}</w:t><w:br/><w:t xml:space="preserve">${NOTE[1]}</w:t>`)
+    const lines = descriptionLines()
+    expect(lines.length).toBeGreaterThan(3)
+    expect(document).toContain(lines.map((line) => line.replaceAll('&', '&amp;')).join('</w:t><w:br/><w:t xml:space="preserve">'))
+  })
+})
+
+describeOffice(import.meta.filename, 'report values in LibreOffice', (officeTexts) => {
+  it('a multi-line note and level description read one line under the other', { timeout: 240_000 }, async () => {
+    const [text] = officeTexts([await reportOf(multiLineSurvey)])
+    const lines = text.split('\n').map((line) => line.trim())
+    expect(lines).toEqual(expect.arrayContaining([...NOTE, '- Fondazioni', '- Stato di fatto']))
   })
 })

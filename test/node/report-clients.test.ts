@@ -1,11 +1,8 @@
 // The report as real clients read it: a lint of the package, and LibreOffice turning it into a PDF
 // whose text pdftotext reads back.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { lintDocx } from './docx-lint'
 import { SCHOOL_NAME, concreteSurvey, generalOnlySurvey, levelText, masonrySurvey } from './report-fixtures'
-import { officeTexts, reportOf, soffice } from './report-print'
+import { describeOffice, reportOf } from './report-print'
 
 const fixtures = [
   { case: 'concrete, full', make: concreteSurvey, level: levelText(false) },
@@ -38,23 +35,13 @@ describe('report package lint', () => {
   })
 })
 
-if (!soffice) process.stderr.write('report-clients.test.ts: LibreOffice tests skipped, soffice not found (install libreoffice-writer-nogui)\n')
-const office = soffice ? describe : describe.skip
-
-office(soffice ? 'report in LibreOffice' : 'report in LibreOffice: skipped, soffice not found', () => {
-  let dir: string
-  beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'relazione-'))
-  })
-  afterAll(() => rmSync(dir, { recursive: true, force: true }))
-
+describeOffice(import.meta.filename, 'report in LibreOffice', (officeTexts) => {
   it('converts the three fixture reports to PDF, with title, typed name and intervention level readable', { timeout: 240_000 }, async () => {
     const reports: Uint8Array[] = []
     for (const { make } of fixtures) reports.push(await reportOf(make))
-    const texts = officeTexts(dir, reports)
+    const texts = officeTexts(reports)
     for (const [i, { level }] of fixtures.entries()) {
-      const text = texts[i]
-      const flat = text.replace(/\s+/g, ' ')
+      const flat = texts[i].replace(/\s+/g, ' ')
       expect(flat).toContain('RELAZIONE DI RILIEVO')
       expect(flat).toContain(SCHOOL_NAME)
       if (level) expect(flat).toContain(level)

@@ -1,8 +1,9 @@
 // Printing a survey to its report, and reading reports back as LibreOffice shows them: converted to
 // PDF in one LibreOffice run, their text read by pdftotext.
 import { execFileSync, spawnSync } from 'node:child_process'
-import { readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { basename, join } from 'node:path'
 import { REPORT_FILE, stampavera } from '@app/report/stampavera'
 import { creaTabelle } from '@app/store/database'
 import { freshApp, state } from './harness'
@@ -19,11 +20,30 @@ export async function reportOf(make: (guid: string) => Promise<void>): Promise<U
   return read.value
 }
 
-/** Whether LibreOffice is here; without it the tests that need it are skipped with a message. */
-export const soffice = spawnSync('soffice', ['--version'], { stdio: 'ignore' }).status === 0
+const soffice = spawnSync('soffice', ['--version'], { stdio: 'ignore' }).status === 0
 
-/** Each report as a PDF in `dir`, checked to be one, and the PDF's text. */
-export function officeTexts(dir: string, reports: Uint8Array[]): string[] {
+/**
+ * Tests that read reports in LibreOffice, given a folder of their own for the files; without
+ * LibreOffice they are skipped, and the test file says so.
+ */
+export function describeOffice(testFile: string, name: string, tests: (officeTexts: (reports: Uint8Array[]) => string[]) => void): void {
+  if (!soffice) {
+    process.stderr.write(`${basename(testFile)}: LibreOffice tests skipped, soffice not found (install libreoffice-writer-nogui)\n`)
+    describe.skip(`${name}: skipped, soffice not found`, () => tests(() => []))
+    return
+  }
+  describe(name, () => {
+    let dir = ''
+    beforeAll(() => {
+      dir = mkdtempSync(join(tmpdir(), 'relazione-'))
+    })
+    afterAll(() => rmSync(dir, { recursive: true, force: true }))
+    tests((reports) => officeTexts(dir, reports))
+  })
+}
+
+// Each report as a PDF in `dir`, checked to be one, and the PDF's text.
+function officeTexts(dir: string, reports: Uint8Array[]): string[] {
   const files = reports.map((bytes, i) => {
     const file = join(dir, `relazione-${i}.docx`)
     writeFileSync(file, bytes)
