@@ -1,5 +1,6 @@
 import { lintDocx } from '../../test/node/docx-lint'
-import { generalOnlySurvey, generalRecords, insertRecord, insertSurvey, saved, snapshotOf, structuralRecords } from '../../test/node/report-fixtures'
+import { generalOnlySurvey, generalRecords, insertRecord, insertSurvey, saved, snapshotOf, structuralRecords, type Record_ } from '../../test/node/report-fixtures'
+import type { FormKey } from '../../test/node/report-forms'
 import { describeOffice, reportOf } from '../../test/node/report-print'
 
 // What the report prints of the stored values, read in the package's main part and as LibreOffice
@@ -7,11 +8,30 @@ import { describeOffice, reportOf } from '../../test/node/report-print'
 
 const NOTE = ['Prima riga', 'Seconda riga']
 
-/** A concrete survey whose typed note and intervention level description run over several lines. */
+/**
+ * A concrete survey whose typed note and intervention level description run over several lines, and
+ * whose plant services keep the other carrier "Gasolio" with its switch off.
+ */
 async function multiLineSurvey(guid: string) {
   await insertSurvey(guid, snapshotOf('ca'))
   await insertRecord('DATIGENERALI', guid, { ...generalRecords().DATIGENERALI, E01note: NOTE.join('\n') })
+  await insertRecord('IMPIANTI', guid, saved('IMPIANTI', { chkaltroE04: false, selvettenergeticoaltroE04: 'Gasolio' }))
   await insertRecord('LIVINTERVENTO', guid, structuralRecords(false).LIVINTERVENTO)
+}
+
+/** A survey with its general data and, saved as its forms save them, the records `typed` (over the general data's own values). */
+const surveyWith = (typed: Partial<Record<FormKey, Record_>>) => async (guid: string) => {
+  await insertSurvey(guid, snapshotOf('ca'))
+  const { DATIGENERALI: general, ...others } = typed
+  await insertRecord('DATIGENERALI', guid, { ...generalRecords().DATIGENERALI, ...general })
+  for (const [table, values] of Object.entries(others)) await insertRecord(table, guid, saved(table as FormKey, values))
+}
+
+/** The label's run and the `count` runs after it, joined by "|". */
+function row(document: string, label: string, count: number): string {
+  const texts = [...document.matchAll(/<w:t(?: [^>]*)?>([^<]*)<\/w:t>/g)].map((m) => m[1])
+  const at = texts.indexOf(label)
+  return at < 0 ? `no run "${label}"` : texts.slice(at, at + count + 1).join('|')
 }
 
 const descriptionLines = () => String(structuralRecords(false).LIVINTERVENTO.E31descrlivellointervento).split('\n')
@@ -44,6 +64,36 @@ describe('report values', () => {
     expect(runsBetween(document, 'Consumo elettrico per occupante', 'Consumo elettrico per superficie')).toBe('Consumo elettrico per occupante|-| kWhe/occupante')
   })
 
+  it.each([
+    {
+      case: 'a choice whose switch is off', typed: { IMPIANTI: { chkaltroE04: false, selvettenergeticoaltroE04: 'Gasolio' } },
+      label: 'Altro vettore energetico per il riscaldamento', count: 1, expected: ' ',
+    },
+    {
+      case: 'the same choice with its switch on', typed: { IMPIANTI: { chkaltroE04: true, selvettenergeticoaltroE04: 'Gasolio' } },
+      label: 'Altro vettore energetico per il riscaldamento', count: 1, expected: 'Gasolio',
+    },
+    {
+      case: 'a structural choice whose switch is off', typed: { PERICOLOSITASITO: { chkinfogeoE16: false, selcatsottosuoloE16: 'C' } },
+      label: 'Categoria di sottosuolo', count: 1, expected: ' ',
+    },
+    {
+      case: 'a choice of the certificate, which is not there', typed: { NORMA: { chkcertifeneE15: false, selclasseE15: 'D' } },
+      label: 'Classe energetica dell’edificio', count: 1, expected: ' ',
+    },
+    {
+      case: 'a switch whose own switch is off: neither box marked', typed: { DATIGEOMETRICI: { chkpalestraE02: false, chksolousoscuolaE02: true } },
+      label: 'Palestra a solo uso scolastico', count: 4, expected: 'SI| |NO| ',
+    },
+    {
+      case: 'a field enabled while its switch is off, the switch on', typed: { DATIGENERALI: { chkfabbricatosingoloE01: true, E01nfabbricati: '3' } },
+      label: 'Numero di fabbricati', count: 1, expected: ' ',
+    },
+  ])('$case prints as the form shows it', async ({ typed, label, count, expected }) => {
+    const document = await documentOf(surveyWith(typed))
+    expect(row(document, label, count)).toBe(`${label}|${expected}`)
+  })
+
   it('each line of a typed note and of the level description stands on a line of its own, in the same run', async () => {
     const document = await documentOf(multiLineSurvey)
     expect(document).toContain(`<w:t xml:space="preserve">${NOTE[0]}</w:t><w:br/><w:t xml:space="preserve">${NOTE[1]}</w:t>`)
@@ -54,9 +104,10 @@ describe('report values', () => {
 })
 
 describeOffice(import.meta.filename, 'report values in LibreOffice', (officeTexts) => {
-  it('a multi-line note and level description read one line under the other', { timeout: 240_000 }, async () => {
+  it('a multi-line note and level description read one line under the other; a choice switched off is not there', { timeout: 240_000 }, async () => {
     const [text] = officeTexts([await reportOf(multiLineSurvey)])
     const lines = text.split('\n').map((line) => line.trim())
-    expect(lines).toEqual(expect.arrayContaining([...NOTE, '- Fondazioni', '- Stato di fatto']))
+    expect(lines).toEqual(expect.arrayContaining([...NOTE, '- Fondazioni', '- Stato di fatto', 'Altro vettore energetico per il riscaldamento']))
+    expect(text).not.toContain('Gasolio')
   })
 })
