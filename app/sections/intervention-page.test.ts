@@ -195,4 +195,3 @@ it('the masonry page over a record the concrete page saved: the eleventh row as 
   expect(Object.keys(stored!)).toEqual(masonry.keys)
   expect(stored).toMatchObject({ E31LivSez11: '3', color11: 'red', chksdfE31: false })
 })
-
