@@ -48,9 +48,9 @@ describe('two decimals', () => {
     { case: 'another one', value: 2.675, expected: '2.67' },
     { case: 'zero', value: 0, expected: '0.00' },
     { case: 'minus zero', value: -0, expected: '0.00' },
-    { case: 'not a number', value: NaN, expected: 'NaN' },
-    { case: 'a division by zero', value: 1 / 0, expected: 'NaN' },
-    { case: 'minus infinity', value: -1 / 0, expected: 'NaN' },
+    { case: 'not a number', value: NaN, expected: '-' },
+    { case: 'a division by zero', value: 1 / 0, expected: '-' },
+    { case: 'minus infinity', value: -1 / 0, expected: '-' },
     { case: 'too large for fixed notation in toFixed', value: 1e21, expected: '1000000000000000000000.00' },
   ])('$case', ({ value, expected }) => expect(twoDecimals(value)).toBe(expected))
 })

@@ -42,13 +42,16 @@ export function typedNumber(value: unknown): number {
   return trimmed === '' ? 0 : wholeNumber(trimmed)
 }
 
+/** How a computed value that cannot be computed is shown: on the evaluation page and in the report. */
+export const notComputed = '-'
+
 /**
  * `value` with exactly two decimals and a point, as `toFixed(2)` rounds it: from the exact value of the
  * double, an exact half away from zero (0.125 gives "0.13", 1.005, held just below, "1.00"). A value
- * that is not a finite number is "NaN".
+ * that is not a finite number (a mistyped input somewhere in its computation) is "-", never "NaN".
  */
 export function twoDecimals(value: number): string {
-  if (!Number.isFinite(value)) return 'NaN'
+  if (!Number.isFinite(value)) return notComputed
   // toFixed switches to exponent form from 1e21 on; such doubles are whole numbers anyway.
   if (Math.abs(value) >= 1e21) return `${BigInt(value)}.00`
   return value.toFixed(2)

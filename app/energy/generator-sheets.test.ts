@@ -10,6 +10,66 @@ import * as E09bol from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-o
 import * as E09 from '@app/Pages/generatoriw.combustione/generatoriwcombustione-options'
 import * as E09PDC from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
 
+// Each sheet's stored keys, in order, written out here rather than taken from the code's own lists.
+const E07Keys = [
+  'pathimmagineE07', 'immagineE07', 'E07gruppoTerm', 'E07dataInst', 'E07dataDismissione', 'E07fabbricante',
+  'E07modello', 'E07matricola', 'E07potenzaUtile', 'seltipoGruppoE07', 'selItipoGruppoE07', 'E07Sservita',
+  'E07Vservito', 'E07rendimentoUtile', 'E07PintsupH', 'E07PintvolH', 'seltipoerogazioneHE07',
+  'selItipoerogazioneHE07', 'selfluidoE07', 'selIfluidoE07', 'seltipodistribHE07', 'selItipodistribHE07',
+  'seltiporegHE07', 'selItiporegHE07', 'chkvalvoleHE07', 'chkcorpiautHE07', 'chkclimzoneE07', 'chkancheACSE07',
+  'chkcondensazionE07', 'show_seltipoGruppoE07', 'stipoGruppoE07', 'show_seltipoerogazioneHE07', 'show_selfluidoE07',
+  'sfluidoE07', 'stipoerogazioneHE07', 'show_seltipodistribHE07', 'stipodistribHE07', 'show_seltiporegHE07',
+  'stiporegHE07', 'isEditing', 'topheight', 'bottomheight',
+]
+const E07PDCKeys = [
+  'pathimmagineE07PDC', 'immagineE07PDC', 'E07PDCFrigoPompa', 'E07PDCdataInstall', 'E07dataDismissione',
+  'E07PDCfabbr', 'E07PDCmodello', 'E07PDCmatricola', 'E07PDCfluFrig', 'selsorgEstE07PDC', 'selIsorgEstE07PDC',
+  'selfluUtenzeE07PDC', 'selIfluUtenzeE07PDC', 'seltipolE07PDC', 'selItipolE07PDC', 'E07PDCpotenzaT',
+  'E07PDCpotenzaA', 'E07PDCcop', 'E07PDCSservita', 'E07PDCVservito', 'E07PDCPintsupH', 'E07PDCPintvolH',
+  'seltipoerogazioneCE07PDC', 'selItipoerogazioneCE07PDC', 'seltipodistribCE07PDC', 'selItipodistribCE07PDC',
+  'seltiporegCE07PDC', 'selItiporegCE07PDC', 'show_selsorgEstE07PDC', 'ssorgEstE07PDC', 'show_selfluUtenzeE07PDC',
+  'sfluUtenzeE07PDC', 'show_seltipolE07PDC', 'stipolE07PDC', 'show_seltipoerogazioneCE07PDC',
+  'stipoerogazioneCE07PDC', 'show_seltipodistribCE07PDC', 'stipodistribCE07PDC', 'show_seltiporegCE07PDC',
+  'stiporegCE07PDC', 'E07altrofluido', 'showAltro', 'selfluidoE07', 'selIfluidoE07', 'show_selfluidoE07',
+  'chkancheACSPDCE07', 'sfluidoE07', 'isEditing', 'topheight', 'bottomheight',
+]
+const E08Keys = [
+  'pathimmagineE08', 'immagineE08', 'E08FrigoPompa', 'E08dataInstall', 'E08fabbr', 'E08modello', 'E08matricola',
+  'E08fluFrig', 'selsorgEstE08', 'selIsorgEstE08', 'selfluUtenzeE08', 'selIfluUtenzeE08', 'seltipolE08',
+  'selItipolE08', 'E08gue', 'E08Sservita', 'showAltro', 'E08Vservito', 'E08PintsupH', 'E08PintvolH', 'E08potenzaT',
+  'E08potenzaA', 'E08dataDismissione', 'seltipoerogazioneCE08', 'selItipoerogazioneCE08', 'seltipodistribCE08',
+  'selItipodistribCE08', 'seltiporegCE08', 'selItiporegCE08', 'show_selsorgEstE08', 'ssorgEstE08',
+  'show_selfluUtenzeE08', 'sfluUtenzeE08', 'show_seltipolE08', 'stipolE08', 'show_seltipoerogazioneCE08',
+  'stipoerogazioneCE08', 'show_seltipodistribCE08', 'stipodistribCE08', 'show_seltiporegCE08', 'stiporegCE08',
+  'E08altrofluido', 'selfluidoE08', 'selIfluidoE08', 'show_selfluidoE08', 'sfluidoE08', 'isEditing', 'topheight',
+  'bottomheight',
+]
+const E10Keys = [
+  'E10impVm', 'E10dataInstall', 'E10fabbr', 'seltipolE10', 'selItipolE10', 'E10tipolAltro', 'E10maxPortAria',
+  'E10noregiornoV', 'E10ngiornifunzV', 'E10PeassV', 'E10PintsupV', 'show_seltipolE10', 'stipolE10', 'E10rendimento',
+  'E10dataDismissione', 'E10modello', 'isEditing', 'topheight', 'bottomheight',
+]
+const E09bolKeys = [
+  'pathimmagineE09bol', 'immagineE09bol', 'E09nomeBol', 'E09dataInstBol', 'E09fabbricanteBol', 'E09modelloBol',
+  'E09matricolaBol', 'E09potenzaBol', 'E09nBol', 'chkancheNE09', 'E09dataDismissioneBol', 'isEditing', 'topheight',
+  'bottomheight',
+]
+const E09Keys = [
+  'pathimmagineE09', 'immagineE09', 'E09gruppoTerm', 'E09dataInst', 'E09fabbricante', 'E09modello', 'E09matricola',
+  'E09potenzaUtile', 'seltipoGruppoE09', 'selItipoGruppoE09', 'E09Sservita', 'chkancheACSE09', 'E09dataDismissione',
+  'show_seltipoGruppoE09', 'stipoGruppoE09', 'E09rendimentoUtile', 'isEditing', 'topheight', 'bottomheight',
+]
+const E09PDCKeys = [
+  'pathimmagineE09PDC', 'immagineE09PDC', 'E09PDCFrigoPompa', 'E09PDCdataInstall', 'E09dataDismissione',
+  'E09PDCfabbr', 'E09PDCmodello', 'E09PDCmatricola', 'E09PDCfluFrig', 'selsorgEstE09PDC', 'selIsorgEstE09PDC',
+  'selfluUtenzeE09PDC', 'selIfluUtenzeE09PDC', 'seltipolE09PDC', 'selItipolE09PDC', 'E09PDCpotenzaT',
+  'E09PDCpotenzaA', 'E09PDCcop', 'E09PDCSservita', 'E09PDCPintsupH', 'seltipoerogazioneCE09PDC',
+  'selItipoerogazioneCE09PDC', 'seltipodistribCE09PDC', 'selItipodistribCE09PDC', 'seltiporegCE09PDC',
+  'selItiporegCE09PDC', 'show_selsorgEstE09PDC', 'ssorgEstE09PDC', 'show_selfluUtenzeE09PDC', 'sfluUtenzeE09PDC',
+  'show_seltipolE09PDC', 'stipolE09PDC', 'E09altrofluido', 'chkancheACSPDCE09', 'selfluidoE09', 'selIfluidoE09',
+  'show_selfluidoE09', 'sfluidoE09', 'isEditing', 'showAltro', 'topheight', 'bottomheight',
+]
+
 const apriH = 'Pages/apriH/apriH'
 const apriC = 'Pages/apriC/apriC'
 const apriW = 'Pages/apriW/apriW'
@@ -22,48 +82,42 @@ interface Sheet {
   action: string | null
   table: string
   name: string
-  fields: readonly string[]
+  /** The stored keys, in order. */
+  keys: readonly string[]
   numeric: readonly string[]
   /** `tipo` and, on heating rows, `acs` of the saved row. */
   tipo: string | null
   acs?: string
-  /** Places in the stored key order, counted from 0. */
-  at: Record<number, string>
 }
 
 const sheets: Sheet[] = [
   {
-    code: 'E07', list: apriH, action: 'Combustione', table: 'GENERATORIH', name: 'E07gruppoTerm', fields: E07.generatorihcombustioneFields,
+    code: 'E07', list: apriH, action: 'Combustione', table: 'GENERATORIH', name: 'E07gruppoTerm', keys: E07Keys,
     numeric: E07.generatorihcombustioneNumeric, tipo: 'generatorihcombustione', acs: 'false',
-    at: { 0: 'pathimmagineE07', 2: 'E07gruppoTerm', 27: 'chkancheACSE07', 33: 'sfluidoE07', 41: 'bottomheight' },
   },
   {
-    code: 'E07PDC', list: apriH, action: 'Pompa di calore', table: 'GENERATORIH', name: 'E07PDCFrigoPompa', fields: E07PDC.generatorihpdcFields,
+    code: 'E07PDC', list: apriH, action: 'Pompa di calore', table: 'GENERATORIH', name: 'E07PDCFrigoPompa', keys: E07PDCKeys,
     numeric: E07PDC.generatorihpdcNumeric, tipo: 'generatorihpdc', acs: 'false',
-    at: { 4: 'E07dataDismissione', 40: 'E07altrofluido', 45: 'chkancheACSPDCE07', 46: 'sfluidoE07', 49: 'bottomheight' },
   },
   {
-    code: 'E08', list: apriC, action: null, table: 'GENERATORIC', name: 'E08FrigoPompa', fields: E08.generatoricFields,
-    numeric: E08.generatoricNumeric, tipo: null, at: { 7: 'E08fluFrig', 16: 'showAltro', 41: 'E08altrofluido', 48: 'bottomheight' },
+    code: 'E08', list: apriC, action: null, table: 'GENERATORIC', name: 'E08FrigoPompa', keys: E08Keys,
+    numeric: E08.generatoricNumeric, tipo: null,
   },
   {
-    code: 'E10', list: apriV, action: null, table: 'GENERATORIV', name: 'E10impVm', fields: E10.generatorivFields,
-    numeric: E10.generatorivNumeric, tipo: null, at: { 0: 'E10impVm', 10: 'E10PintsupV', 13: 'E10rendimento', 18: 'bottomheight' },
+    code: 'E10', list: apriV, action: null, table: 'GENERATORIV', name: 'E10impVm', keys: E10Keys,
+    numeric: E10.generatorivNumeric, tipo: null,
   },
   {
     code: 'E09bol', list: apriW, action: 'Scaldabagni elettrici', table: 'GENERATORIW', name: 'E09nomeBol',
-    fields: E09bol.generatoriwbollitoreFields, numeric: E09bol.generatoriwbollitoreNumeric, tipo: 'generatoriwbollitore',
-    at: { 2: 'E09nomeBol', 9: 'chkancheNE09', 10: 'E09dataDismissioneBol', 13: 'bottomheight' },
+    keys: E09bolKeys, numeric: E09bol.generatoriwbollitoreNumeric, tipo: 'generatoriwbollitore',
   },
   {
-    code: 'E09', list: apriW, action: 'Combustione', table: 'GENERATORIW', name: 'E09gruppoTerm', fields: E09.generatoriwcombustioneFields,
+    code: 'E09', list: apriW, action: 'Combustione', table: 'GENERATORIW', name: 'E09gruppoTerm', keys: E09Keys,
     numeric: E09.generatoriwcombustioneNumeric, tipo: 'generatoriwcombustione',
-    at: { 11: 'chkancheACSE09', 14: 'stipoGruppoE09', 15: 'E09rendimentoUtile', 18: 'bottomheight' },
   },
   {
-    code: 'E09PDC', list: apriW, action: 'Pompa di calore', table: 'GENERATORIW', name: 'E09PDCFrigoPompa', fields: E09PDC.generatoriwpdcFields,
+    code: 'E09PDC', list: apriW, action: 'Pompa di calore', table: 'GENERATORIW', name: 'E09PDCFrigoPompa', keys: E09PDCKeys,
     numeric: E09PDC.generatoriwpdcNumeric, tipo: 'generatoriwpdc',
-    at: { 19: 'E09PDCPintsupH', 20: 'seltipoerogazioneCE09PDC', 32: 'E09altrofluido', 39: 'showAltro', 41: 'bottomheight' },
   },
 ]
 const sheet = (code: string) => sheets.find((s) => s.code === code)!
@@ -101,8 +155,7 @@ describe('generator sheets', () => {
     const [nome, tipo, data, acs] = found[0]
     expect([nome, tipo, acs]).toEqual(['Caldaia%20%E8', s.tipo, s.acs])
     const stored = storedOf(data)
-    expect(Object.keys(stored)).toEqual([...s.fields])
-    for (const [place, key] of Object.entries(s.at)) expect(Object.keys(stored)[Number(place)]).toBe(key)
+    expect(Object.keys(stored)).toEqual(s.keys)
     expect(stored).toMatchObject({ [s.name]: 'Caldaia è', isEditing: 'false' })
   })
 

@@ -28,6 +28,9 @@ describe('powerRatio', () => {
     { case: 'Infinity as power', power: 'Infinity', operand: '100', expected: undefined },
     { case: 'Infinity as operand', power: '24,5', operand: 'Infinity', expected: undefined },
     { case: 'a number too large to hold', power: '1e400', operand: '100', expected: undefined },
+    { case: 'a result of 1e21 in full digits', power: '1e18', operand: '1', expected: '1000000000000000000000.00' },
+    { case: 'a result of 1e23 in full digits', power: '1e20', operand: '1', expected: '99999999999999991611392.00' },
+    { case: 'a large negative result in full digits', power: '-1e20', operand: '1', expected: '-99999999999999991611392.00' },
     { case: 'a result too large to hold', power: '1e306', operand: '0,001', expected: undefined },
     { case: 'a field never valued', power: undefined, operand: '100', expected: undefined },
   ])('$case', ({ power, operand, expected }) => expect(powerRatio(power, operand)).toBe(expected))

@@ -1,3 +1,4 @@
+import { twoDecimals } from './energy-numbers'
 import type { RatioFields } from './page-info'
 
 // The leading number of a text, as a typed power or area is read: "24,5 kW" reads 24.5, "kW" nothing.
@@ -19,15 +20,15 @@ export function leadingValue(typed: unknown): number | undefined {
 
 /**
  * Power (kW) × 1000 / operand (m² or m³) with two decimals and a point, rounded as `toFixed(2)`
- * rounds the binary value ("-0.13" for -0.125). Undefined, so that the ratio keeps its text, when
- * either is no number, the operand is 0, or the result would not be finite.
+ * rounds the binary value ("-0.13" for -0.125), in full digits also from 1e21 on. Undefined, so that
+ * the ratio keeps its text, when either is no number, the operand is 0, or the result would not be finite.
  */
 export function powerRatio(power: unknown, operand: unknown): string | undefined {
   const p = leadingValue(power)
   const o = leadingValue(operand)
   if (p === undefined || o === undefined || o === 0) return undefined
   const ratio = (p * 1000) / o
-  return Number.isFinite(ratio) ? ratio.toFixed(2) : undefined
+  return Number.isFinite(ratio) ? twoDecimals(ratio) : undefined
 }
 
 /** Which watched field changed: the power (`pot`), the area (`sup`) or the volume (`vol`). */

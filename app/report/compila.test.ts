@@ -22,7 +22,9 @@ describe('compila', () => {
     { case: 'an entity typed by hand is not trusted', value: '&amp;', expected: '&amp;amp;' },
     { case: 'dollar patterns stay as typed', value: "costo $& e $' e $1 e $$", expected: "costo $&amp; e $' e $1 e $$" },
     { case: 'characters XML forbids are dropped', value: 'a\u0000b\u0001c\u0002d\u000be\uFFFEf\uD800g', expected: 'abcdefg' },
-    { case: 'tab, line feed and accents kept', value: 'perché\tsì\nno', expected: 'perché\tsì\nno' },
+    { case: 'tab and accents kept', value: 'perché\tsì', expected: 'perché\tsì' },
+    { case: 'a line feed breaks the line within the run', value: 'prima\nseconda', expected: 'prima</w:t><w:br/><w:t xml:space="preserve">seconda' },
+    { case: 'lines keep their blanks, an empty line stays', value: '\n - a  \n\nb & c', expected: '</w:t><w:br/><w:t xml:space="preserve"> - a  </w:t><w:br/><w:t xml:space="preserve"></w:t><w:br/><w:t xml:space="preserve">b &amp; c' },
   ])('value text: $case', ({ value, expected }) => {
     expect(fill(run('E01nomescuola'), { E01nomescuola: value })).toBe(run(expected))
   })

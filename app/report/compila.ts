@@ -1,6 +1,7 @@
 // Filling a report fragment with a record: each field replaces the first occurrence of its token in
-// the text, searched as a plain substring. Values go in literally and escaped; what a field put in is
-// fenced off so that no later token, of this record or of a record filled later, is found inside it.
+// the text, searched as a plain substring. Values go in literally and escaped, each line feed as a line
+// break; what a field put in is fenced off so that no later token, of this record or of a record
+// filled later, is found inside it.
 
 /** A record as the report fills it: stored keys in stored order. */
 export type Campi = Readonly<Record<string, unknown>>
@@ -13,9 +14,16 @@ const CLOSE = '\u0002'
 // Characters outside the XML 1.0 Char production, lone surrogates included.
 const forbidden = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu
 
-/** The text that stands for a value in the document: plain text, escaped for XML character data. */
+// Tokens stand inside a run's text: a line feed closes that text, breaks the line and opens the
+// next text in the same run, which keeps the run's format and its blanks.
+const LINE_BREAK = '</w:t><w:br/><w:t xml:space="preserve">'
+
+/**
+ * The text that stands for a value in the document: plain text, escaped for XML character data, its
+ * lines one under the other.
+ */
 export function valueText(value: unknown): string {
-  return escapeXml(plainText(value))
+  return plainText(value).split('\n').map(escapeXml).join(LINE_BREAK)
 }
 
 function plainText(value: unknown): string {

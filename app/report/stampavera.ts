@@ -9,6 +9,7 @@ import { defaultRecord, type DefaultTable } from './default-records'
 import { appendFragment, buildPackage, closeDocument, type PackageImage } from './package'
 import { CONCRETE_DIAGRAMS, LOGO, MASONRY_DIAGRAMS, PLACEHOLDER, recordPicture } from './pictures'
 import { cancellaFile, contaRigheTabella, datiTabella, decodeStored, leggiInfoGen, leggiRigheTabella, type Decoded, type RawRow, type ReadResult } from './readers'
+import { reportRecord } from './report-values'
 
 // The survey report: 46 steps, each filling a fragment with the record the step before read, then
 // the photo appendix and the Word package, written as relazione.docx and offered to the user.
@@ -173,7 +174,7 @@ async function fragment(run: PrintRun, name: string): Promise<string> {
 }
 
 const readRecord = (table: string) => async (run: PrintRun) => {
-  run.record = await answer(datiTabella(table))
+  run.record = reportRecord(table, await answer(datiTabella(table)))
 }
 
 const recordOrDefault = (run: PrintRun, table: DefaultTable): Campi => run.record ?? defaultRecord(table, state.tipoStruttura)

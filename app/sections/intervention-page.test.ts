@@ -180,3 +180,18 @@ it('both pages keep one row per survey, whichever saved last', async () => {
   expect(await r.h.rows('SELECT data FROM LIVINTERVENTO')).toHaveLength(1)
   expect(await r.stored('LIVINTERVENTO')).toMatchObject({ chkcopertureE31: false, E31LivSez1: 4 })
 })
+
+it('the masonry page over a record the concrete page saved: the eleventh row as on a new record, every key stored', async () => {
+  const r = await survey(concrete, { 1: 'Livello 4', 10: 'Livello 3' })
+  await r.openSection(concrete.page)
+  await r.invoke('salva')
+  r.h.state.tipoStruttura = 'muratura'
+  r.h.state.livellosez10 = ''
+  await r.openSection(masonry.page)
+  expect(r.record()).toMatchObject({ chksdfE31: false, E31LivSez11: '3', color11: 'red', chkcopertureE31: false })
+  await r.invoke('modifica')
+  await r.invoke('salva')
+  const stored = await r.stored('LIVINTERVENTO')
+  expect(Object.keys(stored!)).toEqual(masonry.keys)
+  expect(stored).toMatchObject({ E31LivSez11: '3', color11: 'red', chksdfE31: false })
+})

@@ -28,6 +28,9 @@ export function createInterventionForm(page: InterventionPage, { moduleName, rec
     eCode: 'E31',
     // A read that fails leaves the reset record out of edit mode, so it is never saved over the stored one.
     viewUntilRead: true,
+    // The row may hold the other page's record: a row it has not (the masonry roof, the eleventh
+    // section) starts as on a new record instead of being lost at the next save.
+    adopt: (stored, fresh) => ({ ...fresh, ...stored }),
     async beforeRead(_record, { scope }) {
       await tk.dialogs.alert({ title: t.noticeTitle, message: t.noticeMessage, okButtonText: t.noticeButton })
       immediateWork = false

@@ -1,3 +1,4 @@
+import type { RecordDeclaration } from '../forms/define-record'
 import { createForm, isEditing, type Form, type FormConfig, type FormRecord, type Visit } from '../forms/form'
 import { state } from '../state'
 import { levelFields, slotKey, type Level, type Structure } from './levels'
@@ -39,6 +40,7 @@ export function createSectionForm<R extends FormRecord>(config: SectionFormConfi
       : config.visitDefaults,
     afterLoad(record, loaded) {
       if (masonryFlag) (record as FormRecord).muratura = flagOf(loaded)
+      if (loaded.stored) unlistedLevelNotComputed(config.record, record, slotOf(loaded).field)
       config.afterLoad?.(record, loaded)
     },
     beforeSave(record, visit) {
@@ -53,4 +55,16 @@ export function createSectionForm<R extends FormRecord>(config: SectionFormConfi
     Object.assign(record, levelFields(slotOf(form.visit).field, rule(record, form.visit)))
   }
   return form
+}
+
+/**
+ * A stored level the page does not offer (the other structure type's page saved the shared row, or the
+ * same page under the other type) is shown as not computed: "Salva" without "Calcola il livello" then
+ * leaves the section not assessed instead of storing a level nobody saw.
+ */
+function unlistedLevelNotComputed(declaration: RecordDeclaration<FormRecord>, record: FormRecord, field: string) {
+  const choice = declaration.choices.find((c) => c.field === field)
+  const list = choice ? record[choice.list] : undefined
+  if (Array.isArray(list) && list.includes(record[`sel${field}`])) return
+  Object.assign(record, { [`sel${field}`]: '', [`selI${field}`]: -1 })
 }

@@ -77,6 +77,14 @@ async function fillSurvey(page: Page) {
   await save(page, form)
 }
 
+/** A new survey of that name, filled as above. */
+async function filledSurvey(page: Page, url: string, name: string) {
+  await openHome(page, url)
+  await page.waitForFunction(() => 'Milano' in (window as unknown as AppWindow).rilievi.state.comuniA)
+  await newSurvey(page, name)
+  await fillSurvey(page)
+}
+
 const heatingPicture = (form: Locator) => form.getByRole('img', { name: /^Classe di merito per riscaldamento/ })
 const electricPicture = (form: Locator) => form.getByRole('img', { name: /^Classe di merito per energia elettrica/ })
 
@@ -125,10 +133,7 @@ describeBrowser('energy evaluation and interventions on a phone', () => {
 
   it('a survey filled through its forms: the class pictures, the interventions by area, both stored on leaving and after a reload', async () => {
     const { page, errors } = suite.phone
-    await openHome(page, suite.app.url)
-    await page.waitForFunction(() => 'Milano' in (window as unknown as AppWindow).rilievi.state.comuniA)
-    await newSurvey(page, 'Scuola media Verdi')
-    await fillSurvey(page)
+    await filledSurvey(page, suite.app.url, 'Scuola media Verdi')
 
     let form = await checkEvaluation(page)
     await back(page, form)
@@ -166,6 +171,34 @@ describeBrowser('energy evaluation and interventions on a phone', () => {
     await back(page, await checkInterventions(page))
     expect(await storedRecord(page, 'GENERATOREVAL')).toEqual(evaluated)
     expect(await storedRecord(page, 'INTERVENTI')).toEqual(recommended)
+    expect(errors).toEqual([])
+  })
+
+  it('a mistyped occupant count and a negative volume: "-" where nothing can be computed, no heating class, no "NaN"', async () => {
+    const { page, errors } = suite.phone
+    await filledSurvey(page, suite.app.url, 'Scuola media Bianchi')
+    for (const [tile, moduleName, key, typed] of [
+      ['Dati generali', 'Pages/datiGenerali/datiGenerali', 'E01noccupanti', '120,5'],
+      ['Dati geometrici', 'Pages/datigeometrici/datigeometrici', 'E02Vedificio', '-12000'],
+    ]) {
+      const form = await openHubTile(page, tile, moduleName)
+      await form.getByRole('button', { name: 'Modifica' }).click()
+      await field(form, key).fill(typed)
+      await save(page, form)
+    }
+
+    const form = await openHubTile(page, 'Valutazioni', evaluation)
+    await expect.poll(() => field(form, 'E14coefperfRE').inputValue()).toBe('12.20')
+    // 40 500 Sm³ over 120 occupants; the electricity per occupant reads the whole text, which is no number.
+    await expect(field(form, 'E14consocTR').inputValue()).resolves.toBe('337.50')
+    await expect(field(form, 'E14consocER').inputValue()).resolves.toBe('-')
+    await expect(field(form, 'E14coefperfRT').inputValue()).resolves.toBe('-')
+    await expect(heatingPicture(form).getAttribute('alt')).resolves.toBe('Classe di merito per riscaldamento')
+    await expect(heatingPicture(form).getAttribute('src')).resolves.toMatch(/materne_CLASSI\.png$/)
+    const shown = await form.locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))
+    expect(shown.filter((value) => value.includes('NaN'))).toEqual([])
+    await back(page, form)
+    expect(await storedRecord(page, 'GENERATOREVAL')).toMatchObject({ E14consocER: '-', E14coefperfRT: '-', risultatoRisc: '', risultatoEl: 'Insufficiente' })
     expect(errors).toEqual([])
   })
 

@@ -76,15 +76,15 @@ describeBrowser('section forms on a phone', () => {
     const after = await snapshot(page)
     expect(after).toMatchObject({ tipoStruttura: 'ca', livellosez2: 'Livello 4', livellosez5: 'Livello 2', livellosez8: '', livellosez9: '', livellosez10: '', livellosez11: '' })
 
-    // The concrete resisting-system page shows the masonry "Livello 4" without offering it.
+    // The concrete resisting-system page does not offer the masonry "Livello 4": the level shows as not computed.
     await toMenu(page)
     expect(await onPage(page, menuPage).locator('.menu button.tile').count()).toBe(10)
     await section(page, 'Organizzazione sistema resistente', 'organizzazionesistemaresistente')
     const level = on(page, 'organizzazionesistemaresistente').locator('[data-key="selsistresistenteE18"]')
     await expect(level.evaluate((el: HTMLSelectElement) => [...el.options].map((o) => [o.text, o.disabled]))).resolves.toEqual([
-      ['Livello 1', false], ['Livello 2', false], ['Livello 3', false], ['Livello 4', true],
+      ['Livello 1', false], ['Livello 2', false], ['Livello 3', false],
     ])
-    await expect(selected(page, 'organizzazionesistemaresistente', 'selsistresistenteE18')).resolves.toBe('Livello 4')
+    await expect(selected(page, 'organizzazionesistemaresistente', 'selsistresistenteE18')).resolves.toBeUndefined()
     await on(page, 'organizzazionesistemaresistente').getByRole('button', { name: 'Indietro' }).click()
 
     // The concrete floors page opens the masonry record with its own joist types.

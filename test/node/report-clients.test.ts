@@ -1,31 +1,14 @@
 // The report as real clients read it: a lint of the package, and LibreOffice turning it into a PDF
 // whose text pdftotext reads back.
-import { execFileSync, spawnSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { REPORT_FILE, stampavera } from '@app/report/stampavera'
-import { creaTabelle } from '@app/store/database'
 import { lintDocx } from './docx-lint'
-import { freshApp, state } from './harness'
 import { SCHOOL_NAME, concreteSurvey, generalOnlySurvey, levelText, masonrySurvey } from './report-fixtures'
+import { describeOffice, reportOf } from './report-print'
 
 const fixtures = [
   { case: 'concrete, full', make: concreteSurvey, level: levelText(false) },
   { case: 'masonry, full', make: masonrySurvey, level: levelText(true) },
   { case: 'general data only', make: (guid: string) => generalOnlySurvey(guid), level: undefined },
 ]
-
-async function reportOf(make: (guid: string) => Promise<void>): Promise<Uint8Array> {
-  const tk = freshApp()
-  await creaTabelle()
-  await make('s1')
-  state.guid = 's1'
-  expect(await stampavera({ busy: false })).toBe('written')
-  const read = await tk.documents.readBytes(REPORT_FILE)
-  if (!read.ok) throw new Error('no report')
-  return read.value
-}
 
 describe('report package lint', () => {
   it.each(fixtures)('$case: parts well-formed, everything resolves, one body, no token left', async ({ make }) => {
@@ -52,39 +35,13 @@ describe('report package lint', () => {
   })
 })
 
-function hasSoffice(): boolean {
-  return spawnSync('soffice', ['--version'], { stdio: 'ignore' }).status === 0
-}
-
-const soffice = hasSoffice()
-if (!soffice) process.stderr.write('report-clients.test.ts: LibreOffice tests skipped, soffice not found (install libreoffice-writer-nogui)\n')
-const office = soffice ? describe : describe.skip
-
-office(soffice ? 'report in LibreOffice' : 'report in LibreOffice: skipped, soffice not found', () => {
-  let dir: string
-  beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'relazione-'))
-  })
-  afterAll(() => rmSync(dir, { recursive: true, force: true }))
-
+describeOffice(import.meta.filename, 'report in LibreOffice', (officeTexts) => {
   it('converts the three fixture reports to PDF, with title, typed name and intervention level readable', { timeout: 240_000 }, async () => {
-    const files: string[] = []
-    for (const [i, { make }] of fixtures.entries()) {
-      const file = join(dir, `relazione-${i}.docx`)
-      writeFileSync(file, await reportOf(make))
-      files.push(file)
-    }
-    // A profile of its own, so that parallel runs and a desktop instance never share one.
-    execFileSync(
-      'soffice',
-      [`-env:UserInstallation=file://${join(dir, 'profile')}`, '--headless', '--norestore', '--convert-to', 'pdf', '--outdir', dir, ...files],
-      { stdio: 'pipe', timeout: 200_000 },
-    )
+    const reports: Uint8Array[] = []
+    for (const { make } of fixtures) reports.push(await reportOf(make))
+    const texts = officeTexts(reports)
     for (const [i, { level }] of fixtures.entries()) {
-      const pdf = join(dir, `relazione-${i}.pdf`)
-      expect(readFileSync(pdf).subarray(0, 5).toString()).toBe('%PDF-')
-      const text = execFileSync('pdftotext', [pdf, '-'], { encoding: 'utf8' })
-      const flat = text.replace(/\s+/g, ' ')
+      const flat = texts[i].replace(/\s+/g, ' ')
       expect(flat).toContain('RELAZIONE DI RILIEVO')
       expect(flat).toContain(SCHOOL_NAME)
       if (level) expect(flat).toContain(level)

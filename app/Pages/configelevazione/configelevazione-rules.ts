@@ -13,8 +13,9 @@ export interface ElevationInput {
 export function elevationLevel(input: ElevationInput): Level {
   if (input.chkporticatoE23) return 4
   if (!input.chkvargeoimpalcatiE23) return 1
-  // A change that is no number matches no band and counts as the worst.
-  return areaChangeLevel(readTypedNumber(input.E23deltaareapianta)) ?? 4
+  // A change that is no number matches no band and counts as the worst. A reduction is graded by its
+  // size like an increase: a setback of 40 % is as irregular as a growth of 40 %.
+  return areaChangeLevel(Math.abs(readTypedNumber(input.E23deltaareapianta))) ?? 4
 }
 
 function areaChangeLevel(p: number): Level | undefined {

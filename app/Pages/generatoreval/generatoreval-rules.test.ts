@@ -189,8 +189,8 @@ describe('degree days', () => {
   it.each([
     { case: 'an envelope with empty degree days ignores the municipality', modifica: { INVOLUCRO: { E06ngradigionro: '' } }, comune: { GradiGiorno: '2100' }, expected: '-' },
     { case: 'without an envelope the municipality gives them', modifica: { INVOLUCRO: undefined }, comune: { GradiGiorno: '2100' }, expected: '3.49' },
-    { case: 'the municipality value is read as a whole', modifica: { INVOLUCRO: undefined }, comune: { GradiGiorno: '2100 gg' }, expected: 'NaN' },
-    { case: 'the municipality value takes no decimal comma', modifica: { INVOLUCRO: undefined }, comune: { GradiGiorno: '2100,0' }, expected: 'NaN' },
+    { case: 'the municipality value is read as a whole', modifica: { INVOLUCRO: undefined }, comune: { GradiGiorno: '2100 gg' }, expected: '-' },
+    { case: 'the municipality value takes no decimal comma', modifica: { INVOLUCRO: undefined }, comune: { GradiGiorno: '2100,0' }, expected: '-' },
     { case: 'a municipality without degree days', modifica: { INVOLUCRO: undefined }, comune: {}, expected: '-' },
     { case: 'no municipality entry', modifica: { INVOLUCRO: undefined }, comune: undefined, expected: '-' },
     { case: 'degree days 0', modifica: { INVOLUCRO: { E06ngradigionro: '0' } }, comune: undefined, expected: '-' },
@@ -238,7 +238,7 @@ describe('missing and unreadable data', () => {
     { case: 'lighting hours 12', modifica: { GENERATOREL: { CliIllOre: '12' } }, expected: '9.76' },
     { case: 'lighting hours 12 in a nursery school', modifica: { GENERATOREL: { CliIllOre: '12' }, DATIGENERALI: { seltipologiascuolaE01: 'Materna' } }, expected: '12.20' },
     { case: 'heated area with a decimal comma', modifica: { DATIGEOMETRICI: { E02Sriscaldata: '2500,0' } }, expected: '12.20' },
-    { case: 'heated area with a unit is not a whole number', modifica: { DATIGEOMETRICI: { E02Sriscaldata: '2500 m²' } }, expected: 'NaN' },
+    { case: 'heated area with a unit is not a whole number', modifica: { DATIGEOMETRICI: { E02Sriscaldata: '2500 m²' } }, expected: '-' },
   ])('electricity: $case', ({ modifica, expected }) => expect(calcolo(con(modifica as Modifica)).E14coefperfRE).toBe(expected))
 
   it('a heated area of 0 leaves the per-area values unset and the electric indicator "-"', () => {
@@ -252,7 +252,7 @@ describe('missing and unreadable data', () => {
 
   it('occupants "120,5": 120 for the carriers, not a number for electricity', () => {
     const risultato = calcolo(con({ DATIGENERALI: { E01noccupanti: '120,5' }, CONSUMI: { mostraVettore2: true, E15consumovettore21: '240' } }))
-    expect(risultato).toMatchObject({ E14consocTR: '85.00', E14consocTR2: '2.00', E14consocER: 'NaN' })
+    expect(risultato).toMatchObject({ E14consocTR: '85.00', E14consocTR2: '2.00', E14consocER: '-' })
   })
 
   it('occupants 0 leave the three per-occupant values unset', () => {
@@ -269,11 +269,29 @@ describe('missing and unreadable data', () => {
     { case: 'the dispersing surface', modifica: { DATIGEOMETRICI: { E02Sdisp: 'abc' } }, campi: ['E14coefperfRT'] },
     { case: 'the heating hours', modifica: { IMPIANTOH: { CliInvOre: 'abc' } }, campi: ['E14coefperfRT'] },
     { case: 'the lighting hours', modifica: { GENERATOREL: { CliIllOre: 'abc' } }, campi: ['E14coefperfRE'] },
-  ])('$case that is not a number gives "NaN" and no class', ({ modifica, campi }) => {
+  ])('$case that is not a number gives "-" and no class', ({ modifica, campi }) => {
     const risultato = calcolo(con(modifica as Modifica))
-    for (const campo of campi) expect(risultato, campo).toHaveProperty(campo, 'NaN')
+    for (const campo of campi) expect(risultato, campo).toHaveProperty(campo, '-')
     if (campi.includes('E14coefperfRT')) expect(risultato).not.toHaveProperty('risultatoRisc')
     if (campi.includes('E14coefperfRE')) expect(risultato).not.toHaveProperty('risultatoEl')
+  })
+
+  // Today's example gives 3.49 "Buono" and 12.20 "Insufficiente": a sign typed by mistake must not
+  // turn the building into a good one.
+  it.each([
+    { case: 'a negative volume', modifica: { DATIGEOMETRICI: { E02Vedificio: '-12000' } }, heating: '-', electric: '12.20' },
+    { case: 'a volume of 0', modifica: { DATIGEOMETRICI: { E02Vedificio: '0' } }, heating: '-', electric: '12.20' },
+    { case: 'negative degree days', modifica: { INVOLUCRO: { E06ngradigionro: '-2100' } }, heating: '-', electric: '12.20' },
+    { case: 'negative degree days of the municipality', modifica: { INVOLUCRO: undefined }, comune: { GradiGiorno: '-2100' }, heating: '-', electric: '12.20' },
+    { case: 'a negative heated area', modifica: { DATIGEOMETRICI: { E02Sriscaldata: '-2500' } }, heating: '3.49', electric: '-' },
+  ])('$case is no value: its indicator "-" and no class', ({ modifica, comune, heating, electric }) => {
+    const risultato = calcolo({ ...con(modifica as Modifica), ...(comune ? { comune } : {}) })
+    expect(risultato).toMatchObject({ E14coefperfRT: heating, E14coefperfRE: electric })
+    if (heating === '-') expect(risultato).not.toHaveProperty('risultatoRisc')
+    if (electric === '-') {
+      expect(risultato).not.toHaveProperty('risultatoEl')
+      for (const campo of ['E14rapconseannuoR', 'E14consosservitaER']) expect(risultato).not.toHaveProperty(campo)
+    }
   })
 
   it('records without any of the fields read: blanks and no class', () => {

@@ -1,4 +1,4 @@
-import { firstCommaToPoint, leadingNumber, textOf, twoDecimals, wholeNumber } from '@app/energy/energy-numbers'
+import { firstCommaToPoint, leadingNumber, notComputed, textOf, twoDecimals, wholeNumber } from '@app/energy/energy-numbers'
 import { involucro, tipoScuola, vettore } from '@app/energy/form-options'
 import type { GeneratorevalRecord } from './generatoreval-view-model'
 import { controllo_classe, limiteSufficienteRiscaldamento, mostra_classeE, mostra_classeT } from './merit-classes'
@@ -124,6 +124,12 @@ function letto(testo: string, valore: number): Letto {
   return { testo, valore, presente: testo !== '' && valore !== 0 }
 }
 
+// A volume, an area or degree days below zero are no more a value than 0 is. A text that is no
+// number stays present: what is computed from it cannot be computed and shows "-".
+function misura(testo: string, valore: number): Letto {
+  return { testo, valore, presente: testo !== '' && !(valore <= 0) }
+}
+
 const nessuno: Letto = { testo: '', valore: 0, presente: false }
 
 /**
@@ -177,9 +183,9 @@ export function calcolo(inputs: CalcoloInputs): CalcoloOutputs {
   let superficieDisperdente = 0
   if (DATIGEOMETRICI) {
     const testoSuperficie = firstCommaToPoint(DATIGEOMETRICI.E02Sriscaldata)
-    superficie = letto(testoSuperficie, leadingNumber(testoSuperficie))
+    superficie = misura(testoSuperficie, leadingNumber(testoSuperficie))
     const testoVolume = textOf(DATIGEOMETRICI.E02Vedificio)
-    if (testoVolume !== '') volume = letto(testoVolume, leadingNumber(firstCommaToPoint(testoVolume)))
+    if (testoVolume !== '') volume = misura(testoVolume, leadingNumber(firstCommaToPoint(testoVolume)))
     const testoDisperdente = textOf(DATIGEOMETRICI.E02Sdisp)
     if (testoDisperdente !== '') superficieDisperdente = leadingNumber(firstCommaToPoint(testoDisperdente))
     if (superficie.presente) {
@@ -205,10 +211,10 @@ export function calcolo(inputs: CalcoloInputs): CalcoloOutputs {
   let gradiGiorno = nessuno
   if (INVOLUCRO) {
     const testo = textOf(INVOLUCRO.E06ngradigionro)
-    if (testo !== '') gradiGiorno = letto(testo, leadingNumber(firstCommaToPoint(testo)))
+    if (testo !== '') gradiGiorno = misura(testo, leadingNumber(firstCommaToPoint(testo)))
   } else {
     const testo = textOf(comune?.GradiGiorno)
-    gradiGiorno = letto(testo, wholeNumber(testo))
+    gradiGiorno = misura(testo, wholeNumber(testo))
   }
 
   const oreIlluminazione = oreAlGiorno(GENERATOREL?.CliIllOre)
@@ -225,9 +231,9 @@ export function calcolo(inputs: CalcoloInputs): CalcoloOutputs {
   if (secondoVettore) {
     kWhVettore2 = inKWh(mediaVettore2, vettore2)
   } else {
-    out.E14constaltroannuoR = '-'
-    out.E14rapconseannuoR2 = '-'
-    out.E14consocTR2 = '-'
+    out.E14constaltroannuoR = notComputed
+    out.E14rapconseannuoR2 = notComputed
+    out.E14consocTR2 = notComputed
   }
 
   let r: number | undefined
@@ -238,7 +244,7 @@ export function calcolo(inputs: CalcoloInputs): CalcoloOutputs {
   out.E14coefperfRE =
     superficie.presente && oreIlluminazione !== 0 && datiElettrici
       ? twoDecimals((mediaElettrica * Fhel) / wholeNumber(superficie.testo))
-      : '-'
+      : notComputed
 
   if (r !== undefined && INVOLUCRO) {
     const tmed = textOf(INVOLUCRO.E06tmed)
@@ -247,7 +253,7 @@ export function calcolo(inputs: CalcoloInputs): CalcoloOutputs {
       r = r * 0.8
     }
   }
-  out.E14coefperfRT = r === undefined ? '-' : twoDecimals(r)
+  out.E14coefperfRT = r === undefined ? notComputed : twoDecimals(r)
 
   // The classes follow the two-decimal texts, not the unrounded values.
   const classeT = mostra_classeT(tiposcuola, out.E14coefperfRT)

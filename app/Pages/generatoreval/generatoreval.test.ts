@@ -136,7 +136,7 @@ describe('evaluation page', () => {
   // The three years of the main carrier typed alike: read as leading numbers after a comma turned point.
   it.each([
     { typed: '', average: '0.00' },
-    { typed: 'abc', average: 'NaN' },
+    { typed: 'abc', average: '-' },
     { typed: '1e3', average: '1000.00' },
     { typed: '0x10', average: '0.00' },
     { typed: '-5', average: '-5.00' },
@@ -179,7 +179,7 @@ describe('evaluation page', () => {
       expected: { E14constannuoR: '', E14coefperfRT: '-', E14coefperfRE: '-' },
     },
     {
-      // "12,5" reads 12.5; "abc" is not a number and spreads as "NaN"; a blank year counts as 0.
+      // "12,5" reads 12.5; "abc" is not a number and what is computed from it shows "-"; a blank year counts as 0.
       case: 'a decimal comma, letters and blanks',
       rows: {
         CONSUMI: { E15consumovettore11: '12,5', E15consumovettore12: '', E15consumovettore13: '', E15consumovettoreee1: 'abc', E15vettore1Solo: 'Gas naturale' },
@@ -189,8 +189,8 @@ describe('evaluation page', () => {
         GENERATOREL: { CliIllOre: '' },
       },
       expected: {
-        E14constannuoR: '12.50', E14conseannuoR: 'NaN', E14rapconseannuoR: '5.00', E14consosservitaER: 'NaN', E14consocTR: '0.10',
-        E14consocER: 'NaN', E14coefperfRT: 'NaN', E14coefperfRE: '-', risultatoRisc: '', risultatoEl: '', E14classeT: '~/Images/materne_CLASSI.png',
+        E14constannuoR: '12.50', E14conseannuoR: '-', E14rapconseannuoR: '5.00', E14consosservitaER: '-', E14consocTR: '0.10',
+        E14consocER: '-', E14coefperfRT: '-', E14coefperfRE: '-', risultatoRisc: '', risultatoEl: '', E14classeT: '~/Images/materne_CLASSI.png',
       },
     },
   ])('$case: the page completes and stores', async ({ rows, expected }) => {

@@ -51,7 +51,7 @@ export function limiteSufficienteRiscaldamento(tiposcuola: unknown): number {
 
 /**
  * The heating merit class of an indicator text ("3.49"); undefined for a text that is not a number
- * ("-", "NaN"), which keeps the scale picture and no class word.
+ * ("-"), which keeps the scale picture and no class word.
  */
 export function mostra_classeT(tiposcuola: unknown, risultato: unknown): Merito | undefined {
   return classeDi(scalaDi(riscaldamento, riscaldamentoAltre, tiposcuola), risultato)

@@ -32,7 +32,7 @@ describe('resisting system form', () => {
     expect(r.record()).toMatchObject({ selsistresistenteE18: 'Livello 3', selIsistresistenteE18: 2 })
   })
 
-  it('a masonry "Livello 4" opened from the concrete menu: three levels offered, "Livello 4" kept until computed', async () => {
+  it('a masonry "Livello 4" opened from the concrete menu: three levels offered, the level not computed until computed', async () => {
     await openSection(r, page, true)
     r.record().chkanomalieE18 = true
     await r.invoke('livello_calcola')
@@ -40,7 +40,14 @@ describe('resisting system form', () => {
     expect(r.h.state.livellosez2).toBe('Livello 4')
 
     await openSection(r, page, false)
-    expect(r.record()).toMatchObject({ ssistresistenteE18: four.slice(0, 3), selsistresistenteE18: 'Livello 4', selIsistresistenteE18: 3, muratura: false })
+    expect(r.record()).toMatchObject({ ssistresistenteE18: four.slice(0, 3), selsistresistenteE18: '', selIsistresistenteE18: -1, muratura: false })
+    // Saved without a computation: the section is not assessed, not at a level the page never showed.
+    await r.invoke('modifica')
+    await r.invoke('salva')
+    expect(r.h.state.livellosez2).toBe('')
+    expect((await storedRow(r, 'SISTEMARESISTENTE'))!.data).toMatchObject({ selsistresistenteE18: '', muratura: false })
+
+    await openSection(r, page, false)
     await r.invoke('modifica')
     await r.invoke('livello_calcola')
     expect(r.record()).toMatchObject({ selsistresistenteE18: 'Livello 3', selIsistresistenteE18: 2 })

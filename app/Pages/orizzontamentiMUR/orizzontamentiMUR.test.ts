@@ -27,14 +27,21 @@ describe('floors forms, both pages over one row', () => {
     expect((await storedRow(r, 'ORIZZONTAMENTI'))!.data).toMatchObject({ E21percOriz: '75', selorizzontamentiE21: 'Livello 2', selIorizzontamentiE21: 1 })
   })
 
-  it('a masonry record on the concrete page: the concrete new record with the shared fields, its "Livello 4" kept outside the list', async () => {
+  it('a masonry record on the concrete page: the concrete new record with the shared fields, its "Livello 4" not computed', async () => {
     await store({ ...orizzontamentiMUR.newRecord(), chkpianisfalzatiE21: true, seltipoorizzontamentiE21: deformable, selItipoorizzontamentiE21: 1, E21percOriz: '10' })
+    r.h.state.livellosez5 = 'Livello 4'
     await openSection(r, concrete)
     expect(r.record()).toMatchObject({
       chkpianisfalzatiE21: true, seltipotravettiE21: joists[0], selItipotravettiE21: 0, stipotravettiE21: joists,
-      sorizzontamentiE21: ['Livello 1', 'Livello 2', 'Livello 3'], selorizzontamentiE21: 'Livello 4', selIorizzontamentiE21: 3, isEditing: 'false',
+      sorizzontamentiE21: ['Livello 1', 'Livello 2', 'Livello 3'], selorizzontamentiE21: '', selIorizzontamentiE21: -1, isEditing: 'false',
     })
     expect(r.record()).not.toHaveProperty('E21percOriz')
+    // Saved without a computation: the section is not assessed, not at a level the page never showed.
+    await r.invoke('modifica')
+    await r.invoke('salva')
+    expect(r.h.state.livellosez5).toBe('')
+    expect((await storedRow(r, 'ORIZZONTAMENTI'))!.data).toMatchObject({ selorizzontamentiE21: '', selIorizzontamentiE21: -1 })
+    await openSection(r, concrete)
     await r.invoke('modifica')
     await r.invoke('livello_calcola')
     expect(r.record()).toMatchObject({ selorizzontamentiE21: 'Livello 2', selIorizzontamentiE21: 1 })
