@@ -174,6 +174,12 @@ export async function pageOnScreen(page: Page, settleMs: number): Promise<string
   return page.locator('[data-page]:visible').first().getAttribute('data-page')
 }
 
+/** The phone's back button or gesture, once the page is ready for it. */
+export async function phoneBack(page: Page): Promise<void> {
+  await page.locator('.page-shut').waitFor({ state: 'detached' })
+  await page.evaluate(() => history.back())
+}
+
 /** Taps "OK" on the start-up notice and waits until it is gone. */
 export async function dismissNotice(page: Page): Promise<void> {
   const notice = page.getByRole('alertdialog')
@@ -261,13 +267,20 @@ export async function allowSeeding(page: Page): Promise<void> {
 
 /** Survey rows named `names`, stored oldest first as the home page would store them, in one transaction. */
 export async function seedSurveys(page: Page, names: string[]): Promise<void> {
-  const failure = await page.evaluate(async (names) => {
-    const worker = (window as unknown as { __seedWorker: Worker }).__seedWorker
-    const id = 2e9
-    const statements = names.map((name, i) => ({
+  await seedRows(
+    page,
+    names.map((name, i) => ({
       sql: 'insert into PROGETTO (nomePratica, prjGuid, dataInfoGen) values (?,?,?)',
       params: [encodeURIComponent(name), `seed-${i}`, '%7B%22chkH%22%3Atrue%7D'],
-    }))
+    })),
+  )
+}
+
+/** Statements run in one transaction by the page's database worker (see `allowSeeding`). */
+export async function seedRows(page: Page, statements: Array<{ sql: string; params: SqlParam[] }>): Promise<void> {
+  const failure = await page.evaluate(async (statements) => {
+    const worker = (window as unknown as { __seedWorker: Worker }).__seedWorker
+    const id = 2e9
     const reply = await new Promise<{ ok: boolean; message?: string }>((done) => {
       const answered = (event: MessageEvent) => {
         if (event.data?.id !== id) return
@@ -278,6 +291,6 @@ export async function seedSurveys(page: Page, names: string[]): Promise<void> {
       worker.postMessage({ id, kind: 'transaction', name: 'PROGETTI_E', statements })
     })
     return reply.ok ? undefined : reply.message
-  }, names)
-  if (failure) throw new Error(`seedSurveys: ${failure}`)
+  }, statements)
+  if (failure) throw new Error(`seedRows: ${failure}`)
 }
