@@ -76,6 +76,59 @@ describeBrowser('leaving a form', () => {
     expect(errors).toEqual([])
   })
 
+  // A form whose load recomputes something (an epoch band, a level, a ratio) must not take that for a change.
+  const fromHub = async (page: Page) => hub(page)
+  const fromMasonryMenu = async (page: Page) => {
+    await hub(page).getByRole('button', { name: 'Elementi di vulnerabilità' }).click()
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Muratura' }).click()
+    return onPage(page, 'Pages/vulnerabilita/vulnerabilita')
+  }
+  const hubForms = [
+    ['Tecnico rilevatore', 'Pages/tecnico/tecnico'], ['Dati generali', 'Pages/datiGenerali/datiGenerali'],
+    ['Dati geometrici', 'Pages/datigeometrici/datigeometrici'], ['Manutenzione edilizia', manutenzione],
+    ['Manutenzione impianti e servizi presenti', 'Pages/impianti/impianti'], ['Conformità normative', 'Pages/norma/norma'],
+    ['Consumi e dati tecnici', 'Pages/consumi/consumi'], ['Involucro', involucro], ['Cottura cibi', 'Pages/generatoren/generatoren'],
+    ['Energia elettrica', 'Pages/generatorel/generatorel'], ['Solare termico', 'Pages/generatorert/generatorert'],
+    ['Solare fotovoltaico', 'Pages/generatorerf/generatorerf'], ['Pericolosità del sito', 'Pages/pericolositasito/pericolositasito'],
+  ]
+  const masonryForms = [
+    ['Vulnerabilità intrinseca', 'Pages/vulnerabilitaintrinseca/vulnerabilitaintrinseca'],
+    ['Organizzazione sistema resistente', 'Pages/organizzazionesistemaresistente/organizzazionesistemaresistente'],
+    ['Qualità strutture', 'Pages/qualitasistemaresistenteMUR/qualitasistemaresistenteMUR'], ['Fondazioni', 'Pages/fondazioni/fondazioni'],
+    ['Orizzontamenti', 'Pages/orizzontamentiMUR/orizzontamentiMUR'], ['Regolarità pianta', 'Pages/configplanimetricaMUR/configplanimetricaMUR'],
+    ['Regolarità elevazione', 'Pages/configelevazione/configelevazione'], ['Distanza massima tra le murature', 'Pages/bassaduttilita/bassaduttilita'],
+    ['Coperture', 'Pages/copertura/copertura'], ['Elementi non strutturali', 'Pages/elemnonstrutturali/elemnonstrutturali'],
+    ['Stato di fatto', 'Pages/sdf/sdf'],
+  ]
+  // A few forms a test, well within its time on a slow machine.
+  const groups = (reach: typeof fromHub, tiles: string[][]) =>
+    Array.from({ length: Math.ceil(tiles.length / 4) }, (_, i) => tiles.slice(4 * i, 4 * i + 4)).map((group) => ({ reach, tiles: group, forms: group.map(([tile]) => tile).join(', ') }))
+  const sweeps = [...groups(fromHub, hubForms), ...groups(fromMasonryMenu, masonryForms)]
+  it.each(sweeps)('asks nothing on a form left untouched, new or saved: $forms', async ({ reach, tiles }) => {
+    const { page, errors } = suite.phone
+    await openHome(page, suite.app.url)
+    await newSurvey(page)
+    const menu = await reach(page)
+    const backTo = async () => {
+      await phoneBack(page)
+      await menu.or(dialog(page)).first().waitFor()
+      return dialog(page).count()
+    }
+    for (const [tile, moduleName] of tiles) {
+      const form = onPage(page, moduleName)
+      await menu.getByRole('button', { name: tile, exact: true }).click()
+      await form.getByRole('button', { name: 'Salva' }).waitFor()
+      await expect(backTo(), `${moduleName}, new`).resolves.toBe(0)
+      await menu.getByRole('button', { name: tile, exact: true }).click()
+      await form.getByRole('button', { name: 'Salva' }).click()
+      await menu.waitFor()
+      await menu.getByRole('button', { name: tile, exact: true }).click()
+      await form.getByRole('button', { name: 'Modifica' }).waitFor()
+      await expect(backTo(), `${moduleName}, saved`).resolves.toBe(0)
+    }
+    expect(errors).toEqual([])
+  })
+
   it('building maintenance: a state changed while viewing asks on "Indietro" and on the phone\'s back; leaving stores nothing', async () => {
     const { page, errors } = suite.phone
     await openHome(page, suite.app.url)
