@@ -14,6 +14,14 @@ export const messages = {
   /** A picture taken that could not be written: the form keeps the photo it had. */
   photoNotSaved: 'La foto non è stata salvata: la memoria del dispositivo potrebbe essere piena. Libera spazio e riprova.',
   saveFailed: 'Salvataggio non riuscito. I dati inseriti sono ancora nel modulo: riprova.',
+  /** Asked before a form with unsaved changes is left by the phone's back or "Indietro". */
+  leaveUnsaved: 'Uscire senza salvare le modifiche?',
+  leave: 'Esci',
+  stay: 'Resta',
+  /** Under a numeric field whose text is not a number. */
+  notNumeric: 'Valore non numerico',
+  /** A form whose stored record does not read back. */
+  unreadableRecord: 'Non è stato possibile leggere i dati salvati di questo modulo: il modulo si apre vuoto e, se salvi, i dati salvati saranno sostituiti da quelli inseriti ora.',
   readFailed: 'Non è stato possibile leggere i dati salvati di questo modulo, quindi non può essere salvato. Torna indietro e riaprilo.',
   /** Spoken name of a generator's delete icon, before the generator's name. */
   deleteGenerator: 'Cancella',

@@ -119,14 +119,33 @@ describe('form page lifecycle', () => {
     expect(r.record().isEditing).toBe('false')
   })
 
-  it('a record whose data is corrupt opens in edit mode on the defaults, with a console line', async () => {
+  it.each([
+    { case: 'text that is no JSON', data: '%7B%22chkhE04%22%3Afal' },
+    { case: 'JSON that is no record', data: '%5B1%2C2%5D' },
+  ])('a record whose data is corrupt opens in edit mode on the defaults, and the user is told a save replaces it ($case)', async ({ data }) => {
     const r = await impiantiRun()
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    await storeImpianti(r, 'A', {}, '%7B%22chkhE04%22%3Afal')
+    await storeImpianti(r, 'A', {}, data)
     await r.open(impianti)
     const { impianti: declared } = await import('@app/Pages/impianti/impianti-view-model')
     expect({ ...r.record() }).toEqual(declared.newRecord())
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/IMPIANTI.*unreadable/))
+    expect(r.tk.dialogs.shown).toEqual([{ kind: 'alert', options: expect.objectContaining({ message: expect.stringMatching(/non è stato possibile leggere.*se salvi/i) }) }])
+    // Told, the user may still save what they enter now.
+    r.record().E04altroimpianto = 'nuovo'
+    await r.invoke('salva')
+    expect(await storedImpianti(r)).toMatchObject({ E04altroimpianto: 'nuovo' })
+  })
+
+  it.each([
+    { case: 'no row', data: undefined },
+    { case: 'a row with an empty data column', data: '' },
+  ])('a form with nothing stored tells nothing ($case)', async ({ data }) => {
+    const r = await impiantiRun()
+    if (data !== undefined) await storeImpianti(r, 'A', {}, data)
+    await r.open(impianti)
+    expect(r.record().isEditing).toBe('true')
+    expect(r.tk.dialogs.shown).toEqual([])
   })
 })
 

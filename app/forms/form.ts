@@ -161,6 +161,8 @@ export interface FormCore<R extends FormRecord> {
   saving: boolean
   /** Grows with every normal visit, so that a late answer of an earlier visit is dropped. */
   token: number
+  /** What the visit showed the user, to tell their changes by (leave.ts); undefined before the first visit. */
+  shown: string | undefined
   /** A record of the visit's defaults. */
   fresh(): R
 }
@@ -192,6 +194,7 @@ export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R>
     read: 'reading',
     saving: false,
     token: 0,
+    shown: undefined,
     fresh: () => declaration.ownRecord({ ...declaration.newRecord(), ...config.visitDefaults?.(core.visit) }),
   }
 

@@ -1,7 +1,10 @@
 import type { Handler, Page, PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
 import { state } from '../state'
-import type { FormCore, FormRecord, RecordScope } from './form'
+import { messages } from '../messages'
+import type { StoredRow } from '../store/rows'
+import { isEditing, type FormCore, type FormRecord, type RecordScope } from './form'
+import { markUnchanged, mayLeave } from './leave'
 import { dropGonePending, photoOfStored, photoOnReturn, showPending } from './photo'
 
 // The visit: `loaded` resets the record, reads the row and binds the page; on the way back from the
@@ -26,12 +29,25 @@ export function visitHandlers<R extends FormRecord>(core: FormCore<R>): Record<s
       ;(core.current.value as FormRecord).isEditing = 'true'
     },
 
+    // "Annulla" (shown while editing) throws the changes away; "Indietro" (shown while viewing, where a
+    // few drop-downs may still be changed) asks first.
     async indietro() {
+      if (!isEditing(core.current.value) && !(await mayLeave(core))) return
       core.doNotLoad = false
       await tk.frame.goBack()
     },
+
+    // The phone's back: the frame goes back unless this answers false.
+    async backRequested() {
+      if (!(await mayLeave(core))) return false
+      core.doNotLoad = false
+      return true
+    },
   }
 }
+
+/** A row whose data is there but does not read back as a record. */
+const unreadable = (row: StoredRow | undefined) => row !== undefined && row.data !== null && row.data !== '' && row.record === undefined
 
 // A record or a pending photo of another survey (or sheet) is never taken over.
 function leaveScopeOfBefore<R extends FormRecord>(core: FormCore<R>) {
@@ -72,6 +88,7 @@ async function normalVisit<R extends FormRecord>(core: FormCore<R>, page: Page) 
   if (core.pending === '') core.current.value = reset(core)
   else showPending(core, core.current.value)
   page.bindingContext = core.current.value
+  markUnchanged(core)
   core.doNotLoad = false
 
   if (core.config.beforeRead) {
@@ -101,9 +118,16 @@ async function normalVisit<R extends FormRecord>(core: FormCore<R>, page: Page) 
   } else (core.current.value as FormRecord).isEditing = 'true'
   const after: unknown = core.config.afterLoad?.(core.current.value, { ...core.visit, row: answer.row, stored })
   page.bindingContext = core.current.value
+  markUnchanged(core)
   // A hook that reads further (another form's record) holds the save back until it has answered.
   if (after instanceof Promise) {
     await after
+    if (token !== core.token) return
+    markUnchanged(core)
+  }
+  // Opened blank, a save would replace what is stored: the user is told so before typing.
+  if (answer.status === 'none' && unreadable(answer.row)) {
+    await tk.dialogs.alert({ title: messages.noticeTitle, message: messages.unreadableRecord, okButtonText: messages.ok })
     if (token !== core.token) return
   }
   core.read = 'read'

@@ -188,6 +188,12 @@ export async function pageOnScreen(page: Page, settleMs: number): Promise<string
   return page.locator('[data-page]:visible').first().getAttribute('data-page')
 }
 
+/** The phone's back button or gesture, once the page is ready for it. */
+export async function phoneBack(page: Page): Promise<void> {
+  await page.locator('.page-shut').waitFor({ state: 'detached' })
+  await page.evaluate(() => history.back())
+}
+
 /** Taps "OK" on the start-up notice and waits until it is gone. */
 export async function dismissNotice(page: Page): Promise<void> {
   const notice = page.getByRole('alertdialog')

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { describeBrowser, newSurvey, onPage, openHome, openHubTile, openPhone, pageOnScreen, phoneScreens, phoneSuite, type Phone } from './harness'
+import { describeBrowser, newSurvey, onPage, openHome, openHubTile, openPhone, pageOnScreen, phoneBack, phoneScreens, phoneSuite, type Phone } from './harness'
 
 const home = 'main-page'
 const list = 'Pages/apri/apri'
@@ -7,12 +7,6 @@ const hub = 'Pages/progetto/progetto'
 
 /** Module of the page on screen once things have had time to happen. */
 const shownAfterwards = (page: Page) => pageOnScreen(page, 700)
-
-/** The phone's back button, once the page is ready for it. */
-async function phoneBack(page: Page) {
-  await page.locator('.page-shut').waitFor({ state: 'detached' })
-  await page.evaluate(() => history.back())
-}
 
 async function tapBack(page: Page) {
   await page.locator('.page-shut').waitFor({ state: 'detached' })

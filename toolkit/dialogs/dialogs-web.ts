@@ -1,12 +1,43 @@
 import { actionSheetController, alertController } from '@ionic/vue'
 import type { Dialogs } from './dialogs'
 
+export interface WebDialogs extends Dialogs {
+  /** Closes the newest dialog still open as its cancel would (an alert as its OK); false when none is open. */
+  closeTop(): boolean
+}
+
+interface Overlay {
+  present(): Promise<void>
+  dismiss(data?: unknown, role?: string): Promise<boolean>
+  onDidDismiss(): Promise<unknown>
+}
+
 /** Dialogs drawn by Ionic; each resolves when the dialog has been dismissed. */
-export function webDialogs(): Dialogs {
+export function webDialogs(): WebDialogs {
+  /** The dialogs on screen, oldest first, each with its showing (a dialog still coming in is closed once in). */
+  const open: Array<{ overlay: Overlay; shown: Promise<void> }> = []
+  // Known as open from the start until it is dismissed, however that happens. The field being typed
+  // in lets go first: Ionic would focus it again once the dialog is gone, scrolling the page to it.
+  async function present(overlay: Overlay) {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+    const entry = { overlay, shown: overlay.present() }
+    open.push(entry)
+    void overlay.onDidDismiss().then(() => {
+      const at = open.indexOf(entry)
+      if (at >= 0) open.splice(at, 1)
+    })
+    await entry.shown
+  }
   return {
+    closeTop() {
+      const top = open.at(-1)
+      if (!top) return false
+      void top.shown.then(() => top.overlay.dismiss(undefined, 'cancel'))
+      return true
+    },
     async alert({ title, message, okButtonText = 'OK' }) {
       const alert = await alertController.create({ header: title, message, buttons: [okButtonText], backdropDismiss: false })
-      await alert.present()
+      await present(alert)
       await alert.onDidDismiss()
     },
     async confirm({ title, message, okButtonText = 'OK', cancelButtonText = 'Annulla' }) {
@@ -18,7 +49,7 @@ export function webDialogs(): Dialogs {
           { text: okButtonText, role: 'confirm' },
         ],
       })
-      await alert.present()
+      await present(alert)
       return (await alert.onDidDismiss()).role === 'confirm'
     },
     async prompt({ title, message, defaultText = '', okButtonText = 'OK', cancelButtonText = 'Annulla' }) {
@@ -31,7 +62,7 @@ export function webDialogs(): Dialogs {
           { text: okButtonText, role: 'confirm' },
         ],
       })
-      await alert.present()
+      await present(alert)
       const answer = await alert.onDidDismiss<{ values?: { text?: string } }>()
       if (answer.role !== 'confirm') return { text: '', cancelled: true }
       return { text: answer.data?.values?.text ?? '', cancelled: false }
@@ -46,7 +77,7 @@ export function webDialogs(): Dialogs {
           { text: cancelButtonText, role: 'cancel' },
         ],
       })
-      await sheet.present()
+      await present(sheet)
       const answer = await sheet.onDidDismiss<{ index?: number }>()
       const index = answer.role === 'cancel' ? undefined : answer.data?.index
       return index === undefined ? { index: -1, cancelled: true } : { index, cancelled: false }

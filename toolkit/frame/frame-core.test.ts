@@ -197,6 +197,38 @@ describe("frame: the phone's back", () => {
     expect(frame.backStack).toEqual(below)
   })
 
+  it.each([
+    { case: 'answers false', answer: () => false, shown: 'form' },
+    { case: 'answers true', answer: () => true, shown: 'hub' },
+    { case: 'answers false later', answer: () => Promise.resolve(false), shown: 'form' },
+    {
+      case: 'fails',
+      answer: () => {
+        throw new Error('guasto')
+      },
+      shown: 'hub',
+    },
+  ])('asks the page first: stays when its backRequested $case', async ({ answer, shown }) => {
+    const asked: string[] = []
+    const modules: Record<string, PageModule> = {
+      hub: {},
+      form: { backRequested: ({ object }: PageEvent) => (asked.push(object.moduleName), answer()) },
+    }
+    const frame = new FrameCore({ registry: { codeBehind: async (name) => modules[name], layout: async () => undefined }, dialogs: nodeDialogs() })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await frame.navigate('hub')
+    await frame.navigate('form')
+    const form = frame.currentPage
+    await frame.back()
+    expect(asked).toEqual(['form'])
+    expect(frame.currentPage?.moduleName).toBe(shown)
+    if (shown === 'form') expect(frame.currentPage).toBe(form)
+    // Going back by the page's own button is the page's business: nothing is asked.
+    await frame.goBack()
+    expect(asked).toEqual(['form'])
+    vi.restoreAllMocks()
+  })
+
   it('does nothing on the first page nor under a modal page', async () => {
     const { frame } = threePages()
     await frame.navigate('home')

@@ -145,16 +145,31 @@ export class FrameCore implements Frame {
 
   /**
    * The phone's back: once the running change of page has ended (a back pressed while a page opens
-   * goes back from the opened page, never from the one it left), goes back one page. Nothing under a
-   * modal page, nor on the first page.
+   * goes back from the opened page, never from the one it left), goes back one page, unless the page's
+   * `backRequested` handler answers false (it keeps the page: a form asking before its changes are
+   * lost). Nothing under a modal page, nor on the first page.
    */
   back(): Promise<void> {
     const done = this.backs.then(async () => {
       while (this.running > 0) await new Promise<void>((idle) => this.idleWaiters.push(idle))
-      if (!this.modalPage) await this.goBack()
+      if (this.modalPage || !this.canGoBack()) return
+      if (await this.pageKeepsBack()) return
+      await this.goBack()
     })
     this.backs = done.catch(() => {})
     return done
+  }
+
+  // A handler that fails lets the back through: a broken page must not hold the user on it.
+  private async pageKeepsBack(): Promise<boolean> {
+    const page = this.currentPage
+    const handler = page && handlerOf(this.modules.get(page), 'backRequested')
+    if (!page || !handler) return false
+    let answer: unknown
+    await this.guard(page, 'backRequested', async () => {
+      answer = await handler({ eventName: 'backRequested', object: page })
+    })
+    return answer === false
   }
 
   // The first page opened anew is the root again: the pages left behind it (a hub of a survey since

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
-import type { Dialogs } from '../dialogs/dialogs'
+import type { WebDialogs } from '../dialogs/dialogs-web'
 import type { PageRegistry } from './frame'
 import { FrameCore } from './frame-core'
 import FrameView from './FrameView.vue'
@@ -9,7 +9,7 @@ import FrameView from './FrameView.vue'
 const SETTLE_MS = 400
 
 /** The browser frame: the headless frame, drawn by Vue and Ionic, with the phone's back mapped to goBack. */
-export function webFrame(registry: PageRegistry, dialogs: Dialogs): FrameCore {
+export function webFrame(registry: PageRegistry, dialogs: WebDialogs): FrameCore {
   const frame = new FrameCore({ registry, dialogs, needsLayout: true, settleMs: SETTLE_MS })
   // While the frame has pages to go back to, one history entry of ours lies above the app's own: the
   // phone's back pops it and goes back inside the frame, never anywhere else. It is pushed when the
@@ -25,6 +25,9 @@ export function webFrame(registry: PageRegistry, dialogs: Dialogs): FrameCore {
     if (onOurEntry()) return
     // A page still opening will give the frame a back stack once open.
     if (frame.modalPage || frame.canGoBack() || frame.changing) history.pushState({ frame: true }, '')
+    // A dialog on screen is closed as by its cancel, and the page stays (a back pressed while a form
+    // asks whether to leave answers "stay").
+    if (dialogs.closeTop()) return
     void frame.back()
   })
   // A reload, a closed or discarded tab ends the app without leaving its page: the page is told when

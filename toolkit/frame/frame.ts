@@ -51,7 +51,8 @@ export interface ModalOptions {
  * called by convention: `navigatingTo` runs `onNavigatingTo`, `loaded` runs `loaded` (or `onLoad`), `navigatingFrom`
  * runs `navigatingFrom` or `onNavigatingFrom`, `shownModally` runs `onShownModally`, `pageHidden` (the app is
  * hidden, reloaded or closed while the page is shown: what it stores on departure is stored then) runs
- * `pageHidden` or `onPageHidden`.
+ * `pageHidden` or `onPageHidden`. The phone's back asks `backRequested` first, where a page has it: an
+ * answer of false keeps the page on screen.
  */
 export interface PageRegistry {
   codeBehind(moduleName: string): Promise<PageModule | undefined>

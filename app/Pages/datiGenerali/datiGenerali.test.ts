@@ -110,13 +110,14 @@ describe('general-data form', () => {
   describe('municipality pick', () => {
     const envelope = { selzonaE06: 'E', selIzonaE06: 4, E06ngradigionro: '100', E06nlivmare: '1', E06tmin: '0', isEditing: 'false' }
     const hazard = { selzonaE16: 'Zona 4', selIzonaE16: 3, E16PGA: '0.050', isEditing: 'false' }
-    // Cerreto: "2B" and climate code "6"; Milano: zone "3", climate code "4", no design temperature.
+    // Cerreto: "2B" and climate code "6"; Milano: zone "3", climate code "4", no design temperature, so
+    // the typed one stays.
     const afterCerreto = {
       envelope: { ...envelope, E06ngradigionro: '4200', E06nlivmare: '1540', E06tmin: '-12' },
       hazard: { ...hazard, selzonaE16: 'Zona 2', selIzonaE16: 1 },
     }
     const afterMilano = {
-      envelope: { ...envelope, E06ngradigionro: '2404', E06nlivmare: '122', E06tmin: '' },
+      envelope: { ...envelope, E06ngradigionro: '2404', E06nlivmare: '122', E06tmin: '0' },
       hazard: { ...hazard, selzonaE16: 'Zona 3', selIzonaE16: 2 },
     }
     const snapshotComune = async () => {

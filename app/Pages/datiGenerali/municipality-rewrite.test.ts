@@ -84,10 +84,15 @@ describe('municipalityStatements', () => {
     expect(await rows("SELECT prjGuid FROM GENERATOREVAL")).toEqual([['altro']])
   })
 
-  it('takes a missing degree-days or altitude field as the empty text', async () => {
+  // The stored envelope holds degree days 900, altitude 5 and minimum temperature 2, typed by hand.
+  it.each([
+    { case: 'no design temperature', entry: () => comuniFixture().Milano, expected: { E06ngradigionro: '2404', E06nlivmare: '122', E06tmin: '2' } },
+    { case: 'empty degree days and altitude', entry: () => ({ ...comuniFixture().Milano, GradiGiorno: '', Altitudine: '' }), expected: { E06ngradigionro: '900', E06nlivmare: '5', E06tmin: '2' } },
+    { case: 'no degree-days or altitude field at all', entry: () => comuniFixture().Orosei, expected: { E06ngradigionro: '900', E06nlivmare: '5', E06tmin: '2', selzonaE06: 'C', selIzonaE06: 2 } },
+  ])('keeps the typed climate values the municipality has none for: $case', async ({ entry, expected }) => {
     await given({ envelope: true })
-    await rewrite(state.comuniA.Orosei)
-    expect((await storedOf('INVOLUCRO'))[0]).toMatchObject({ E06ngradigionro: '', E06nlivmare: '', E06tmin: '', selzonaE06: 'C', selIzonaE06: 2 })
+    await rewrite(entry())
+    expect((await storedOf('INVOLUCRO'))[0]).toMatchObject(expected)
   })
 
   it('leaves an unreadable envelope record alone and goes on', async () => {

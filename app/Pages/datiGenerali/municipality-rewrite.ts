@@ -14,6 +14,19 @@ const field = (entry: Comune, key: keyof Comune): string => {
   return typeof value === 'string' ? value : ''
 }
 
+// The envelope's climate fields and the entry's field each comes from.
+const climateFields = { E06ngradigionro: 'GradiGiorno', E06nlivmare: 'Altitudine', E06tmin: 'Trif' } as const
+
+/**
+ * The climate fields that `entry` has a value for. An empty or missing value keeps what the record
+ * holds: the data lacks the design temperature everywhere and degree days and altitude for some
+ * municipalities, and the technician has typed those in.
+ */
+function climateOf(entry: Comune): Record<string, string> {
+  const known = Object.entries(climateFields).map(([target, source]) => [target, field(entry, source)])
+  return Object.fromEntries(known.filter(([, value]) => value !== ''))
+}
+
 /**
  * The statements that bring survey `guid`'s other stored records to municipality `entry`: the climate
  * data of its envelope record, the seismic zone of its site-hazard record and, when that record exists,
@@ -28,9 +41,7 @@ export async function municipalityStatements(guid: string, entry: Comune): Promi
     if (envelope) {
       const record = involucro.CreateViewModel({
         ...envelope,
-        E06ngradigionro: field(entry, 'GradiGiorno'),
-        E06nlivmare: field(entry, 'Altitudine'),
-        E06tmin: field(entry, 'Trif'),
+        ...climateOf(entry),
         ...climateZone(field(entry, 'Zona_climatica')),
       })
       statements.push({ sql: 'UPDATE INVOLUCRO SET data = ? where prjGuid = ?', params: [recordText(record, involucro), guid] })

@@ -115,14 +115,23 @@ describe('building-maintenance form', () => {
     expect(r.record().E03investimenti).toBe('')
   })
 
-  it('a state changed while viewing and left with "Indietro" is not stored', async () => {
+  it('a state changed while viewing: "Indietro" asks first, and leaving stores nothing', async () => {
     await r.open(page)
     await r.invoke('salva')
+    await r.open(page)
+    await r.invoke('indietro')
+    expect(r.tk.dialogs.shown).toEqual([])
     await r.open(page)
     r.record().selIparestE03 = 3
     await r.invoke('end_selparestE03')
     expect(r.record().selparestE03).toBe('Buono')
+    r.tk.dialogs.answer({ confirm: false }, { confirm: true })
     await r.invoke('indietro')
+    expect(r.tk.dialogs.shown.map((d) => d.options.message)).toEqual(['Uscire senza salvare le modifiche?'])
+    expect(r.page().moduleName).toBe(page)
+    expect(r.record()).toMatchObject({ selparestE03: 'Buono', isEditing: 'false' })
+    await r.invoke('indietro')
+    expect(r.page().moduleName).not.toBe(page)
     expect((await surveyRows()).rows[0].data).toMatchObject({ selparestE03: 'Da ripristinare', selIparestE03: 0 })
   })
 
