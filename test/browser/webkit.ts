@@ -92,7 +92,13 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
     stdio: ['ignore', 'ignore', 'pipe'],
   })
   let driverLog = ''
+  let ended = false
+  driver.once('exit', () => (ended = true))
   driver.stderr!.on('data', (chunk) => (driverLog = (driverLog + String(chunk)).slice(-4000)))
+  driver.once('error', (err) => {
+    ended = true
+    driverLog += `${executable}: ${err.message}`
+  })
   const base = `http://127.0.0.1:${port}`
 
   async function call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
@@ -113,7 +119,7 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
     } catch (err) {
       if (err instanceof WebDriverError) throw err
     }
-    if (driver.exitCode !== null || Date.now() > deadline) {
+    if (ended || Date.now() > deadline) {
       driver.kill()
       xvfb?.process.kill()
       throw new Error(`WebKitWebDriver did not start: ${driverLog.trim()}`)
@@ -136,9 +142,9 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
       }
     },
     async close() {
-      const ended = new Promise((resolve) => driver.once('exit', resolve))
+      const exited = new Promise((resolve) => driver.once('exit', resolve))
       driver.kill()
-      if (driver.exitCode === null) await ended
+      if (!ended) await exited
       xvfb?.process.kill()
     },
   }
