@@ -3,7 +3,7 @@ import { tk } from '@toolkit/toolkit'
 import { CreateViewModel } from './main-view-model'
 import { resetForNewSurvey, state } from './state'
 import { createGuid } from './guid'
-import { creaTabelle, databaseLocked, withDatabase } from './store/database'
+import { creaTabelle, databaseRefusal, withDatabase } from './store/database'
 import { percentEscape } from './store/escape'
 import { rimuoviFotoOrfane } from './store/photo-files'
 import { newSurveySnapshot } from './store/snapshot'
@@ -24,7 +24,8 @@ export async function loaded({ object: page }: PageEvent) {
   once = false
   if (!state.comuniA['Milano']) void caricaComuni(state)
   const ready = await creaTabelle()
-  record.locked = databaseLocked()
+  record.locked = databaseRefusal() === 'locked'
+  record.unsupported = databaseRefusal() === 'unsupported'
   // Photos of surveys deleted by a delete that stopped before its files were gone.
   if (ready && first) await rimuoviFotoOrfane()
   const notice = first ? NOTICE : ''
@@ -65,7 +66,8 @@ export async function nuovo() {
   if (created.ok && created.value === 'cancelled') return
   // The hub never opens on a survey without its row.
   if (!created.ok || created.value === 'failed') {
-    if (!created.ok && created.error === 'locked') return
+    // Another tab, or a browser that keeps no database: the home page already says so.
+    if (!created.ok && created.error !== 'unavailable') return
     await tk.dialogs.alert({ title: 'Errore', message: 'Non è stato possibile creare il rilievo. Riprova.', okButtonText: 'OK' })
     return
   }

@@ -33,6 +33,9 @@ export const messages = {
   storageAtRisk: 'Il browser potrebbe cancellare i dati dei rilievi quando lo spazio di memoria scarseggia.',
   /** Home page, while another tab holds the survey database. */
   openElsewhere: "Brivora 4.0 è aperta in un'altra scheda: chiudila e ricarica questa pagina per lavorare sui rilievi.",
+  /** Home page, in a browser that cannot keep the survey database. */
+  storageUnsupported:
+    'Questo browser non può conservare i rilievi, quindi qui non si possono creare né aprire. Apri Brivora 4.0 con una versione aggiornata di Chrome su Android o con Safari su iOS 17 o successivo, fuori dalla navigazione privata.',
 } as const
 
 export type MessageKey = keyof typeof messages

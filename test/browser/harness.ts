@@ -75,11 +75,14 @@ export async function startApp(dir: string = distDir, { env }: StartAppOptions =
   }
 }
 
-/** A Chromium for several phones; close it in `afterAll`. */
-export async function launchChromium(): Promise<Browser> {
+/**
+ * A Chromium for several phones; close it in `afterAll`. With `backForwardCache` it keeps the pages
+ * a tab leaves, as a phone's browser does (Playwright turns that off by default).
+ */
+export async function launchChromium({ backForwardCache = false } = {}): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH')
-  return chromium.launch({ executablePath, args: chromiumFlags })
+  return chromium.launch({ executablePath, args: chromiumFlags, ignoreDefaultArgs: backForwardCache ? ['--disable-back-forward-cache'] : [] })
 }
 
 export interface Phone {
@@ -145,13 +148,13 @@ export interface PhoneSuite {
 }
 
 /** Registers the suite's hooks: one host and one Chromium for the file, a fresh phone for every test. */
-export function phoneSuite(): PhoneSuite {
+export function phoneSuite(chromiumOptions: Parameters<typeof launchChromium>[0] = {}): PhoneSuite {
   let app: RunningApp | undefined
   let browser: Browser | undefined
   let phone: Phone | undefined
   beforeAll(async () => {
     app = await startApp()
-    browser = await launchChromium()
+    browser = await launchChromium(chromiumOptions)
   })
   afterAll(async () => {
     await browser?.close()

@@ -1,8 +1,20 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { messages } from '@app/messages'
 import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows, type AppWindow } from './harness'
 
 const tiles = ['Nuovo rilievo', 'Rilievi', 'Impostazioni', 'Stampa', 'Aiuto', 'Crediti']
 
 const surveys = 'SELECT nomePratica, prjGuid, dataInfoGen FROM PROGETTO'
+
+/** Runs `script` in the database worker before its own code, to make it a worker of another browser. */
+async function inDatabaseWorker(context: BrowserContext, script: string) {
+  await context.route('**/assets/db-worker-*.js', async (route) => {
+    const response = await route.fetch()
+    await route.fulfill({ response, body: `${script};\n${await response.text()}` })
+  })
+}
+
+const enabledTiles = (page: Page) => Promise.all(tiles.map((name) => page.getByRole('button', { name, exact: true }).isEnabled()))
 
 describeBrowser('home page', () => {
   const suite = phoneSuite()
@@ -75,11 +87,31 @@ describeBrowser('home page', () => {
 
     // After the warning the home page keeps saying so, and what needs the database is off.
     await second.getByText("Brivora 4.0 è aperta in un'altra scheda: chiudila e ricarica questa pagina per lavorare sui rilievi.").waitFor()
-    const enabled = async (name: string) => second.getByRole('button', { name, exact: true }).isEnabled()
-    expect(await Promise.all(tiles.map(enabled))).toEqual([false, false, true, false, true, true])
+    expect(await enabledTiles(second)).toEqual([false, false, true, false, true, true])
     await second.getByRole('button', { name: 'Nuovo rilievo', exact: true }).click({ force: true })
     await second.waitForTimeout(300)
     expect(await second.locator('ion-alert').count()).toBe(0)
+  })
+
+  it.each([
+    { case: 'no access handles in a worker', script: 'delete FileSystemFileHandle.prototype.createSyncAccessHandle' },
+    {
+      case: 'a storage backend without access handles',
+      script: `FileSystemFileHandle.prototype.createSyncAccessHandle = () => Promise.reject(new DOMException('Backend does not support this operation', 'NotSupportedError'))`,
+    },
+    {
+      case: 'a private window',
+      script: `StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException('Security error when calling GetDirectory', 'SecurityError'))`,
+    },
+  ])('a browser that cannot keep the surveys says so at start-up and turns off what needs them ($case)', async ({ script }) => {
+    const { page, context } = suite.phone
+    await inDatabaseWorker(context, script)
+    await page.goto(suite.app.url)
+    await page.getByText(messages.storageUnsupported).waitFor()
+    expect(await enabledTiles(page)).toEqual([false, false, true, false, true, true])
+    await page.getByRole('button', { name: 'Nuovo rilievo', exact: true }).click({ force: true })
+    await page.waitForTimeout(300)
+    expect(await page.locator('ion-alert').count()).toBe(0)
   })
 
   it('works when persistent storage is refused', async () => {

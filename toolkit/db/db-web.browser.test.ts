@@ -67,6 +67,41 @@ suite(title, () => {
     expect(await readRows(browser.page, database)).toEqual([['prima del ricaricamento']])
   })
 
+  // What the browser tells a page it keeps in its back/forward cache, and when it shows it again.
+  const pageTransition = (page: Page, type: 'pagehide' | 'pageshow') =>
+    page.evaluate((type) => window.dispatchEvent(new PageTransitionEvent(type, { persisted: true })), type)
+
+  it.each([
+    { case: 'with nothing to do', inFlight: false },
+    { case: 'while a query is still running', inFlight: true },
+  ])('a page kept in the back/forward cache lets another tab have the databases, $case, and has them again once shown', async ({ inFlight }) => {
+    const database = freshName()
+    const first = browser.page
+    expect(await writeRow(first, database, 'prima di uscire')).toBe('ok')
+    if (inFlight) {
+      await first.evaluate(async (database) => {
+        const db = await window.contract.databases.open(database)
+        if (!db.ok) throw new Error(db.message)
+        const counted = db.value.all('WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 3000000) SELECT count(*) FROM c')
+        Object.assign(window, { counted: counted.then((rows) => (rows.ok ? rows.value : rows.message)) })
+      }, database)
+    }
+    await pageTransition(first, 'pagehide')
+    // Work the page still sends on its way out.
+    if (inFlight) expect(await writeRow(first, database, 'in uscita')).toBe('ok')
+    const written = inFlight ? [['prima di uscire'], ['in uscita']] : [['prima di uscire']]
+
+    const second = await browser.newTab()
+    expect(await readRows(second, database)).toEqual(written)
+    expect(await writeRow(second, database, "dall'altra scheda")).toBe('ok')
+    await second.close()
+
+    await pageTransition(first, 'pageshow')
+    if (inFlight) expect(await first.evaluate(() => (window as unknown as { counted: Promise<unknown> }).counted)).toEqual([[3000000]])
+    expect(await writeRow(first, database, 'di nuovo qui')).toBe('ok')
+    expect(await readRows(first, database)).toEqual([...written, ["dall'altra scheda"], ['di nuovo qui']])
+  })
+
   it('a second tab gets locked while the first holds the databases, and can open them once it is gone', async () => {
     const database = freshName()
     expect(await writeRow(browser.page, database, 'dalla prima scheda')).toBe('ok')

@@ -44,10 +44,12 @@ export interface Connection {
 }
 
 /**
- * - `unavailable`: no database engine here (storage refused, engine failed to load).
+ * - `unavailable`: the database engine failed here (it did not load, the storage failed).
+ * - `unsupported`: this browser cannot keep a database at all (no private file system or no access
+ *   handles to its files, a private window).
  * - `locked`: another tab or window holds this database.
  */
-export type OpenError = 'unavailable' | 'locked'
+export type OpenError = 'unavailable' | 'unsupported' | 'locked'
 
 /** Databases of the application, by name. All operations of all connections go through one queue. */
 export interface Databases {
