@@ -35,6 +35,11 @@ export interface LevelRow {
 export interface Shown {
   /** The item is drawn only while this holds (a block that another form's record switches on). */
   shownIf?: (record: FormRecord) => boolean
+  /**
+   * Drawn only once the visit's reads have answered: values that the reads fill in (the levels of the
+   * sections) never show the defaults first, behind a notice the visit opens with.
+   */
+  untilRead?: boolean
 }
 
 export type FormItem = (
