@@ -23,7 +23,11 @@ export async function loaded({ object: page }: PageEvent) {
   const first = once
   once = false
   if (!state.comuniA['Milano']) void caricaComuni(state)
+  // Another tab holding the database is said at once, while the open waits to see whether it lets go.
+  const stopWatching = tk.databases.onHeldElsewhere(() => (record.locked = true))
   const ready = await creaTabelle()
+  stopWatching()
+  record.checking = false
   record.locked = databaseRefusal() === 'locked'
   record.unsupported = databaseRefusal() === 'unsupported'
   // Photos of surveys deleted by a delete that stopped before its files were gone.
