@@ -16,7 +16,7 @@ function cutLabels(tiles: Locator): Promise<string[]> {
         })
         return across || tile.scrollHeight > tile.clientHeight + 1
       })
-      .map((tile) => tile.getAttribute('aria-label') ?? ''),
+      .map((tile) => tile.getAttribute('aria-label') ?? tile.textContent?.trim() ?? ''),
   )
 }
 
