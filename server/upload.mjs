@@ -64,7 +64,14 @@ export function checkDocument(bytes) {
     if (end !== ';' || !allowedReference(body)) return { ok: false, reason: 'an unknown reference' }
   }
   if (XMLValidator.validate(text) !== true) return { ok: false, reason: 'not well-formed' }
-  const elements = topLevel.parse(text).filter((node) => !('?xml' in node) && !('#comment' in node))
+  let parsed
+  try {
+    parsed = topLevel.parse(text)
+  } catch {
+    // The parser refuses some well-formed documents: names such as __proto__, elements nested too deep.
+    return { ok: false, reason: 'refused by the XML parser' }
+  }
+  const elements = parsed.filter((node) => !('?xml' in node) && !('#comment' in node))
   if (elements.length !== 1 || !('root' in elements[0])) return { ok: false, reason: 'no single root element named root' }
   // The parser drops text after a root like <root/>: the document must end with the root.
   if (!/(<\/root\s*>|<root(\s[^<>]*)?\/>)\s*$/.test(text)) return { ok: false, reason: 'something after the root element' }

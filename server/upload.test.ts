@@ -41,6 +41,11 @@ describe('document check', () => {
     { case: 'U+0001 as a reference', text: '<root><a>&#1;</a></root>', expected: false },
     { case: 'a reference beyond Unicode', text: '<root><a>&#x110000;</a></root>', expected: false },
     { case: 'empty', text: '', expected: false },
+    { case: 'an element named __proto__', text: '<root><__proto__><a>1</a></__proto__></root>', expected: false },
+    { case: 'an element named constructor', text: '<root><a><constructor>x</constructor></a></root>', expected: false },
+    { case: 'an element named prototype', text: '<root><prototype/></root>', expected: false },
+    { case: 'elements nested deeper than the parser goes', text: `<root>${'<a>'.repeat(120)}${'</a>'.repeat(120)}</root>`, expected: false },
+    { case: 'elements nested as deep as a record goes', text: '<root><sezione><chiave><voce>x</voce></chiave></sezione></root>', expected: true },
   ])('$case', ({ text, expected }) => expect(checkDocument(encoder.encode(text)).ok).toBe(expected))
 
   it('bytes that are not UTF-8 are refused', () => {
@@ -156,6 +161,8 @@ describe('upload relay to a real FTP server', () => {
     { case: 'a document that is not XML', body: 'non è XML', type: 'application/xml', status: 400 },
     { case: 'a document with another root', body: '<dati/>', type: 'application/xml', status: 400 },
     { case: 'a document posted as text', body: DOC, type: 'text/plain', status: 400 },
+    { case: 'a document with an element named __proto__', body: '<root><__proto__>x</__proto__></root>', type: 'application/xml', status: 400 },
+    { case: 'a document nested deeper than the parser goes', body: `<root>${'<a>'.repeat(120)}${'</a>'.repeat(120)}</root>`, type: 'application/xml', status: 400 },
     { case: 'a document past the size limit', body: `<root>${'a'.repeat(maxDocumentBytes)}</root>`, type: 'application/xml', status: 413 },
   ])('$case is refused with $status', async ({ body, type, status }) => {
     const before = received()
