@@ -1,6 +1,6 @@
 // `npm start`: builds the application when its sources are newer than dist/, then serves it.
 import { join, resolve } from 'node:path'
-import { createServer } from './app.mjs'
+import { allowedHostsFromEnv, createServer } from './app.mjs'
 import { build, distDir, needsBuild } from './build.mjs'
 import { ftpTargetFromEnv, startReceiver } from './upload.mjs'
 
@@ -12,13 +12,14 @@ async function main() {
   const port = Number(process.env.PORT || 8080)
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${process.env.PORT}`)
   const host = process.env.HOST || 'localhost'
+  const allowedHosts = allowedHostsFromEnv(process.env)
   if (needsBuild()) {
     console.log('Building the application...')
     await build()
   }
   const configured = ftpTargetFromEnv(process.env)
   const receiver = configured ? undefined : await startReceiver({ dir: receivedDir })
-  const app = await createServer({ distDir, upload: { target: configured ?? receiver.target } })
+  const app = await createServer({ distDir, allowedHosts, upload: { target: configured ?? receiver.target } })
   app.addHook('onClose', async () => receiver?.close())
   await app.listen({ port, host })
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
