@@ -1,7 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs'
-import { request } from 'node:http'
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { request, type IncomingMessage } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { startUploadHost, type UploadHost } from '../test/node/upload-host'
+import { startUploadHost, surveyDocument, type UploadHost } from '../test/node/upload-host'
+import { createServer } from './app.mjs'
+import { createChecker } from './checker.mjs'
 import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes } from './upload.mjs'
 
 const encoder = new TextEncoder()
@@ -88,19 +92,54 @@ describe('FTP settings from the environment', () => {
 interface Reply {
   status: number
   body: string
+  /** Only when the host sent one. */
+  retryAfter?: string
+}
+
+function answerOf(res: IncomingMessage): Promise<Reply> {
+  return new Promise((done) => {
+    let text = ''
+    res.setEncoding('utf8')
+    res.on('data', (chunk) => (text += chunk))
+    res.on('end', () => {
+      const retryAfter = res.headers['retry-after']
+      done({ status: res.statusCode ?? 0, body: text, ...(retryAfter === undefined ? {} : { retryAfter }) })
+    })
+  })
 }
 
 // node:http sends the path as written; fetch would normalise dots away before they reach the host.
 function post(url: string, path: string, body: Uint8Array | string, type = 'application/xml'): Promise<Reply> {
   return new Promise((done, failed) => {
-    const req = request(new URL(path, url), { method: 'POST', headers: { 'content-type': type } }, (res) => {
-      let text = ''
-      res.setEncoding('utf8')
-      res.on('data', (chunk) => (text += chunk))
-      res.on('end', () => done({ status: res.statusCode ?? 0, body: text }))
-    })
+    const req = request(new URL(path, url), { method: 'POST', headers: { 'content-type': type } }, (res) => void answerOf(res).then(done))
     req.on('error', failed)
     req.end(body)
+  })
+}
+
+function get(url: string, path: string): Promise<Reply> {
+  return new Promise((done, failed) => {
+    const req = request(new URL(path, url), (res) => void answerOf(res).then(done))
+    req.on('error', failed)
+    req.end()
+  })
+}
+
+/** An upload whose headers the host has taken (it asked for the body) and whose body is still to come. */
+function startUpload(url: string, path: string): Promise<{ finish(body: string): Promise<Reply> }> {
+  return new Promise((admitted, failed) => {
+    const req = request(new URL(path, url), { method: 'POST', headers: { 'content-type': 'application/xml', expect: '100-continue' } })
+    const reply = new Promise<Reply>((done) => req.once('response', (res) => void answerOf(res).then(done)))
+    req.on('error', failed)
+    req.on('continue', () =>
+      admitted({
+        finish(body) {
+          req.end(body)
+          return reply
+        },
+      }),
+    )
+    req.flushHeaders()
   })
 }
 
@@ -180,4 +219,83 @@ describe('upload relay to a real FTP server', () => {
     expect(reply).toEqual({ status, body: JSON.stringify({ error }) })
     expect(received()).toEqual(before)
   }, 5000)
+
+  it('past the uploads it takes at once, one gets 503 and a time to retry; once one ends, the next is taken', async () => {
+    const url = await host.relayTo('receiver', { maxUploads: 1 })
+    const first = await startUpload(url, '/api/upload/scuola_primo.xml')
+    const refused = await post(url, '/api/upload/scuola_secondo.xml', DOC)
+    expect(refused).toMatchObject({ status: 503, body: JSON.stringify({ error: 'busy' }) })
+    expect(Number(refused.retryAfter)).toBeGreaterThan(0)
+    expect((await first.finish(DOC)).status).toBe(204)
+    // A refused document frees its place as well.
+    expect((await post(url, '/api/upload/scuola_terzo.xml', '<dati/>')).status).toBe(400)
+    expect((await post(url, '/api/upload/scuola_quarto.xml', DOC)).status).toBe(204)
+    expect(received()).toEqual(expect.arrayContaining(['scuola_primo.xml', 'scuola_quarto.xml']))
+    expect(received()).not.toEqual(expect.arrayContaining(['scuola_secondo.xml']))
+  })
+})
+
+describe('upload relay under load', () => {
+  let dir: string
+  let host: UploadHost
+  let app: Awaited<ReturnType<typeof createServer>>
+  let url: string
+  const pool = createChecker({ threads: 2 })
+  // The pool the host checks with, watched: when the first check began, and whether it has ended.
+  let firstBegan: () => void
+  const began = new Promise<void>((done) => (firstBegan = done))
+  let checks = 0
+  let firstEnded = false
+  const checker = {
+    async check(bytes: Uint8Array) {
+      const first = checks++ === 0
+      if (first) firstBegan()
+      try {
+        return await pool.check(bytes)
+      } finally {
+        if (first) firstEnded = true
+      }
+    },
+    close: () => pool.close(),
+  }
+
+  beforeAll(async () => {
+    host = await startUploadHost()
+    dir = mkdtempSync(join(tmpdir(), 'host-load-'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Brivora 4.0</title>')
+    app = await createServer({ distDir: dir, upload: { target: host.receiver, checker, maxUploads: 8 } })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+  })
+
+  afterAll(async () => {
+    await app?.close()
+    await pool.close()
+    await host?.close()
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it('ten large uploads at once: the page is served while a document is being checked, and each upload is taken or told to retry', async () => {
+    const document = surveyDocument(2 * 1024 * 1024)
+    const names = Array.from({ length: 10 }, (_, i) => `scuola_carico_${i}.xml`)
+    const uploads = Promise.all(names.map((name) => post(url, `/api/upload/${name}`, document)))
+    const noneChecked = uploads.then(() => {
+      throw new Error('every upload was answered, none of them checked by the pool')
+    })
+    await Promise.race([began, noneChecked])
+    const page = await get(url, '/')
+    const checkedMeanwhile = !firstEnded
+    expect(page).toMatchObject({ status: 200, body: expect.stringContaining('<title>Brivora 4.0</title>') })
+    expect(checkedMeanwhile).toBe(true)
+
+    const answers = await uploads
+    const taken = names.filter((_, i) => answers[i].status === 204)
+    for (const answer of answers.filter(({ status }) => status !== 204)) {
+      expect(answer.status).toBe(503)
+      expect(Number(answer.retryAfter)).toBeGreaterThan(0)
+    }
+    expect(taken.length).toBeGreaterThanOrEqual(8)
+    expect(readdirSync(host.receivedDir).sort()).toEqual(taken.sort())
+    for (const name of taken) expect(readFileSync(join(host.receivedDir, name)).equals(document)).toBe(true)
+  })
 })

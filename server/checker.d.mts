@@ -1,0 +1,16 @@
+export interface Checker {
+  /** The verdict of `checkDocument` on `bytes`, reached in a worker thread. Rejects when the thread dies or the checker is closed. */
+  check(bytes: Uint8Array): Promise<{ ok: true } | { ok: false; reason: string }>
+  /** Ends the threads; checks not yet answered are rejected. */
+  close(): Promise<void>
+}
+
+export interface CheckerOptions {
+  /** Worker threads at most, started when first needed. Default `defaultCheckThreads`. */
+  threads?: number
+}
+
+/** One less than the cores, between 1 and 4. */
+export const defaultCheckThreads: number
+
+export function createChecker(options?: CheckerOptions): Checker
