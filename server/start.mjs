@@ -1,8 +1,17 @@
 // `npm start`: builds the application when its sources are newer than dist/, then serves it.
 import { join, resolve } from 'node:path'
-import { allowedHostsFromEnv, createServer } from './app.mjs'
-import { build, distDir, needsBuild } from './build.mjs'
-import { ftpTargetFromEnv, startReceiver } from './upload.mjs'
+import { nodeRange, unsupportedNode } from './engines.mjs'
+
+// Before the host's modules load: on an older Node they would fail with a message of their own.
+const unsupported = unsupportedNode(process.versions.node, nodeRange())
+if (unsupported) {
+  console.error(unsupported)
+  process.exit(1)
+}
+
+const { allowedHostsFromEnv, createServer } = await import('./app.mjs')
+const { build, distDir, needsBuild } = await import('./build.mjs')
+const { ftpTargetFromEnv, startReceiver } = await import('./upload.mjs')
 
 const root = resolve(import.meta.dirname, '..')
 // Where the embedded FTP receiver keeps the uploads when no FTP server is configured.
