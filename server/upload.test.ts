@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { startUploadHost, surveyDocument, type UploadHost } from '../test/node/upload-host'
 import { createServer } from './app.mjs'
 import { createChecker } from './checker.mjs'
-import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes } from './upload.mjs'
+import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes, type UploadOptions } from './upload.mjs'
 
 const encoder = new TextEncoder()
 const DOC = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<root>\n  <tecnico>\n    <E00cognome>Rossi &amp; Figli &lt;x&gt; è</E00cognome>\n  </tecnico>\n</root>\n'
@@ -219,27 +219,12 @@ describe('upload relay to a real FTP server', () => {
     expect(reply).toEqual({ status, body: JSON.stringify({ error }) })
     expect(received()).toEqual(before)
   }, 5000)
-
-  it('past the uploads it takes at once, one gets 503 and a time to retry; once one ends, the next is taken', async () => {
-    const url = await host.relayTo('receiver', { maxUploads: 1 })
-    const first = await startUpload(url, '/api/upload/scuola_primo.xml')
-    const refused = await post(url, '/api/upload/scuola_secondo.xml', DOC)
-    expect(refused).toMatchObject({ status: 503, body: JSON.stringify({ error: 'busy' }) })
-    expect(Number(refused.retryAfter)).toBeGreaterThan(0)
-    expect((await first.finish(DOC)).status).toBe(204)
-    // A refused document frees its place as well.
-    expect((await post(url, '/api/upload/scuola_terzo.xml', '<dati/>')).status).toBe(400)
-    expect((await post(url, '/api/upload/scuola_quarto.xml', DOC)).status).toBe(204)
-    expect(received()).toEqual(expect.arrayContaining(['scuola_primo.xml', 'scuola_quarto.xml']))
-    expect(received()).not.toEqual(expect.arrayContaining(['scuola_secondo.xml']))
-  })
 })
 
 describe('upload relay under load', () => {
   let dir: string
   let host: UploadHost
-  let app: Awaited<ReturnType<typeof createServer>>
-  let url: string
+  const apps: Array<{ close(): Promise<unknown> }> = []
   const pool = createChecker({ threads: 2 })
   // The pool the host checks with, watched: when the first check began, and whether it has ended.
   let firstBegan: () => void
@@ -259,23 +244,42 @@ describe('upload relay under load', () => {
     close: () => pool.close(),
   }
 
+  /** The host serving a page and relaying to the receiver, with `upload` for its relay. */
+  async function startHost(upload: Omit<UploadOptions, 'target'>): Promise<string> {
+    const app = await createServer({ distDir: dir, upload: { target: host.receiver, ...upload } })
+    apps.push(app)
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+  }
+
   beforeAll(async () => {
     host = await startUploadHost()
     dir = mkdtempSync(join(tmpdir(), 'host-load-'))
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Brivora 4.0</title>')
-    app = await createServer({ distDir: dir, upload: { target: host.receiver, checker, maxUploads: 8 } })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
   })
 
   afterAll(async () => {
-    await app?.close()
+    for (const app of apps) await app.close()
     await pool.close()
     await host?.close()
     rmSync(dir, { recursive: true, force: true })
   })
 
+  it('past the uploads it takes at once, one gets 503 and a time to retry; once one ends, the next is taken', async () => {
+    const url = await startHost({ maxUploads: 1 })
+    const first = await startUpload(url, '/api/upload/scuola_primo.xml')
+    const refused = await post(url, '/api/upload/scuola_secondo.xml', DOC)
+    expect(refused).toMatchObject({ status: 503, body: JSON.stringify({ error: 'busy' }) })
+    expect(Number(refused.retryAfter)).toBeGreaterThan(0)
+    expect((await first.finish(DOC)).status).toBe(204)
+    // A refused document frees its place as well.
+    expect((await post(url, '/api/upload/scuola_terzo.xml', '<dati/>')).status).toBe(400)
+    expect((await post(url, '/api/upload/scuola_quarto.xml', DOC)).status).toBe(204)
+    expect(readdirSync(host.receivedDir).sort()).toEqual(['scuola_primo.xml', 'scuola_quarto.xml'])
+  })
+
   it('ten large uploads at once: the page is served while a document is being checked, and each upload is taken or told to retry', async () => {
+    const url = await startHost({ checker, maxUploads: 8 })
     const document = surveyDocument(2 * 1024 * 1024)
     const names = Array.from({ length: 10 }, (_, i) => `scuola_carico_${i}.xml`)
     const uploads = Promise.all(names.map((name) => post(url, `/api/upload/${name}`, document)))
@@ -295,7 +299,7 @@ describe('upload relay under load', () => {
       expect(Number(answer.retryAfter)).toBeGreaterThan(0)
     }
     expect(taken.length).toBeGreaterThanOrEqual(8)
-    expect(readdirSync(host.receivedDir).sort()).toEqual(taken.sort())
+    expect(readdirSync(host.receivedDir).filter((name) => name.startsWith('scuola_carico_')).sort()).toEqual(taken.sort())
     for (const name of taken) expect(readFileSync(join(host.receivedDir, name)).equals(document)).toBe(true)
   })
 })

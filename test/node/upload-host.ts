@@ -4,27 +4,10 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import Fastify from 'fastify'
-import { startReceiver, uploadRoutes, type FtpTarget, type UploadLimits, type UploadOptions } from '../../server/upload.mjs'
+import { startReceiver, uploadRoutes, type FtpTarget, type UploadLimits } from '../../server/upload.mjs'
 
 /** Short limits, so that a failing FTP server ends a test in well under a second or two. */
 export const shortLimits: UploadLimits = { connect: 400, reply: 400, total: 1500 }
-
-/** How many uploads a relay takes at once and where it checks them. */
-export type RelayOptions = Pick<UploadOptions, 'maxUploads' | 'checker'>
-
-/** A valid export document of about `bytes` bytes: generator sections repeated, as a survey's are. */
-export function surveyDocument(bytes: number): Buffer {
-  const head = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<root>\n'
-  const section = (n: number) =>
-    `  <generatorih>\n    <E07potenza>${n},5</E07potenza>\n    <E07note>caldaia &amp; bruciatore, più &lt;vecchia&gt;</E07note>\n    <chkcondensazioneE07>true</chkcondensazioneE07>\n  </generatorih>\n`
-  const sections: string[] = []
-  let size = Buffer.byteLength(head + '</root>\n')
-  for (let n = 0; size + Buffer.byteLength(section(n)) <= bytes; n++) {
-    sections.push(section(n))
-    size += Buffer.byteLength(section(n))
-  }
-  return Buffer.from(`${head}${sections.join('')}</root>\n`)
-}
 
 export interface UploadHost {
   /** Origin of the relay, for the node toolkit's `hostUrl`. */
@@ -33,8 +16,8 @@ export interface UploadHost {
   receivedDir: string
   /** The receiver's own server and account. */
   receiver: FtpTarget
-  /** A relay to the receiver, or to another FTP server: the receiver with a wrong password, a closed port, a mute server. */
-  relayTo(kind: 'receiver' | 'wrong password' | 'refused port' | 'never answers', options?: RelayOptions): Promise<string>
+  /** A relay to another FTP server: the receiver with a wrong password, a closed port, a mute server. */
+  relayTo(kind: 'wrong password' | 'refused port' | 'never answers'): Promise<string>
   close(): Promise<void>
 }
 
@@ -47,9 +30,9 @@ export async function startUploadHost(): Promise<UploadHost> {
   const mute = createServer((socket) => void held.push(socket))
   await new Promise<void>((done) => mute.listen(0, '127.0.0.1', done))
 
-  async function relay(target: FtpTarget, options?: RelayOptions): Promise<string> {
+  async function relay(target: FtpTarget): Promise<string> {
     const app = Fastify()
-    await app.register(uploadRoutes, { target, limits: shortLimits, ...options })
+    await app.register(uploadRoutes, { target, limits: shortLimits })
     await app.listen({ port: 0, host: '127.0.0.1' })
     apps.push(app)
     return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
@@ -68,11 +51,10 @@ export async function startUploadHost(): Promise<UploadHost> {
     url,
     receivedDir,
     receiver: receiver.target,
-    async relayTo(kind, options) {
-      if (kind === 'receiver') return relay(receiver.target, options)
-      if (kind === 'wrong password') return relay({ ...receiver.target, password: receiver.target.password + 'x' }, options)
-      if (kind === 'refused port') return relay({ ...receiver.target, port: await closedPort() }, options)
-      return relay({ ...receiver.target, port: (mute.address() as AddressInfo).port }, options)
+    async relayTo(kind) {
+      if (kind === 'wrong password') return relay({ ...receiver.target, password: receiver.target.password + 'x' })
+      if (kind === 'refused port') return relay({ ...receiver.target, port: await closedPort() })
+      return relay({ ...receiver.target, port: (mute.address() as AddressInfo).port })
     },
     async close() {
       for (const socket of held) socket.destroy()
@@ -82,4 +64,18 @@ export async function startUploadHost(): Promise<UploadHost> {
       rmSync(receivedDir, { recursive: true, force: true })
     },
   }
+}
+
+/** A valid export document of about `bytes` bytes: generator sections repeated, as a survey's are. */
+export function surveyDocument(bytes: number): Buffer {
+  const head = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<root>\n'
+  const section = (n: number) =>
+    `  <generatorih>\n    <E07potenza>${n},5</E07potenza>\n    <E07note>caldaia &amp; bruciatore, più &lt;vecchia&gt;</E07note>\n    <chkcondensazioneE07>true</chkcondensazioneE07>\n  </generatorih>\n`
+  const sections: string[] = []
+  let size = Buffer.byteLength(head + '</root>\n')
+  for (let n = 0; size + Buffer.byteLength(section(n)) <= bytes; n++) {
+    sections.push(section(n))
+    size += Buffer.byteLength(section(n))
+  }
+  return Buffer.from(`${head}${sections.join('')}</root>\n`)
 }
