@@ -1,4 +1,6 @@
 export interface Checker {
+  /** Starts a first thread now, unless one runs: a thread takes a moment to start, which the first check would wait. */
+  prestart?(): void
   /** The verdict of `checkDocument` on `bytes`, reached in a worker thread. Rejects when the thread dies or the checker is closed. */
   check(bytes: Uint8Array): Promise<{ ok: true } | { ok: false; reason: string }>
   /** Ends the threads; checks not yet answered are rejected. */

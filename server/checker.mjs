@@ -9,9 +9,10 @@ const workerFile = new URL('./check-worker.mjs', import.meta.url)
 export const defaultCheckThreads = Math.max(1, Math.min(4, availableParallelism() - 1))
 
 /**
- * A pool of at most `threads` worker threads that run `checkDocument`, started when first needed.
- * `check(bytes)` answers what `checkDocument` answers (without the text); a check waits for a free
- * thread. A thread that dies fails its check, and a new one takes its place.
+ * A pool of at most `threads` worker threads that run `checkDocument`, started when first needed
+ * (`prestart()` starts the first one at once). `check(bytes)` answers what `checkDocument` answers
+ * (without the text); a check waits for a free thread. A thread that dies fails its check, and a new
+ * one takes its place.
  */
 export function createChecker({ threads = defaultCheckThreads } = {}) {
   const idle = []
@@ -57,6 +58,9 @@ export function createChecker({ threads = defaultCheckThreads } = {}) {
   }
 
   return {
+    prestart() {
+      if (!closed && idle.length + running.size === 0) idle.push(start())
+    },
     check(bytes) {
       if (closed) return Promise.reject(new Error('the checker is closed'))
       return new Promise((resolve, reject) => {

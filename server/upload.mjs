@@ -167,6 +167,8 @@ export const busyRetryAfter = 5
 export async function uploadRoutes(app, { target, limits = defaultLimits, maxUploads = defaultMaxUploads, checker }) {
   const documents = checker ?? createChecker()
   if (!checker) app.addHook('onClose', () => documents.close())
+  // Once the host is ready, so that the first upload does not wait for a thread to start.
+  app.addHook('onReady', async () => documents.prestart?.())
   let inHand = 0
   app.addContentTypeParser('application/xml', { parseAs: 'buffer', bodyLimit: maxDocumentBytes }, (request, body, done) =>
     done(null, body),
