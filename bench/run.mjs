@@ -1,4 +1,5 @@
-// Loading of the municipality data and the name suggestions, and the survey export, timed in one run.
+// Loading of the municipality data and the name suggestions, the survey export and the host under
+// upload load, timed in one run.
 // Times are printed, never checked: compare the ratios between runs and machines.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -8,6 +9,7 @@ import { installNodeToolkit } from '../toolkit/node.ts'
 import { caricaComuni, comuniPath } from '../app/Utils/comuni.ts'
 import { suggestComuni } from '../app/Utils/comuni-suggestions.ts'
 import { benchExport } from './export.mjs'
+import { benchHostLoad } from './host-load.mjs'
 import { fullMunicipalityFile } from './municipality-file.mjs'
 import { timeInTurn, timeRuns } from './timing.mjs'
 
@@ -61,3 +63,5 @@ try {
 await import('./report.mjs')
 
 await benchExport({ line, ms })
+
+await benchHostLoad({ line, ms })

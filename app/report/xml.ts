@@ -27,10 +27,21 @@ export function xmlText(text: string): string {
   return text.replace(forbidden, '\uFFFD')
 }
 
-/** Told of each key left out of the document, with the path of elements above it. */
-export type SkippedKey = (key: string, path: string) => void
+// XML readers that build objects refuse these element names (the host's check among them): a record
+// holding one would be turned away whole.
+const objectNames = new Set(['__proto__', 'constructor', 'prototype'])
 
-const logSkipped: SkippedKey = (key, path) => console.log(`export: ${path}: key ${JSON.stringify(key)} is not an XML name, left out`)
+/** Why `key` cannot stand as an element name of the document, or undefined when it can. */
+function unfitName(key: string): string | undefined {
+  if (!isXmlName(key)) return 'is not an XML name'
+  if (objectNames.has(key)) return 'is a name XML readers refuse'
+  return undefined
+}
+
+/** Told of each key left out of the document, with the path of elements above it and why. */
+export type SkippedKey = (key: string, path: string, why: string) => void
+
+const logSkipped: SkippedKey = (key, path, why) => console.log(`export: ${path}: key ${JSON.stringify(key)} ${why}, left out`)
 
 // The writer's own input: texts, numbers, booleans, objects and flat lists, with XML names only.
 function safeValue(value: unknown, path: string, skipped: SkippedKey): unknown {
@@ -51,8 +62,9 @@ function flat(list: unknown[]): unknown[] {
 function safeRecord(record: Record<string, unknown>, path: string, skipped: SkippedKey): Record<string, unknown> {
   const entries: [string, unknown][] = []
   for (const [key, value] of Object.entries(record)) {
-    if (!isXmlName(key)) {
-      skipped(key, path)
+    const why = unfitName(key)
+    if (why !== undefined) {
+      skipped(key, path, why)
       continue
     }
     // An empty list writes no element at all.

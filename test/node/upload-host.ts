@@ -131,3 +131,17 @@ export async function startUploadHost(): Promise<UploadHost> {
     },
   }
 }
+
+/** A valid export document of about `bytes` bytes: generator sections repeated, as a survey's are. */
+export function surveyDocument(bytes: number): Buffer {
+  const head = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<root>\n'
+  const section = (n: number) =>
+    `  <generatorih>\n    <E07potenza>${n},5</E07potenza>\n    <E07note>caldaia &amp; bruciatore, più &lt;vecchia&gt;</E07note>\n    <chkcondensazioneE07>true</chkcondensazioneE07>\n  </generatorih>\n`
+  const sections: string[] = []
+  let size = Buffer.byteLength(head + '</root>\n')
+  for (let n = 0; size + Buffer.byteLength(section(n)) <= bytes; n++) {
+    sections.push(section(n))
+    size += Buffer.byteLength(section(n))
+  }
+  return Buffer.from(`${head}${sections.join('')}</root>\n`)
+}
