@@ -327,7 +327,7 @@ function tileToPage(page, tile, moduleName, drawn) {
 }
 
 // "Dati generali" of a survey that never saved it: drawn once every field is laid out and the form is
-// in edit mode (its row read and found missing).
+// in edit mode, as such a form opens.
 async function formOpening(page) {
   const moduleName = 'Pages/datiGenerali/datiGenerali'
   const opened = await tileToPage(page, 'Dati generali', moduleName, 'form')
