@@ -504,13 +504,20 @@ async function surveyDelete(page) {
       const requests = bench.requests.filter((r) => within(r.sent))
       const files = bench.removed.filter((r) => within(r.at)).map((r) => r.name.replaceAll(doomed.guid, twin.guid))
       const messages = requests.map((r) => JSON.parse(JSON.stringify(r.message).replaceAll(doomed.guid, twin.guid)))
+      // The app's delete ends with its photo removed: nothing of it runs beside the floor.
+      const photo = `${doomed.guid}E01.png`
+      for (const t1 = performance.now(); !bench.removed.some((r) => r.name === photo); ) {
+        if (performance.now() - t1 > 30_000) throw new Error(`survey delete: ${photo} not removed after 30 s`)
+        await new Promise((done) => setTimeout(done, 10))
+      }
       const start = performance.now()
       for (const message of messages) await bench.send(message)
       if (files.length) {
         const folder = await bench.documents()
         for (const name of files) await folder.removeEntry(name)
       }
-      return { took, direct: performance.now() - start, messages: messages.length, files: files.length }
+      const direct = performance.now() - start
+      return { took, direct, firstMessage: requests.length ? requests[0].sent - t0 : took, messages: messages.length, files: files.length }
     },
     { doomed: DOOMED, twin: TWIN },
   )
@@ -649,7 +656,11 @@ function report(rate, runs) {
   const sent = runs[0].cold
   if (sent.comuniSize) console.log(`    municipality columns on the first start: ${(sent.comuniSent / 1024).toFixed(0)} KB sent for ${(sent.comuniSize / 1024).toFixed(0)} KB`)
   console.log(`    a fixed loop took ${triple(pick((r) => r.cpu))} (CPU check)`)
-  console.log(`    form save: ${runs[0].save.messages} database messages; survey delete: ${runs[0].delete.messages} database messages, ${runs[0].delete.files} files removed before the row went`)
+  console.log(`    form save: ${runs[0].save.messages} database messages`)
+  console.log(
+    `    survey delete: first database message ${triple(pick((r) => r.delete.firstMessage))} after "OK"; ` +
+      `${runs[0].delete.messages} database messages and ${runs[0].delete.files} files removed before the row went`,
+  )
 }
 
 function bundle() {

@@ -229,9 +229,10 @@ function report(rate, runs) {
     console.log(`    ratio: ${ratios(pick((r) => value(r) / floor(r)))}${goal ? `   goal: ${goal}` : ''}`)
   }
   figure('export of a full survey (46 reads, dati.xml written)', (r) => r.exported, 'XML writer alone on the same records', (r) => r.writer, '<= 1.5')
-  figure(`report of ${PHOTOS} photos (upload answered to download)`, (r) => r.report, 'JSZip alone deflating the same parts', (r) => r.zip, '<= 1.3')
+  figure(`report of ${PHOTOS} photos (upload answered to download)`, (r) => r.report, 'JSZip alone deflating the same parts', (r) => r.zip)
   const longest = pick((r) => r.longestTask)
-  console.log(`longest main-thread task during a print: ${triple(longest)}${rate === 4 ? `   goal: none over ${LONG_TASK_GOAL} ms` : ''}`)
+  // The browser reports tasks of 50 ms and more: 0 is none of them.
+  console.log(`longest main-thread task during a print (0: none of 50 ms): ${triple(longest)}${rate === 4 ? `   goal: none over ${LONG_TASK_GOAL} ms` : ''}`)
   console.log(`    document ${(runs[0].size / 1e6).toFixed(1)} MB`)
 }
 
