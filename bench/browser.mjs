@@ -629,10 +629,10 @@ function report(rate, runs) {
   figure('"Dati generali" from the hub, first opening', (r) => r.form.took, `a plain form of ${runs[0].form.count} inputs`, (r) => r.form.plain, at4('<= 5'))
   figure(`a generator list of ${GENERATORS}, first opening`, (r) => r.generators.took, `${GENERATORS} plain rows drawn`, (r) => r.generators.plain, at4('<= 5'))
   for (const size of LIST_SIZES) {
-    figure(`list of ${size} surveys`, (r) => r.list[size].took, `${runs[0].list[size].drawn} plain rows drawn (as many as the list draws)`, (r) => r.list[size].rows)
+    figure(`list of ${size} surveys`, (r) => r.list[size].took, `${runs[0].list[size].drawn} plain rows drawn, as many as the list draws`, (r) => r.list[size].rows)
   }
   figure('scrolling the list of 300 to the 300th survey', (r) => r.scroll.took, '300 plain rows drawn and scrolled to the end', (r) => r.scroll.rows)
-  figure('hub open from the list', (r) => r.hub.took, `${runs[0].hub.count} plain rows drawn (one per tile)`, (r) => r.hub.plain, at4('<= 5'))
+  figure('hub open from the list', (r) => r.hub.took, `${runs[0].hub.count} plain rows drawn, one per tile`, (r) => r.hub.plain, at4('<= 5'))
   figure('survey delete, "OK" to row gone', (r) => r.delete.took, 'the same removals sent direct', (r) => r.delete.direct, '<= 3')
 
   console.log(`\n== ${rate}x CPU (${runs.length} runs; min / median / max)`)
