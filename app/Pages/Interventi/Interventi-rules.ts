@@ -1,7 +1,7 @@
 import { leadingNumber, textOf, typedNumber } from '@app/energy/energy-numbers'
 import {
   combustione, esposizioniAdatte, illuminazione, involucro, macchina, stato, tipoGeneratore, ventilazione,
-} from '@app/energy/form-options'
+} from '@app/assessment/form-options'
 import { datigeometrici } from '@app/Pages/datigeometrici/datigeometrici-view-model'
 import { impianti as impiantiRecord } from '@app/Pages/impianti/impianti-view-model'
 import { newRecord as manutenzioneIniziale } from '@app/Pages/manutenzioneedilizia/manutenzioneedilizia-view-model'

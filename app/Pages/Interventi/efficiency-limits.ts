@@ -1,5 +1,5 @@
 import { typedNumber } from '@app/energy/energy-numbers'
-import { combustione, macchina } from '@app/energy/form-options'
+import { combustione, macchina } from '@app/assessment/form-options'
 
 /**
  * The minimum useful efficiency (%) of a combustion generator, from its stored nominal power (kW, at

@@ -1,5 +1,5 @@
 import { firstCommaToPoint, leadingNumber, notComputed, textOf, twoDecimals, wholeNumber } from '@app/energy/energy-numbers'
-import { involucro, tipoScuola, vettore } from '@app/energy/form-options'
+import { involucro, tipoScuola, vettore } from '@app/assessment/form-options'
 import type { GeneratorevalRecord } from './generatoreval-view-model'
 import { controllo_classe, limiteSufficienteRiscaldamento, mostra_classeE, mostra_classeT } from './merit-classes'
 
