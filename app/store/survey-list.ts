@@ -8,7 +8,7 @@ export interface SurveyItem {
 }
 
 /** Every survey, newest first; undefined when the table could not be read (told on the console). */
-export async function elencoRilievi(): Promise<SurveyItem[] | undefined> {
+export async function readSurveys(): Promise<SurveyItem[] | undefined> {
   const read = await withDatabase((db) => db.all('select nomePratica, prjGuid from PROGETTO order by id'))
   const found = read.ok ? read.value : read
   if (!found.ok) {
