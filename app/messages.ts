@@ -34,5 +34,3 @@ export const messages = {
   /** Home page, while another tab holds the survey database. */
   openElsewhere: "Brivora 4.0 è aperta in un'altra scheda: chiudila e ricarica questa pagina per lavorare sui rilievi.",
 } as const
-
-export type MessageKey = keyof typeof messages
