@@ -5,7 +5,7 @@ import {
 import { datigeometrici } from '@app/Pages/datigeometrici/datigeometrici-view-model'
 import { impianti as impiantiRecord } from '@app/Pages/impianti/impianti-view-model'
 import { newRecord as manutenzioneIniziale } from '@app/Pages/manutenzioneedilizia/manutenzioneedilizia-view-model'
-import { calcola_Rmax, heatPumpCopLimit, coolingEerLimit } from './efficiency-limits'
+import { calcola_Rmax, coolingEerLimit, heatPumpCopLimit } from './efficiency-limits'
 import { testiInterventi, type TestoIntervento } from './Interventi-view-model'
 
 /** A stored record as parsed (or built by its form's record constructor); absent fields are allowed. */

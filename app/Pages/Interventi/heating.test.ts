@@ -1,5 +1,5 @@
 import { annoCorrente, consigli, nessuno, quieti, surveyCon } from '../../../test/node/interventi-survey'
-import { calcola_Rmax, heatPumpCopLimit, coolingEerLimit } from './efficiency-limits'
+import { calcola_Rmax, coolingEerLimit, heatPumpCopLimit } from './efficiency-limits'
 import { interventi, type InterventiInputs } from './Interventi-rules'
 
 const compressione = 'A compressione, motore elettrico o endotermico'
