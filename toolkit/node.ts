@@ -50,7 +50,7 @@ export interface NodeToolkit extends Toolkit {
 }
 
 /** The toolkit for tests and tools: real SQLite files, a real folder, scripted dialogs, a headless frame. */
-export function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
+function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
   const dir = options.dir ?? mkdtempSync(join(tmpdir(), 'rilievi-'))
   const dialogs = nodeDialogs()
   const width = options.width ?? 390
