@@ -11,8 +11,6 @@ import { chromiumFlags, findChromium } from '@toolkit/testing/chromium'
 import { createServer } from '../../server/app.mjs'
 import { startReceiver, uploadFromEnv } from '../../server/upload.mjs'
 
-export { findChromium }
-
 const root = resolve(import.meta.dirname, '../..')
 
 export const distDir = join(root, 'dist')
