@@ -227,12 +227,33 @@ export function layoutFaults(form: Locator, width: number): Promise<string[]> {
       // A title is cut inside the title's own shadow tree.
       const text = el.matches('ion-title') ? el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') : el
       const visible = getComputedStyle(el).position !== 'absolute'
-      if (text && visible && el.matches('.form-label, .switch-label, .section-heading, .form-note, ion-title') && text.scrollWidth > text.clientWidth + 1) {
+      // A title may take two lines, never a third.
+      const cutDown = el.matches('ion-title') && text !== null && text !== undefined && text.scrollHeight > text.clientHeight + 1
+      if (text && visible && el.matches('.form-label, .switch-label, .section-heading, .form-note, ion-title') && (text.scrollWidth > text.clientWidth + 1 || cutDown)) {
         found.push(`cut: ${el.textContent}`)
       }
     }
     return found
   }, width)
+}
+
+/** Labels of tiles whose text does not fit inside the tile, across or down. */
+export function cutLabels(tiles: Locator): Promise<string[]> {
+  return tiles.evaluateAll((elements) =>
+    elements
+      .filter((tile) => {
+        const box = tile.getBoundingClientRect()
+        const lines = [...tile.querySelectorAll<HTMLElement>('.tile-line')]
+        const across = lines.some((line) => {
+          const range = document.createRange()
+          range.selectNodeContents(line)
+          const text = range.getBoundingClientRect()
+          return line.scrollWidth > line.clientWidth + 1 || text.left < box.left - 0.5 || text.right > box.right + 0.5
+        })
+        return across || tile.scrollHeight > tile.clientHeight + 1
+      })
+      .map((tile) => tile.getAttribute('aria-label') ?? ''),
+  )
 }
 
 /** Taps a tile of the survey hub and waits for the form it opens. */

@@ -1,24 +1,5 @@
 import type { Locator } from 'playwright-core'
-import { describeBrowser, newSurvey, onPage, openHome, openPhone, phoneScreens, phoneSuite, type Phone } from './harness'
-
-/** Labels of tiles whose text does not fit inside the tile, across or down. */
-function cutLabels(tiles: Locator): Promise<string[]> {
-  return tiles.evaluateAll((elements) =>
-    elements
-      .filter((tile) => {
-        const box = tile.getBoundingClientRect()
-        const lines = [...tile.querySelectorAll<HTMLElement>('.tile-line')]
-        const across = lines.some((line) => {
-          const range = document.createRange()
-          range.selectNodeContents(line)
-          const text = range.getBoundingClientRect()
-          return line.scrollWidth > line.clientWidth + 1 || text.left < box.left - 0.5 || text.right > box.right + 0.5
-        })
-        return across || tile.scrollHeight > tile.clientHeight + 1
-      })
-      .map((tile) => tile.getAttribute('aria-label') ?? ''),
-  )
-}
+import { cutLabels, describeBrowser, newSurvey, onPage, openHome, openPhone, phoneScreens, phoneSuite, type Phone } from './harness'
 
 /** Whether every tile lies wholly inside the screen's width. */
 function inWidth(tiles: Locator, width: number): Promise<boolean> {
