@@ -162,6 +162,16 @@ describeBrowser('pages with the phone\'s text size at 200 %', () => {
         await expect.poll(() => layoutFaults(shown, screen.width), { message: where }).toEqual([])
       }
     })
+    // The sheet saved and opened again, in view mode: as readable as at the usual size.
+    const sheet = onPage(page, 'Pages/generatorih.pdc/generatorihpdc')
+    await sheet.locator('[data-key="E07PDCFrigoPompa"]').fill('Pompa Nord')
+    await sheet.getByRole('button', { name: 'Salva' }).click()
+    await onPage(page, 'Pages/apriH/apriH').getByRole('button', { name: 'Pompa Nord', exact: true }).click()
+    await sheet.getByRole('button', { name: 'Modifica' }).waitFor()
+    await expect.poll(() => layoutFaults(sheet, screen.width)).toEqual([])
+    const viewing = await textContrasts(sheet.locator('.form-page'), '.dimmed')
+    expect(viewing.map((t) => t.text)).toEqual(expect.arrayContaining(['Pompa di calore', 'Pompa Nord']))
+    expect(viewing.filter((t) => t.ratio < READABLE)).toEqual([])
     expect(errors).toEqual([])
   })
 })
