@@ -6,7 +6,7 @@ import { tk } from '@toolkit/toolkit'
  * divided by `divisor`. Held to its height divided by the same in landscape, so that a turned phone
  * keeps the tiles of the upright one and shows as many rows as it can.
  */
-export function tileSide(divisor: number): number {
+function tileSide(divisor: number): number {
   return Math.min(tk.screen.widthDips(), tk.screen.heightDips()) / divisor
 }
 
