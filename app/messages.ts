@@ -39,5 +39,3 @@ export const messages = {
   storageUnsupported:
     'Questo browser non può conservare i rilievi, quindi qui non si possono creare né aprire. Apri Brivora 4.0 con una versione aggiornata di Chrome su Android o con Safari su iOS 17 o successivo, fuori dalla navigazione privata.',
 } as const
-
-export type MessageKey = keyof typeof messages

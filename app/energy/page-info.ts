@@ -1,7 +1,4 @@
-// How an energy page stores its record and shows its photo, for the declarations that build on it.
-
-/** What the photo area shows right after a capture; after a load it always shows the decoded picture. */
-export type PhotoShown = 'path' | 'picture'
+// How an energy page stores its record, for the declarations that build on it.
 
 /** A single-record energy form: one row per survey in its form table. */
 export interface FormInfo {
@@ -10,7 +7,6 @@ export interface FormInfo {
   tipo: string
   /** E-code of the photo file and of the fields `pathimmagine<E-code>`, `immagine<E-code>`; absent without a photo. */
   eCode?: string
-  photoShown?: PhotoShown
 }
 
 /** A generator sheet: one row per generator, keyed by the survey and the sheet key. */
@@ -26,7 +22,6 @@ export interface SheetRow {
   acs?: string
   /** E-code of the photo file and fields; absent on the sheet without a photo. */
   eCode?: string
-  photoShown?: PhotoShown
 }
 
 /** The fields of a sheet's power ratios; `volume` and `perVolume` are absent where the sheet has no volume. */

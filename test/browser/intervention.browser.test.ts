@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { closings, openings } from '@app/sections/intervention-texts'
-import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows } from './harness'
+import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows, textContrasts } from './harness'
 
 const menuPage = 'Pages/vulnerabilita/vulnerabilita'
 const levelPage = 'Pages/livinterventoCA/livinterventoCA'
@@ -94,6 +94,10 @@ describeBrowser('intervention level of a concrete survey', () => {
     await again.getByRole('button', { name: 'Modifica' }).waitFor()
     await expect.poll(() => picture(again)).toMatch(/Images\/02_BASSA\.png$/)
     await expect.poll(() => again.locator('.form-note.strong', { hasText: 'Sono presenti' }).evaluate((p) => p.textContent)).toBe(description)
+    // In view mode the levels keep their colours, each still read against the ground under it.
+    const levels = await textContrasts(again.locator('.level-table'), '.level-row.off')
+    expect(levels.map((t) => t.text)).toEqual(expect.arrayContaining(['3', '2']))
+    expect(levels.filter((t) => t.ratio < 4.5)).toEqual([])
     expect(errors).toEqual([])
   })
 

@@ -35,6 +35,28 @@ const readRows = (page: Page, database: string) =>
     return rows.ok ? rows.value : rows.message
   }, database)
 
+/** Holds an access handle on a file of the pool from a worker of its own, as a page that is not yet gone does. */
+const holdPoolFile = (page: Page) =>
+  page.evaluate(async () => {
+    const source = `onmessage = async () => {
+      const root = await navigator.storage.getDirectory()
+      const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque')
+      for await (const file of pool.values()) {
+        self.held = await file.createSyncAccessHandle()
+        break
+      }
+      postMessage('held')
+    }`
+    const holder = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })))
+    await new Promise((held) => {
+      holder.onmessage = held
+      holder.postMessage('hold')
+    })
+    ;(window as unknown as { holder: Worker }).holder = holder
+  })
+
+const releasePoolFile = (page: Page) => page.evaluate(() => (window as unknown as { holder: Worker }).holder.terminate())
+
 suite(title, () => {
   let browser: ContractPage
 
@@ -114,5 +136,22 @@ suite(title, () => {
     await browser.page.close()
     expect(await readRows(second, database)).toEqual([['dalla prima scheda'], ['ancora dalla prima']])
     browser.page = second
+  })
+
+  it('a start that fails on a file another page still holds deletes no database', async () => {
+    const [first, second] = [freshName(), freshName()]
+    expect(await writeRow(browser.page, first, 'uno')).toBe('ok')
+    expect(await writeRow(browser.page, second, 'due')).toBe('ok')
+    const next = await browser.newTab()
+    await browser.page.close()
+    browser.page = next
+
+    await holdPoolFile(next)
+    expect(await readRows(next, first)).toBe('locked')
+    // SQLite logs each file it could not take.
+    expect(browser.errors.splice(0).filter((error) => !error.includes('NoModificationAllowedError'))).toEqual([])
+    await releasePoolFile(next)
+    expect(await readRows(next, first)).toEqual([['uno']])
+    expect(await readRows(next, second)).toEqual([['due']])
   })
 })

@@ -5,7 +5,7 @@ export const E01tipoedificio = [
   'Materna', 'Elementare', 'Media', 'Secondaria superiore (tranne istituti tecnici)', 'Istituto Tecnico Industriale',
   'Istituto Professionale Industriale',
 ]
-export const E01media = ['Foto', 'Registrazione']
+const E01media = ['Foto', 'Registrazione']
 
 export const datiGenerali = defineRecord({
   // `show_E01tipoedificio` and `h_chkvincoloE01` are never given a value; `comuni` is the page's list of names.

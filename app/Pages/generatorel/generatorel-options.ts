@@ -53,7 +53,7 @@ export const generatorelSwitchClears = { chkaltraLE12: ['E12Percincidenza2L'] } 
 export const generatorelEnabledBy = { tipo2LE12: 'chkaltraLE12', E12Percincidenza2L: 'chkaltraLE12' } as const
 
 /** Unlike the other forms, the photo area shows the decoded picture right after a capture. */
-export const generatorelForm: FormInfo = { table: 'GENERATOREL', tipo: 'generatorel', eCode: 'E12', photoShown: 'picture' }
+export const generatorelForm: FormInfo = { table: 'GENERATOREL', tipo: 'generatorel', eCode: 'E12' }
 
 export const generatorelTexts = {
   title: 'ILLUMINAZIONE',

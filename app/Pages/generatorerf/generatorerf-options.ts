@@ -37,6 +37,6 @@ export const generatorerfNumeric = form.numeric
 export const generatorerfSwitchClears = form.switchClears
 export const generatorerfEnabledBy = form.enabledBy
 
-export const generatorerfForm: FormInfo = { table: 'GENERATORERF', tipo: 'generatorerf', eCode: 'E30', photoShown: 'path' }
+export const generatorerfForm: FormInfo = { table: 'GENERATORERF', tipo: 'generatorerf', eCode: 'E30' }
 
 export const generatorerfTexts = { title: 'SOLARE FOTOVOLTAICO' } as const

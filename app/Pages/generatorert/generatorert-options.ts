@@ -33,6 +33,6 @@ export const generatorertNumeric = form.numeric
 export const generatorertSwitchClears = form.switchClears
 export const generatorertEnabledBy = form.enabledBy
 
-export const generatorertForm: FormInfo = { table: 'GENERATORERT', tipo: 'generatorert', eCode: 'E13', photoShown: 'path' }
+export const generatorertForm: FormInfo = { table: 'GENERATORERT', tipo: 'generatorert', eCode: 'E13' }
 
 export const generatorertTexts = { title: 'SOLARE TERMICO' } as const

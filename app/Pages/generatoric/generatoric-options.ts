@@ -71,8 +71,7 @@ export const generatoricEnabledBy = { E08altrofluido: 'showAltro' } as const
 export const generatoricRefrigerant = { choice: 'fluidoE08', altro: 'E08altrofluido' } as const
 
 export const generatoricSheet: SheetRow = {
-  table: 'GENERATORIC', tipo: 'generatoric', tipoWritten: 'insert', nome: 'E08FrigoPompa', eCode: 'E08', photoShown:
-  'picture',
+  table: 'GENERATORIC', tipo: 'generatoric', tipoWritten: 'insert', nome: 'E08FrigoPompa', eCode: 'E08',
 }
 
 export const generatoricRatios: RatioFields = {

@@ -66,7 +66,7 @@ export const generatorihcombustioneNumeric: readonly GeneratorihcombustioneField
 
 export const generatorihcombustioneSheet: SheetRow = {
   table: 'GENERATORIH', tipo: 'generatorihcombustione', tipoWritten: 'always', nome: 'E07gruppoTerm', acs:
-  'chkancheACSE07', eCode: 'E07', photoShown: 'picture',
+  'chkancheACSE07', eCode: 'E07',
 }
 
 export const generatorihcombustioneRatios: RatioFields = {

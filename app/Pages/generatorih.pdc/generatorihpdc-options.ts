@@ -78,7 +78,7 @@ export const generatorihpdcRefrigerant = { choice: 'fluidoE07', altro: 'E07altro
 
 export const generatorihpdcSheet: SheetRow = {
   table: 'GENERATORIH', tipo: 'generatorihpdc', tipoWritten: 'always', nome: 'E07PDCFrigoPompa', acs:
-  'chkancheACSPDCE07', eCode: 'E07PDC', photoShown: 'picture',
+  'chkancheACSPDCE07', eCode: 'E07PDC',
 }
 
 /** The power of the ratios is the heating power; the absorbed power plays no part. */

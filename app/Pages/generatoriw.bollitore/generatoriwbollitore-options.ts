@@ -36,10 +36,6 @@ export const generatoriwbollitoreNumeric: readonly GeneratoriwbollitoreField[] =
 
 export const generatoriwbollitoreSheet: SheetRow = {
   table: 'GENERATORIW', tipo: 'generatoriwbollitore', tipoWritten: 'always', nome: 'E09nomeBol', eCode: 'E09bol',
-  photoShown: 'path',
 }
-
-/** Unlike the other sheets, the action items of this one show icons and no text. */
-export const generatoriwbollitoreActionBar = 'icons' as const
 
 export const generatoriwbollitoreTexts = { title: 'SCALDABAGNI ELETTRICI' } as const

@@ -39,7 +39,6 @@ export const generatoriwcombustioneNumeric: readonly GeneratoriwcombustioneField
 
 export const generatoriwcombustioneSheet: SheetRow = {
   table: 'GENERATORIW', tipo: 'generatoriwcombustione', tipoWritten: 'always', nome: 'E09gruppoTerm', eCode: 'E09',
-  photoShown: 'path',
 }
 
 export const generatoriwcombustioneTexts = { title: 'A COMBUSTIONE' } as const

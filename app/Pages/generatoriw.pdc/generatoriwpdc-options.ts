@@ -76,7 +76,6 @@ export const generatoriwpdcRefrigerant = { choice: 'fluidoE09', altro: 'E09altro
 
 export const generatoriwpdcSheet: SheetRow = {
   table: 'GENERATORIW', tipo: 'generatoriwpdc', tipoWritten: 'always', nome: 'E09PDCFrigoPompa', eCode: 'E09PDC',
-  photoShown: 'path',
 }
 
 /** Per area only: the sheet has no volume. */

@@ -94,6 +94,6 @@ export const involucroEnabledBy = {
   E06descrizionealtri: 'chkaltriE06',
 } as const
 
-export const involucroForm: FormInfo = { table: 'INVOLUCRO', tipo: 'involucro', eCode: 'E06', photoShown: 'path' }
+export const involucroForm: FormInfo = { table: 'INVOLUCRO', tipo: 'involucro', eCode: 'E06' }
 
 export const involucroTexts = { title: 'INVOLUCRO' } as const

@@ -1,9 +1,9 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
 /** Index 0 is reinforced concrete ("ca"), index 1 masonry ("muratura"). */
-export const stipocostruttivaE03 = ['Cemento armato', 'Muratura']
+const stipocostruttivaE03 = ['Cemento armato', 'Muratura']
 /** The scale of every component state, worst first. */
-export const repairScale = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
+const repairScale = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
 
 /** The seven component states: the choice field names without their `sel` prefix. */
 export const stateChoicesE03 = [

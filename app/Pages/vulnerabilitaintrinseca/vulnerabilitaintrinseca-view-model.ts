@@ -1,5 +1,5 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
-import { sintrinsecaE17, snormabisE17, snormaE17 } from './vulnerabilitaintrinseca-options'
+import { sintrinsecaE17, snormaE17 } from './vulnerabilitaintrinseca-options'
 
 export const vulnerabilitaintrinseca = defineRecord({
   fields: [
@@ -19,7 +19,7 @@ export const vulnerabilitaintrinseca = defineRecord({
   },
   choices: {
     normaE17: { options: snormaE17 },
-    normabisE17: { options: snormabisE17 },
+    normabisE17: { options: snormaE17 },
     intrinsecaE17: { options: sintrinsecaE17, start: 3 },
   },
 })
