@@ -18,6 +18,8 @@ export const messages = {
   leaveUnsaved: 'Uscire senza salvare le modifiche?',
   leave: 'Esci',
   stay: 'Resta',
+  /** In an empty date field: how a date is typed (it is stored as typed). */
+  dateHint: 'gg/mm/aaaa',
   /** Under a numeric field whose text is not a number. */
   notNumeric: 'Valore non numerico',
   /** A form whose stored record does not read back. */

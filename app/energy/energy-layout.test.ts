@@ -1,4 +1,11 @@
 import * as E13 from '@app/Pages/generatorert/generatorert-options'
+import * as E08 from '@app/Pages/generatoric/generatoric-options'
+import * as E07 from '@app/Pages/generatorih.combustione/generatorihcombustione-options'
+import * as E07PDC from '@app/Pages/generatorih.pdc/generatorihpdc-options'
+import * as E10 from '@app/Pages/generatoriv/generatoriv-options'
+import * as E09bol from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-options'
+import * as E09 from '@app/Pages/generatoriw.combustione/generatoriwcombustione-options'
+import * as E09PDC from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
 import * as E06 from '@app/Pages/involucro/involucro-options'
 import { fieldItems } from './energy-layout'
 
@@ -30,6 +37,20 @@ describe('energy form layouts', () => {
       'chksottotettoE06', 'tipopavE06', 'tipovetriE06', 'tipotelE06', 'chkschermaturesolE06', 'E06descrizioneschermsol', 'chkaltriE06',
       'E06descrizionealtri',
     ])
+  })
+
+  it.each([
+    { case: 'heating, combustion', labels: E07.generatorihcombustioneLabels, numeric: E07.generatorihcombustioneNumeric, years: ['E07dataInst', 'E07dataDismissione'], power: 'E07potenzaUtile' },
+    { case: 'heating, heat pump', labels: E07PDC.generatorihpdcLabels, numeric: E07PDC.generatorihpdcNumeric, years: ['E07PDCdataInstall', 'E07dataDismissione'], power: 'E07PDCpotenzaT' },
+    { case: 'cooling', labels: E08.generatoricLabels, numeric: E08.generatoricNumeric, years: ['E08dataInstall', 'E08dataDismissione'], power: 'E08potenzaT' },
+    { case: 'hot water, electric heater', labels: E09bol.generatoriwbollitoreLabels, numeric: E09bol.generatoriwbollitoreNumeric, years: ['E09dataInstBol', 'E09dataDismissioneBol'], power: 'E09potenzaBol' },
+    { case: 'hot water, combustion', labels: E09.generatoriwcombustioneLabels, numeric: E09.generatoriwcombustioneNumeric, years: ['E09dataInst', 'E09dataDismissione'], power: 'E09potenzaUtile' },
+    { case: 'hot water, heat pump', labels: E09PDC.generatoriwpdcLabels, numeric: E09PDC.generatoriwpdcNumeric, years: ['E09PDCdataInstall', 'E09dataDismissione'], power: 'E09PDCpotenzaT' },
+    { case: 'ventilation', labels: E10.generatorivLabels, numeric: E10.generatorivNumeric, years: ['E10dataInstall', 'E10dataDismissione'], power: 'E10maxPortAria' },
+  ])('$case: the years of installation and decommissioning take the digits pad, the other numbers the decimal pad', ({ labels, numeric, years, power }) => {
+    const items = fieldItems({ labels, choices: [], numeric })
+    for (const year of years) expect(itemOf(items, year), year).toMatchObject({ kind: 'text', keyboard: 'year' })
+    expect(itemOf(items, power)).toMatchObject({ kind: 'text', keyboard: 'number' })
   })
 
   it('a field without a label is a slip in the page, not a blank line', () => {

@@ -1,4 +1,5 @@
 import type { FormItem, Keyboard } from '@app/forms/layout'
+import { sheetLabels } from './generator-options'
 
 // The energy forms name their fields once, in their options module: labels in screen order, the
 // choices, the numeric fields and what enables what. Their layouts are drawn from those tables.
@@ -16,6 +17,9 @@ export interface FieldTables {
   enabledBy?: Readonly<Record<string, string>>
 }
 
+// The generator sheets' years of installation and of decommissioning: digits alone.
+const isYear = (label: string) => label === sheetLabels.annoInstallazione || label === sheetLabels.annoDismissione
+
 /**
  * The layout items of `keys` (default: every labelled field, in screen order): a drop-down for a
  * choice, a switch for a `chk` field, a text field for the rest.
@@ -28,7 +32,7 @@ export function fieldItems(tables: FieldTables, keys: readonly string[] = Object
     const governed = governedBy === undefined ? {} : { governedBy }
     if (tables.choices.includes(key)) return { kind: 'dropdown', field: key, label, ...governed }
     if (key.startsWith('chk')) return { kind: 'switch', key, label, ...governed }
-    const keyboard: Keyboard = tables.signed?.includes(key) ? 'signed' : tables.numeric.includes(key) ? 'number' : 'text'
+    const keyboard: Keyboard = isYear(label) ? 'year' : tables.signed?.includes(key) ? 'signed' : tables.numeric.includes(key) ? 'number' : 'text'
     return { kind: 'text', key, label, keyboard, ...governed }
   })
 }

@@ -2,14 +2,15 @@ import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { installNodeToolkit } from '@toolkit/node'
 import { pageRegistry } from '@app/pages'
+import type { OperatingSystem } from '@toolkit/platform/platform'
 import type { Label, FormItem } from './layout'
 
 // The form layout drawn as the browser would get it, without a browser: what each item becomes.
 
 const moduleName = 'Pages/vista/vista'
 
-async function draw(items: FormItem[], changes: Record<string, unknown> = {}, title: Label = 'VISTA') {
-  installNodeToolkit({ registry: pageRegistry })
+async function draw(items: FormItem[], changes: Record<string, unknown> = {}, title: Label = 'VISTA', os: OperatingSystem = 'android') {
+  installNodeToolkit({ registry: pageRegistry, os })
   const { default: FormView } = await import('./FormView.vue')
   const { pageContextKey } = await import('@toolkit/frame/page-context')
   const { createForm } = await import('./form')
@@ -117,10 +118,15 @@ describe('form layout', () => {
     // The iOS decimal pad has no minus key.
     { case: 'a number that may be negative', keyboard: 'signed' as const, inputmode: 'text', pattern: '[\\-+]?[0-9]*[.,]?[0-9]*' },
     { case: 'a phone number', keyboard: 'phone' as const, inputmode: 'tel', pattern: undefined },
-  ])('a text field for $case closes its keyboard with a "done" key', async ({ keyboard, inputmode, pattern }) => {
-    const attributes = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard }]), 'gradi')
+    // Android's number pads have no "/": its phone pad has. No number pad of iOS has one.
+    { case: 'a date', keyboard: 'datetime' as const, inputmode: 'tel', pattern: undefined, placeholder: 'gg/mm/aaaa' },
+    { case: 'a date on iOS', keyboard: 'datetime' as const, os: 'ios' as const, inputmode: 'text', pattern: undefined, placeholder: 'gg/mm/aaaa' },
+    { case: 'a year', keyboard: 'year' as const, inputmode: 'numeric', pattern: undefined },
+  ])('a text field for $case closes its keyboard with a "done" key', async ({ keyboard, os, inputmode, pattern, placeholder }) => {
+    const attributes = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard }], {}, 'VISTA', os), 'gradi')
     expect(attributes).toMatchObject({ inputmode, enterkeyhint: 'done' })
     expect(attributes.pattern).toBe(pattern)
+    expect(attributes.placeholder).toBe(placeholder)
   })
 
   it('the pattern of a signed number compiles as a browser compiles it, and lets a minus through', async () => {

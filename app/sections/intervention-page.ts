@@ -57,6 +57,7 @@ export function interventionItems(page: InterventionPage): FormItem[] {
   return [
     {
       kind: 'levels',
+      untilRead: true,
       headings: [t.headingSection, t.headingLevel],
       rows: page.rows.map((row) => ({ switch: row.switch, label: row.label, level: row.levelField, color: row.colorField })),
     },

@@ -103,11 +103,17 @@ export const phoneScreens = { usual: { width: 390, height: 844 }, narrow: { widt
 
 /**
  * A page in a fresh browser context (its own OPFS, storage and service workers) set up as an Android phone,
- * 390 x 844 unless `screen` says otherwise. Without `browser`, launches a Chromium of its own.
+ * 390 x 844 unless `screen` says otherwise. Without `browser`, launches a Chromium of its own. With
+ * `serviceWorkers: 'block'` no service worker serves its pages, so `context.route` sees every file they load.
  */
-export async function openPhone(browser?: Browser, screen: PhoneScreen = phoneScreens.usual): Promise<Phone> {
+export async function openPhone(
+  browser?: Browser,
+  screen: PhoneScreen = phoneScreens.usual,
+  { serviceWorkers = 'allow' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Phone> {
   const owned = browser ? undefined : await launchChromium()
   const context = await (browser ?? owned!).newContext({
+    serviceWorkers,
     viewport: { ...screen },
     deviceScaleFactor: 3,
     isMobile: true,

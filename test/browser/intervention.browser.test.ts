@@ -100,4 +100,23 @@ describeBrowser('intervention level of a concrete survey', () => {
     expect(levels.filter((t) => t.ratio < 4.5)).toEqual([])
     expect(errors).toEqual([])
   })
+
+  it('behind its notice the page shows no levels; once they are read, the rows of the sections', async () => {
+    const { page, errors } = suite.phone
+    await openHome(page, suite.app.url)
+    const hub = await newSurvey(page, 'Scuola Pascoli')
+    await hub.getByRole('button', { name: 'Livello di intervento' }).click()
+    const notice = page.getByRole('alertdialog')
+    await notice.getByText('Stima del livello di intervento', { exact: true }).waitFor()
+    // No type set: the masonry page, whose digits of a new record would stand there in red.
+    const level = onPage(page, 'Pages/livinterventoMUR/livinterventoMUR')
+    await level.getByText('LIVELLO DI INTERVENTO', { exact: true }).waitFor()
+    expect(await level.locator('.level-row').count()).toBe(0)
+    await notice.getByRole('button', { name: 'OK, ho capito' }).click()
+    const rows = level.locator('.level-row:not(.level-head)')
+    await expect.poll(() => rows.count()).toBe(11)
+    // No section assessed: every row is off.
+    expect(await level.locator('.level-row.off').count()).toBe(11)
+    expect(errors).toEqual([])
+  })
 })

@@ -15,7 +15,7 @@ export const layout: FormItem[] = [
   { kind: 'text', key: 'E01indirizzo', label: 'Indirizzo' },
   { kind: 'text', key: 'E01proprieta', label: 'Proprietà' },
   { kind: 'text', key: 'E01tipologiauso', label: 'Tipologia d’uso edificio o locali' },
-  { kind: 'text', key: 'E01annocostruzione', label: 'Anno di costruzione', keyboard: 'number' },
+  { kind: 'text', key: 'E01annocostruzione', label: 'Anno di costruzione', keyboard: 'year' },
   { kind: 'dropdown', field: 'epocaE01', label: 'Epoca di costruzione' },
   { kind: 'switch', key: 'chkfabbricatosingoloE01', label: 'Fabbricato singolo' },
   { kind: 'text', key: 'E01nfabbricati', label: 'Numero di fabbricati', keyboard: 'number', governedBy: '!chkfabbricatosingoloE01' },
