@@ -49,7 +49,8 @@ export type FormItem = (
   | ({ kind: 'textview'; key: string; label: Label } & Governed)
   | ({ kind: 'switch'; key: string; label: Label } & Governed)
   /** A choice field shown as a drop-down bound to `selI<field>`. */
-  | ({ kind: 'dropdown'; field: string; label: Label } & Governed)
+  /** `spokenName`: what a screen reader calls a drop-down drawn without a label. */
+  | ({ kind: 'dropdown'; field: string; label: Label; spokenName?: string } & Governed)
   /** A choice field shown as a text whose tap opens its bottom list picker. */
   | ({ kind: 'picker'; field: string; label: Label } & Governed)
   | ({ kind: 'autocomplete'; key: string; label: Label; suggest: (typed: string, record: FormRecord) => string[]; handler: string } & Governed)

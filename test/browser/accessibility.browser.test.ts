@@ -83,6 +83,16 @@ describeBrowser('accessibility on a phone', () => {
     await look('interventions', form.getByRole('button', { name: 'Indietro' }))
     await backToHub(page, form)
 
+    await hub.getByRole('button', { name: 'Elementi di vulnerabilità' }).click()
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Muratura' }).click()
+    const menu = onPage(page, 'Pages/vulnerabilita/vulnerabilita')
+    await look('vulnerability menu', menu.getByText('VULNERABILITÀ', { exact: true }))
+    await menu.getByRole('button', { name: 'Coperture', exact: true }).click()
+    const roof = onPage(page, 'Pages/copertura/copertura')
+    await look('section form', roof.getByRole('button', { name: 'Calcola il livello' }))
+    await roof.getByRole('button', { name: 'Annulla' }).click()
+    await backToHub(page, menu)
+
     await hub.getByRole('button', { name: 'Indietro' }).click()
     await page.getByRole('button', { name: 'Rilievi', exact: true }).click()
     const surveys = onPage(page, 'Pages/apri/apri')
