@@ -2,21 +2,17 @@ import { notComputed } from '../energy/energy-numbers'
 import { governorAllows, type FormItem } from '../forms/layout'
 import { layout as configelevazione } from '../Pages/configelevazione/configelevazione-layout'
 import { layout as configplanimetrica } from '../Pages/configplanimetrica/configplanimetrica-layout'
-import { layout as datiGenerali } from '../Pages/datiGenerali/datiGenerali-layout'
-import { layout as datigeometrici } from '../Pages/datigeometrici/datigeometrici-layout'
 import { layout as elemnonstrutturali } from '../Pages/elemnonstrutturali/elemnonstrutturali-layout'
 import { layout as generatorel } from '../Pages/generatorel/generatorel-layout'
 import { layout as generatorerf } from '../Pages/generatorerf/generatorerf-layout'
 import { layout as generatorert } from '../Pages/generatorert/generatorert-layout'
-import { layout as impianti } from '../Pages/impianti/impianti-layout'
 import { layout as involucro } from '../Pages/involucro/involucro-layout'
-import { layout as manutenzioneedilizia } from '../Pages/manutenzioneedilizia/manutenzioneedilizia-layout'
-import { layout as norma } from '../Pages/norma/norma-layout'
 import { layout as organizzazionesistemaresistente } from '../Pages/organizzazionesistemaresistente/organizzazionesistemaresistente-layout'
 import { layout as pericolositasito } from '../Pages/pericolositasito/pericolositasito-layout'
 import { layout as sdf } from '../Pages/sdf/sdf-layout'
 import { layout as vulnerabilitaintrinseca } from '../Pages/vulnerabilitaintrinseca/vulnerabilitaintrinseca-layout'
 import type { Decoded } from './readers'
+import { reportForms } from './report-forms'
 
 // What a stored record shows in the report beyond the filling's own rules.
 
@@ -38,11 +34,7 @@ function governedFields(items: readonly FormItem[]): Governed[] {
 // The tables the report fills from a form whose screen has fields that a switch enables.
 const governed: Readonly<Record<string, Governed[]>> = Object.fromEntries(
   Object.entries({
-    DATIGENERALI: datiGenerali,
-    DATIGEOMETRICI: datigeometrici,
-    MANUTENZIONEEDILIZIA: manutenzioneedilizia,
-    IMPIANTI: impianti,
-    NORMA: norma,
+    ...Object.fromEntries(Object.entries(reportForms).map(([table, form]) => [table, form.items])),
     INVOLUCRO: involucro,
     GENERATOREL: generatorel,
     GENERATORERT: generatorert,
