@@ -1,10 +1,7 @@
 import * as apriW from '@app/Pages/apriW/apriW-options'
-import * as consumi from '@app/Pages/consumi/consumi-options'
+import { consumi } from '@app/Pages/consumi/consumi-view-model'
+import { consumiNeverValued } from '../../test/node/form-records'
 import { consumiDefaults } from '@app/Pages/consumi/consumi-rules'
-import * as E13 from '@app/Pages/generatorert/generatorert-options'
-import * as E30 from '@app/Pages/generatorerf/generatorerf-options'
-import * as E12 from '@app/Pages/generatorel/generatorel-options'
-import * as E11 from '@app/Pages/generatoren/generatoren-options'
 import * as E08 from '@app/Pages/generatoric/generatoric-options'
 import * as E07 from '@app/Pages/generatorih.combustione/generatorihcombustione-options'
 import * as E07PDC from '@app/Pages/generatorih.pdc/generatorihpdc-options'
@@ -12,14 +9,23 @@ import * as E10 from '@app/Pages/generatoriv/generatoriv-options'
 import * as E09bol from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-options'
 import * as E09 from '@app/Pages/generatoriw.combustione/generatoriwcombustione-options'
 import * as E09PDC from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
-import * as E06 from '@app/Pages/involucro/involucro-options'
-import { involucro } from '@app/Pages/involucro/involucro-view-model'
-import { generatorert } from '@app/Pages/generatorert/generatorert-view-model'
-import { generatorerf } from '@app/Pages/generatorerf/generatorerf-view-model'
-import { generatorel } from '@app/Pages/generatorel/generatorel-view-model'
+import type { RecordDeclaration } from '@app/forms/define-record'
+import type { FormItem } from '@app/forms/layout'
+import * as E06 from '@app/Pages/involucro/involucro-view-model'
+import { form as involucroForm } from '@app/Pages/involucro/involucro'
+import * as E13 from '@app/Pages/generatorert/generatorert-view-model'
+import { form as generatorertForm } from '@app/Pages/generatorert/generatorert'
+import * as E30 from '@app/Pages/generatorerf/generatorerf-view-model'
+import { form as generatorerfForm } from '@app/Pages/generatorerf/generatorerf'
+import * as E12 from '@app/Pages/generatorel/generatorel-view-model'
+import { form as generatorelForm } from '@app/Pages/generatorel/generatorel'
 import { generatoren } from '@app/Pages/generatoren/generatoren-view-model'
+import { flatItems, itemField } from '@app/forms/layout'
 
-const involucroFields = involucro.fields
+const { involucro } = E06
+const { generatorert } = E13
+const { generatorerf } = E30
+const { generatorel } = E12
 
 type Page = {
   fields: readonly string[]
@@ -31,34 +37,30 @@ type Page = {
   switchClears?: Readonly<Record<string, readonly string[]>>
 }
 
+/** What a form declares: its items' fields, the numeric ones, the switch that enables each one. */
+function declared(record: RecordDeclaration, switchClears?: Readonly<Record<string, readonly string[]>>): Page {
+  const items = flatItems(record.items)
+  const shown = (item: FormItem) => (item.kind === 'dropdown' || item.kind === 'picker' ? item.field : itemField(item))
+  return {
+    fields: record.fields,
+    defaults: record.newRecord(),
+    choices: record.choices.map((c) => c.field),
+    labels: Object.fromEntries(items.flatMap((item) => (shown(item) && 'label' in item ? [[shown(item)!, String(item.label)]] : []))),
+    numeric: items.flatMap((item) => (item.kind === 'text' && (item.keyboard === 'number' || item.keyboard === 'signed') ? [item.key] : [])),
+    enabledBy: Object.fromEntries(items.flatMap((item) => ('governedBy' in item && item.governedBy ? [[shown(item)!, item.governedBy]] : []))),
+    switchClears,
+  }
+}
+
 const pages: Record<string, Page> = {
-  E06: {
-    fields: involucroFields, defaults: involucro.newRecord(), choices: E06.involucroChoices,
-    labels: E06.involucroLabels, numeric: E06.involucroNumeric, switchClears: E06.involucroSwitchClears,
-    enabledBy: E06.involucroEnabledBy,
-  },
-  E13: {
-    fields: E13.generatorertFields, defaults: generatorert.newRecord(), choices: E13.generatorertChoices,
-    labels: E13.generatorertLabels, numeric: E13.generatorertNumeric, switchClears: E13.generatorertSwitchClears,
-    enabledBy: E13.generatorertEnabledBy,
-  },
-  E30: {
-    fields: E30.generatorerfFields, defaults: generatorerf.newRecord(), choices: E30.generatorerfChoices,
-    labels: E30.generatorerfLabels, numeric: E30.generatorerfNumeric, switchClears: E30.generatorerfSwitchClears,
-    enabledBy: E30.generatorerfEnabledBy,
-  },
-  E12: {
-    fields: E12.generatorelFields, defaults: generatorel.newRecord(), choices: E12.generatorelChoices,
-    labels: E12.generatorelLabels, numeric: E12.generatorelNumeric, switchClears: E12.generatorelSwitchClears,
-    enabledBy: E12.generatorelEnabledBy,
-  },
-  E11: {
-    fields: E11.generatorenFields, defaults: generatoren.newRecord(), choices: E11.generatorenChoices,
-    labels: E11.generatorenLabels, numeric: E11.generatorenNumeric,
-  },
+  E06: declared(involucro, involucroForm.config.switchClears),
+  E13: declared(generatorert, generatorertForm.config.switchClears),
+  E30: declared(generatorerf, generatorerfForm.config.switchClears),
+  E12: declared(generatorel, generatorelForm.config.switchClears),
+  E11: declared(generatoren),
   E15: {
-    fields: consumi.consumiStoredFields, defaults: consumiDefaults(2025), choices: consumi.consumiChoices, labels: {},
-    numeric: consumi.consumiNumeric,
+    ...declared(consumi),
+    fields: consumi.fields.filter((field) => !consumiNeverValued.includes(field)), defaults: consumiDefaults(2025), labels: {},
   },
   E08: {
     fields: E08.generatoricFields, defaults: E08.generatoricDefaults, choices: E08.generatoricChoices,
@@ -271,34 +273,34 @@ describe('switches that empty fields', () => {
   it.each([
     {
       case: 'E06 shading empties its description',
-      clears: E06.involucroSwitchClears, toggle: 'chkschermaturesolE06', expected: ['E06descrizioneschermsol'],
+      clears: involucroForm.config.switchClears!, toggle: 'chkschermaturesolE06', expected: ['E06descrizioneschermsol'],
     },
     {
       case: 'E06 other elements empty their description',
-      clears: E06.involucroSwitchClears, toggle: 'chkaltriE06', expected: ['E06descrizionealtri'],
+      clears: involucroForm.config.switchClears!, toggle: 'chkaltriE06', expected: ['E06descrizionealtri'],
     },
-    { case: 'E06 attic enables nothing', clears: E06.involucroSwitchClears, toggle: 'chksottotettoE06', expected: undefined },
+    { case: 'E06 attic enables nothing', clears: involucroForm.config.switchClears!, toggle: 'chksottotettoE06', expected: undefined },
     {
       case: 'E12 second lamp type empties only its share',
-      clears: E12.generatorelSwitchClears, toggle: 'chkaltraLE12', expected: ['E12Percincidenza2L'],
+      clears: generatorelForm.config.switchClears!, toggle: 'chkaltraLE12', expected: ['E12Percincidenza2L'],
     },
     {
       case: 'E13 presence empties the panel fields, not the type',
-      clears: E13.generatorertSwitchClears, toggle: 'chksoltRE13',
+      clears: generatorertForm.config.switchClears!, toggle: 'chksoltRE13',
       expected: ['E13SupsoltR', 'E13Marca', 'E13Modello', 'E13NPannelli', 'E13Inclinazione'],
     },
     {
       case: 'E13 free surface empties its area',
-      clears: E13.generatorertSwitchClears, toggle: 'chksupsolRE13', expected: ['E13SupsolR'],
+      clears: generatorertForm.config.switchClears!, toggle: 'chksupsolRE13', expected: ['E13SupsolR'],
     },
     {
       case: 'E30 presence empties the panel fields, not the type',
-      clears: E30.generatorerfSwitchClears, toggle: 'chkpanfotoRE30',
+      clears: generatorerfForm.config.switchClears!, toggle: 'chkpanfotoRE30',
       expected: ['E30SuppanfotoR', 'E30Marca', 'E30Modello', 'E30NPannelli', 'E30Inclinazione'],
     },
     {
       case: 'E30 free surface empties its area',
-      clears: E30.generatorerfSwitchClears, toggle: 'chksupsolRE30', expected: ['E30SupsolR'],
+      clears: generatorerfForm.config.switchClears!, toggle: 'chksupsolRE30', expected: ['E30SupsolR'],
     },
   ])('$case', ({ clears, toggle, expected }) => {
     const cleared = (clears as Record<string, readonly string[] | undefined>)[toggle]
@@ -309,19 +311,19 @@ describe('switches that empty fields', () => {
 describe('the two solar records store their keys in different orders', () => {
   const place = (fields: readonly string[], field: string) => fields.indexOf(field)
   it.each([
-    { case: 'solar thermal: area before tilt', fields: E13.generatorertFields, first: 'E13SupsoltR', then: 'E13Inclinazione' },
+    { case: 'solar thermal: area before tilt', fields: generatorert.fields, first: 'E13SupsoltR', then: 'E13Inclinazione' },
     {
       case: 'solar thermal: chosen exposure before its options',
-      fields: E13.generatorertFields, first: 'selesposizioneRE13', then: 'sesposizioneRE13',
+      fields: generatorert.fields, first: 'selesposizioneRE13', then: 'sesposizioneRE13',
     },
-    { case: 'photovoltaic: area after tilt', fields: E30.generatorerfFields, first: 'E30Inclinazione', then: 'E30SuppanfotoR' },
+    { case: 'photovoltaic: area after tilt', fields: generatorerf.fields, first: 'E30Inclinazione', then: 'E30SuppanfotoR' },
     {
       case: 'photovoltaic: exposure options before the chosen exposure',
-      fields: E30.generatorerfFields, first: 'sesposizioneRE30', then: 'selesposizioneRE30',
+      fields: generatorerf.fields, first: 'sesposizioneRE30', then: 'selesposizioneRE30',
     },
     {
       case: 'photovoltaic: type before the chosen exposure',
-      fields: E30.generatorerfFields, first: 'seltipoCollettoreE30', then: 'selesposizioneRE30',
+      fields: generatorerf.fields, first: 'seltipoCollettoreE30', then: 'selesposizioneRE30',
     },
   ])('$case', ({ fields, first, then }) => {
     expect(place(fields, first)).toBeGreaterThanOrEqual(0)

@@ -6,15 +6,15 @@ import { e24Titolo } from '../Pages/bassaduttilita/bassaduttilita-options'
 import { configelevazioneTexts } from '../Pages/configelevazione/configelevazione-options'
 import { configplanimetricaTexts } from '../Pages/configplanimetrica/configplanimetrica-options'
 import { configplanimetricaMURTexts } from '../Pages/configplanimetricaMUR/configplanimetricaMUR-options'
-import { consumiTexts } from '../Pages/consumi/consumi-options'
+import { title as consumi } from '../Pages/consumi/consumi-view-model'
 import { title as copertura } from '../Pages/copertura/copertura-options'
 import { elemnonstrutturaliTexts } from '../Pages/elemnonstrutturali/elemnonstrutturali-options'
 import { title as fondazioni } from '../Pages/fondazioni/fondazioni-options'
-import { generatorelTexts } from '../Pages/generatorel/generatorel-options'
-import { generatorenTexts } from '../Pages/generatoren/generatoren-options'
-import { generatorerfTexts } from '../Pages/generatorerf/generatorerf-options'
-import { generatorertTexts } from '../Pages/generatorert/generatorert-options'
-import { involucroTexts } from '../Pages/involucro/involucro-options'
+import { title as generatorel } from '../Pages/generatorel/generatorel-view-model'
+import { title as generatoren } from '../Pages/generatoren/generatoren-view-model'
+import { title as generatorerf } from '../Pages/generatorerf/generatorerf-view-model'
+import { title as generatorert } from '../Pages/generatorert/generatorert-view-model'
+import { title as involucro } from '../Pages/involucro/involucro-view-model'
 import { livinterventoCATexts } from '../Pages/livinterventoCA/livinterventoCA-options'
 import { livinterventoMURTexts } from '../Pages/livinterventoMUR/livinterventoMUR-options'
 import { title as sistemaresistente } from '../Pages/organizzazionesistemaresistente/organizzazionesistemaresistente-options'
@@ -42,12 +42,12 @@ const titles: Record<FormTable, Titled> = {
   IMPIANTI: 'MANUTENZIONE IMPIANTI',
   NORMA: "CONFORMITA' NORMATIVE",
   MANUTENZIONEEDILIZIA: 'MANUTENZIONE EDILIZIA',
-  INVOLUCRO: involucroTexts.title,
-  CONSUMI: consumiTexts.title,
-  GENERATOREN: generatorenTexts.title,
-  GENERATOREL: generatorelTexts.title,
-  GENERATORERT: generatorertTexts.title,
-  GENERATORERF: generatorerfTexts.title,
+  INVOLUCRO: involucro,
+  CONSUMI: consumi,
+  GENERATOREN: generatoren,
+  GENERATOREL: generatorel,
+  GENERATORERT: generatorert,
+  GENERATORERF: generatorerf,
   GENERATOREVAL: 'VALUTAZIONE',
   PERICOLOSITASITO: "PERICOLOSITA' SITO",
   VULNERABILITAINTRINSECA: vulnerabilitaintrinseca,

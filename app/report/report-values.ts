@@ -3,10 +3,6 @@ import { governorAllows, type FormItem } from '../forms/layout'
 import { layout as configelevazione } from '../Pages/configelevazione/configelevazione-layout'
 import { layout as configplanimetrica } from '../Pages/configplanimetrica/configplanimetrica-layout'
 import { layout as elemnonstrutturali } from '../Pages/elemnonstrutturali/elemnonstrutturali-layout'
-import { layout as generatorel } from '../Pages/generatorel/generatorel-layout'
-import { layout as generatorerf } from '../Pages/generatorerf/generatorerf-layout'
-import { layout as generatorert } from '../Pages/generatorert/generatorert-layout'
-import { layout as involucro } from '../Pages/involucro/involucro-layout'
 import { layout as organizzazionesistemaresistente } from '../Pages/organizzazionesistemaresistente/organizzazionesistemaresistente-layout'
 import { layout as pericolositasito } from '../Pages/pericolositasito/pericolositasito-layout'
 import { layout as sdf } from '../Pages/sdf/sdf-layout'
@@ -35,10 +31,6 @@ function governedFields(items: readonly FormItem[]): Governed[] {
 const governed: Readonly<Record<string, Governed[]>> = Object.fromEntries(
   Object.entries({
     ...Object.fromEntries(Object.entries(reportForms).map(([table, form]) => [table, form.items])),
-    INVOLUCRO: involucro,
-    GENERATOREL: generatorel,
-    GENERATORERT: generatorert,
-    GENERATORERF: generatorerf,
     PERICOLOSITASITO: pericolositasito,
     VULNERABILITAINTRINSECA: vulnerabilitaintrinseca,
     SISTEMARESISTENTE: organizzazionesistemaresistente,

@@ -1,5 +1,6 @@
 // The energy sections: generator headers and sheets, cooking, lighting, solar plants, evaluation and
 // interventions. Each is one section of the report, so each starts on a new page.
+import { formRows } from './form-rows.mjs'
 import { answers, blockToken, field, grid, heading, p, pictureParagraph, sectPr, text, token, yesNo } from './wml.mjs'
 
 const section = (file, parts) => ({ file, xml: parts.join('') + sectPr })
@@ -194,55 +195,13 @@ export const ventilationUnit = section('5a_Ventilazione_macchina.txt', [
   ]),
 ])
 
-export const cooking = section('6_Cottura_cibi.txt', [
-  heading('Cottura cibi'),
-  answers(null, [
-    yesNo('Contatore separato per l’energia utilizzata', 'chkcontatoresepNE11'),
-    field('Vettore energetico utilizzato', 'selvettNE11'),
-    field('Potenza installata dei fuochi', 'E11PotN', 'kW'),
-    field('Pasti serviti al giorno', 'E11PastiservitiN'),
-  ]),
-])
+export const cooking = section('6_Cottura_cibi.txt', [heading('Cottura cibi'), answers(null, formRows('GENERATOREN'))])
 
-export const lighting = section('7_Illuminazione.txt', [
-  heading('Illuminazione'),
-  answers(null, [
-    field('Tipologia di illuminazione prevalente', 'seltipo1LE12'),
-    field('Incidenza della tipologia prevalente', 'E12Percincidenza1L', '%'),
-    yesNo('Altra tipologia di illuminazione rilevante', 'chkaltraLE12'),
-    field('Seconda tipologia di illuminazione', 'seltipo2LE12'),
-    field('Incidenza della seconda tipologia', 'E12Percincidenza2L', '%'),
-    field('Controllo della luce artificiale', 'selluceArtificialeE12'),
-    field('Controllo della presenza nei servizi igienici', 'selPresenzaE12'),
-  ]),
-])
+export const lighting = section('7_Illuminazione.txt', [heading('Illuminazione'), answers(null, formRows('GENERATOREL'))])
 
-const solar = (file, title, e, presence, area, typeLabel, availableArea) =>
-  section(file, [
-    heading('Pannelli solari'),
-    answers(title, [
-      yesNo(presence, `${e.presence}`),
-      field('Superficie dei pannelli', area, 'm²'),
-      field('Marca', `${e.code}Marca`),
-      field('Modello', `${e.code}Modello`),
-      field(typeLabel, `seltipoCollettore${e.code}`),
-      field('Numero di pannelli', `${e.code}NPannelli`),
-      field('Inclinazione sul piano orizzontale', `${e.code}Inclinazione`, '°'),
-      field('Esposizione', `selesposizioneR${e.code}`),
-      yesNo('Superficie disponibile per impianti solari', `chksupsolR${e.code}`),
-      field('Superficie disponibile', availableArea, 'm²'),
-    ]),
-  ])
+export const solarThermal = section('8_Solare_termico.txt', [heading('Pannelli solari'), answers('Solare termico', formRows('GENERATORERT'))])
 
-export const solarThermal = solar(
-  '8_Solare_termico.txt', 'Solare termico', { code: 'E13', presence: 'chksoltRE13' },
-  'Presenza di pannelli solari termici', 'E13SupsoltR', 'Tipo di collettore', 'E13SupsolR',
-)
-
-export const photovoltaic = solar(
-  '9_Solare_fotovoltaico.txt', 'Solare fotovoltaico', { code: 'E30', presence: 'chkpanfotoRE30' },
-  'Presenza di pannelli fotovoltaici', 'E30SuppanfotoR', 'Tipo di pannello', 'E30SupsolR',
-)
+export const photovoltaic = section('9_Solare_fotovoltaico.txt', [heading('Pannelli solari'), answers('Solare fotovoltaico', formRows('GENERATORERF'))])
 
 // The class pictures keep the proportions of the shipped scales (900 x 260).
 const CLASS_CX = 4320000

@@ -1,7 +1,8 @@
 // The document start: cover, introduction and the general data of the survey (technician, school,
 // geometry, maintenance, plant services, compliance, envelope, consumption).
+import { consumiBlocks } from '../../app/Pages/consumi/consumi-view-model.ts'
 import { formRows } from './form-rows.mjs'
-import { NS, answers, band, empty, field, grid, heading, p, pageBreak, pictureParagraph, sectPr, text, token, yesNo } from './wml.mjs'
+import { NS, answers, empty, grid, heading, p, pageBreak, pictureParagraph, sectPr, text, token } from './wml.mjs'
 
 const cover = [
   empty(4),
@@ -61,49 +62,15 @@ const impianti = answers('Impianti e servizi', formRows('IMPIANTI'))
 
 const norma = answers('Rispondenza alle norme e documenti', formRows('NORMA'))
 
-const involucro = answers('Involucro edilizio', [
-  field('Zona climatica', 'selzonaE06'),
-  field('Gradi giorno della località', 'E06ngradigionro'),
-  field('Quota sul livello del mare', 'E06nlivmare', 'm'),
-  field('Temperatura minima di progetto', 'E06tmin', '°C'),
-  field('Temperatura media del volume riscaldato', 'E06tmed', '°C'),
-  field('Umidità relativa esterna', 'E06umidita', '%'),
-  field('Tipologia delle pareti verticali', 'seltipoparvertE06'),
-  field('Tipologia costruttiva delle coperture', 'seltipocopE06'),
-  field('Tipologia architettonica delle coperture', 'seltipocop1E06'),
-  yesNo('Sottotetto non riscaldato calpestabile', 'chksottotettoE06'),
-  field('Tipologia dei pavimenti', 'seltipopavE06'),
-  field('Tipologia dei vetri e degli elementi vetrati', 'seltipovetriE06'),
-  field('Tipologia di telaio', 'seltipotelE06'),
-  yesNo('Schermature solari', 'chkschermaturesolE06'),
-  field('Descrizione delle schermature', 'E06descrizioneschermsol'),
-  yesNo('Altri elementi costruttivi verso l’esterno o verso volumi non climatizzati', 'chkaltriE06'),
-  field('Descrizione degli altri elementi', 'E06descrizionealtri'),
-])
+const involucro = answers('Involucro edilizio', formRows('INVOLUCRO'))
 
-const year = (n, amount, unit) => [token(`selAnnobase${n}E15`), amount, unit]
-const consumi = [
-  heading('Consumi', 2),
-  answers(null, [
-    field('Vettore energetico principale', 'E15vettore1Solo'),
-    field('Secondo vettore energetico', 'E15vettore2Solo'),
-    yesNo('Consumi ricavati dalle bollette', 'chkbolletteE15'),
-  ]),
-  consumptionTable(),
-]
+const consumi = [heading('Consumi', 2), answers(null, formRows('CONSUMI')), consumptionTable()]
 
+// A line per year of each block of the form: the year, the consumption and its unit.
 function consumptionTable() {
-  const rows = [
-    ['Vettore principale', year(1, 'E15consumovettore11', 'E15UMvettore11'), year(2, 'E15consumovettore12', 'E15UMvettore12'), year(3, 'E15consumovettore13', 'E15UMvettore13')],
-    ['Secondo vettore', year(4, 'E15consumovettore21', 'E15UMvettore21'), year(5, 'E15consumovettore22', 'E15UMvettore22'), year(6, 'E15consumovettore23', 'E15UMvettore23')],
-    ['Energia elettrica', year(7, 'E15consumovettoreee1', null), year(8, 'E15consumovettoreee2', null), year(9, 'E15consumovettoreee3', null)],
-  ]
-  const body = []
-  for (const [label, ...years] of rows) {
-    for (const [yearToken, amount, unit] of years) {
-      body.push([label, [yearToken], [token(amount)], unit ? [token(unit)] : 'kWhe'])
-    }
-  }
+  const body = consumiBlocks.flatMap((block) =>
+    block.rows.map((row) => [block.report, [token(`sel${row.year}`)], [token(row.consumption)], row.unit ? [token(row.unit)] : row.unitText]),
+  )
   return grid([3200, 1800, 2838, 1800], ['Vettore', 'Anno', 'Consumo annuo', 'Unità'], body)
 }
 
