@@ -1,14 +1,14 @@
-import * as apriW from '@app/Pages/apriW/apriW-options'
+import { apriW } from '@app/Pages/apriW/apriW-view-model'
 import { consumi } from '@app/Pages/consumi/consumi-view-model'
 import { consumiNeverValued } from '../../test/node/form-records'
 import { consumiDefaults } from '@app/Pages/consumi/consumi-rules'
-import * as E08 from '@app/Pages/generatoric/generatoric-options'
-import * as E07 from '@app/Pages/generatorih.combustione/generatorihcombustione-options'
-import * as E07PDC from '@app/Pages/generatorih.pdc/generatorihpdc-options'
-import * as E10 from '@app/Pages/generatoriv/generatoriv-options'
-import * as E09bol from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-options'
-import * as E09 from '@app/Pages/generatoriw.combustione/generatoriwcombustione-options'
-import * as E09PDC from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
+import { generatoric } from '@app/Pages/generatoric/generatoric-view-model'
+import { generatorihcombustione } from '@app/Pages/generatorih.combustione/generatorihcombustione-view-model'
+import { generatorihpdc } from '@app/Pages/generatorih.pdc/generatorihpdc-view-model'
+import { generatoriv, stipolE10 } from '@app/Pages/generatoriv/generatoriv-view-model'
+import { generatoriwbollitore } from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-view-model'
+import { generatoriwcombustione } from '@app/Pages/generatoriw.combustione/generatoriwcombustione-view-model'
+import { generatoriwpdc } from '@app/Pages/generatoriw.pdc/generatoriwpdc-view-model'
 import type { RecordDeclaration } from '@app/forms/define-record'
 import type { FormItem } from '@app/forms/layout'
 import * as E06 from '@app/Pages/involucro/involucro-view-model'
@@ -62,37 +62,13 @@ const pages: Record<string, Page> = {
     ...declared(consumi),
     fields: consumi.fields.filter((field) => !consumiNeverValued.includes(field)), defaults: consumiDefaults(2025), labels: {},
   },
-  E08: {
-    fields: E08.generatoricFields, defaults: E08.generatoricDefaults, choices: E08.generatoricChoices,
-    labels: E08.generatoricLabels, numeric: E08.generatoricNumeric, enabledBy: E08.generatoricEnabledBy,
-  },
-  E10: {
-    fields: E10.generatorivFields, defaults: E10.generatorivDefaults, choices: E10.generatorivChoices,
-    labels: E10.generatorivLabels, numeric: E10.generatorivNumeric,
-  },
-  E07: {
-    fields: E07.generatorihcombustioneFields, defaults: E07.generatorihcombustioneDefaults,
-    choices: E07.generatorihcombustioneChoices, labels: E07.generatorihcombustioneLabels,
-    numeric: E07.generatorihcombustioneNumeric,
-  },
-  E07PDC: {
-    fields: E07PDC.generatorihpdcFields, defaults: E07PDC.generatorihpdcDefaults, choices: E07PDC.generatorihpdcChoices,
-    labels: E07PDC.generatorihpdcLabels, numeric: E07PDC.generatorihpdcNumeric, enabledBy: E07PDC.generatorihpdcEnabledBy,
-  },
-  E09bol: {
-    fields: E09bol.generatoriwbollitoreFields, defaults: E09bol.generatoriwbollitoreDefaults, choices: [],
-    labels: E09bol.generatoriwbollitoreLabels, numeric: E09bol.generatoriwbollitoreNumeric,
-  },
-  E09: {
-    fields: E09.generatoriwcombustioneFields, defaults: E09.generatoriwcombustioneDefaults,
-    choices: E09.generatoriwcombustioneChoices, labels: E09.generatoriwcombustioneLabels,
-    numeric: E09.generatoriwcombustioneNumeric,
-  },
-  E09PDC: {
-    fields: E09PDC.generatoriwpdcFields, defaults: E09PDC.generatoriwpdcDefaults,
-    choices: [...E09PDC.generatoriwpdcChoices, ...E09PDC.generatoriwpdcHiddenChoices], labels: E09PDC.generatoriwpdcLabels,
-    numeric: E09PDC.generatoriwpdcNumeric, enabledBy: E09PDC.generatoriwpdcEnabledBy,
-  },
+  E08: declared(generatoric),
+  E10: declared(generatoriv),
+  E07: declared(generatorihcombustione),
+  E07PDC: declared(generatorihpdc),
+  E09bol: declared(generatoriwbollitore),
+  E09: declared(generatoriwcombustione),
+  E09PDC: declared(generatoriwpdc),
 }
 const codes = Object.keys(pages).map((code) => ({ code }))
 
@@ -236,35 +212,35 @@ describe('texts other pages compare against', () => {
       texts: ['Senza sensore, manuale ON/OFF', 'Senza sensore, manualeON/notturnoOFF'],
     },
     { case: 'light control', list: E12.sluceArtificialeE12, texts: ['Manuale'] },
-    { case: 'cooling regulation', list: E08.generatoricDefaults.stiporegCE08, texts: ['Regolazione ON-OFF'] },
+    { case: 'cooling regulation', list: generatoric.newRecord().stiporegCE08, texts: ['Regolazione ON-OFF'] },
     {
       case: 'cooling machine kind',
-      list: E08.generatoricDefaults.stipolE08, texts: ['A compressione, motore elettrico o endotermico'],
+      list: generatoric.newRecord().stipolE08, texts: ['A compressione, motore elettrico o endotermico'],
     },
-    { case: 'cooling source', list: E08.generatoricDefaults.ssorgEstE08, texts: ['Aria'] },
-    { case: 'cooling refrigerant', list: E08.generatoricDefaults.sfluidoE08, texts: ['R22'] },
-    { case: 'ventilation kind', list: E10.stipolE10, texts: ['Doppio flusso senza recuperatore di calore'] },
+    { case: 'cooling source', list: generatoric.newRecord().ssorgEstE08, texts: ['Aria'] },
+    { case: 'cooling refrigerant', list: generatoric.newRecord().sfluidoE08, texts: ['R22'] },
+    { case: 'ventilation kind', list: stipolE10, texts: ['Doppio flusso senza recuperatore di calore'] },
     {
       case: 'heating group kinds',
-      list: E07.generatorihcombustioneDefaults.stipoGruppoE07, texts: ['Gruppo termico modulare', "Generatore d'aria calda"],
+      list: generatorihcombustione.newRecord().stipoGruppoE07, texts: ['Gruppo termico modulare', "Generatore d'aria calda"],
     },
     {
       case: 'heating emitters',
-      list: E07.generatorihcombustioneDefaults.stipoerogazioneHE07, texts: ['Radiatori', 'Pannelli radianti'],
+      list: generatorihcombustione.newRecord().stipoerogazioneHE07, texts: ['Radiatori', 'Pannelli radianti'],
     },
     {
       case: 'heating regulation',
-      list: E07.generatorihcombustioneDefaults.stiporegHE07,
+      list: generatorihcombustione.newRecord().stiporegHE07,
       texts: ['Solo climatica', 'Solo di zona', 'Regolazione manuale (termostato di caldaia)'],
     },
     {
       case: 'heating heat-pump kind',
-      list: E07PDC.generatorihpdcDefaults.stipolE07PDC, texts: ['A compressione, motore elettrico o endotermico'],
+      list: generatorihpdc.newRecord().stipolE07PDC, texts: ['A compressione, motore elettrico o endotermico'],
     },
-    { case: 'hot-water group kinds', list: E09.generatoriwcombustioneDefaults.stipoGruppoE09, texts: ["Generatore d'aria calda"] },
+    { case: 'hot-water group kinds', list: generatoriwcombustione.newRecord().stipoGruppoE09, texts: ["Generatore d'aria calda"] },
     {
       case: 'hot-water heat-pump kind',
-      list: E09PDC.generatoriwpdcDefaults.stipolE09PDC, texts: ['A compressione, motore elettrico o endotermico'],
+      list: generatoriwpdc.newRecord().stipolE09PDC, texts: ['A compressione, motore elettrico o endotermico'],
     },
   ])('$case are offered', ({ list, texts }) => expect(list).toEqual(expect.arrayContaining(texts)))
 })
@@ -333,7 +309,8 @@ describe('the two solar records store their keys in different orders', () => {
 
 describe('hot-water header', () => {
   it('shows every header field, the combined generators as the only text that is no number', () => {
-    expect(Object.keys(apriW.apriWLabels).sort()).toEqual([...apriW.apriWFields].sort())
-    expect(apriW.apriWFields.filter((f) => !(apriW.apriWNumeric as readonly string[]).includes(f))).toEqual(['altriGeneratori'])
+    const texts = flatItems(apriW.items).flatMap((item) => (item.kind === 'text' ? [item] : []))
+    expect(texts.map((item) => item.key).sort()).toEqual(apriW.fields.filter((f) => f !== 'elenco').sort())
+    expect(texts.filter((item) => item.keyboard !== 'number').map((item) => item.key)).toEqual(['altriGeneratori'])
   })
 })

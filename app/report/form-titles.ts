@@ -1,7 +1,7 @@
-import { apriCList } from '../Pages/apriC/apriC-options'
-import { apriHList } from '../Pages/apriH/apriH-options'
-import { apriVList } from '../Pages/apriV/apriV-options'
-import { apriWList } from '../Pages/apriW/apriW-options'
+import { title as apriC } from '../Pages/apriC/apriC-view-model'
+import { title as apriH } from '../Pages/apriH/apriH-view-model'
+import { title as apriV } from '../Pages/apriV/apriV-view-model'
+import { title as apriW } from '../Pages/apriW/apriW-view-model'
 import { e24Titolo } from '../Pages/bassaduttilita/bassaduttilita-options'
 import { configelevazioneTexts } from '../Pages/configelevazione/configelevazione-options'
 import { configplanimetricaTexts } from '../Pages/configplanimetrica/configplanimetrica-options'
@@ -32,10 +32,10 @@ import type { FormTable, GeneratorTable } from '../store/schema'
 type Titled = string | ((masonry: boolean) => string)
 
 const titles: Record<FormTable, Titled> = {
-  IMPIANTOH: apriHList.title,
-  IMPIANTOC: apriCList.title,
-  IMPIANTOW: apriWList.title,
-  IMPIANTOV: apriVList.title,
+  IMPIANTOH: apriH,
+  IMPIANTOC: apriC,
+  IMPIANTOW: apriW,
+  IMPIANTOV: apriV,
   TECNICO: 'TECNICO RILEVATORE',
   DATIGENERALI: 'DATI GENERALI',
   DATIGEOMETRICI: 'DATI GEOMETRICI',
@@ -68,10 +68,10 @@ const titles: Record<FormTable, Titled> = {
 }
 
 const generatorLists: Record<GeneratorTable, string> = {
-  GENERATORIH: apriHList.title,
-  GENERATORIC: apriCList.title,
-  GENERATORIW: apriWList.title,
-  GENERATORIV: apriVList.title,
+  GENERATORIH: apriH,
+  GENERATORIC: apriC,
+  GENERATORIW: apriW,
+  GENERATORIV: apriV,
 }
 
 /** The form of a table as a message names it, in quotes: "DATI GENERALI". */

@@ -32,8 +32,8 @@ export const generatorel = defineRecord({
   },
   items: [
     { kind: 'section', title: 'IMPIANTO ELETTRICO' },
-    { kind: 'text', key: 'CliIllOre', label: plantLabels.oreAccensione, keyboard: 'number', report: false },
-    { kind: 'text', key: 'CliIllGiorni', label: plantLabels.giorniFunzionamento, keyboard: 'number', report: false },
+    { kind: 'text', key: 'CliIllOre', ...plantLabels.oreAccensione, keyboard: 'number', report: false },
+    { kind: 'text', key: 'CliIllGiorni', ...plantLabels.giorniFunzionamento, keyboard: 'number', report: false },
     { kind: 'section', title: 'ILLUMINAZIONE' },
     { kind: 'dropdown', field: 'tipo1LE12', label: 'Tipologia di illuminazione prevalente', options: tipiLampade },
     { kind: 'dropdown', field: 'luceArtificialeE12', label: 'Controllo della luce artificiale', options: sluceArtificialeE12 },
