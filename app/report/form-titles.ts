@@ -3,25 +3,25 @@ import { title as apriH } from '../Pages/apriH/apriH-view-model'
 import { title as apriV } from '../Pages/apriV/apriV-view-model'
 import { title as apriW } from '../Pages/apriW/apriW-view-model'
 import { e24Titolo } from '../Pages/bassaduttilita/bassaduttilita-options'
-import { configelevazioneTexts } from '../Pages/configelevazione/configelevazione-options'
-import { configplanimetricaTexts } from '../Pages/configplanimetrica/configplanimetrica-options'
-import { configplanimetricaMURTexts } from '../Pages/configplanimetricaMUR/configplanimetricaMUR-options'
+import { title as configelevazione } from '../Pages/configelevazione/configelevazione-options'
+import { title as configplanimetrica } from '../Pages/configplanimetrica/configplanimetrica-options'
+import { title as configplanimetricaMUR } from '../Pages/configplanimetricaMUR/configplanimetricaMUR-options'
 import { title as consumi } from '../Pages/consumi/consumi-view-model'
 import { title as copertura } from '../Pages/copertura/copertura-options'
-import { elemnonstrutturaliTexts } from '../Pages/elemnonstrutturali/elemnonstrutturali-options'
+import { title as elemnonstrutturali } from '../Pages/elemnonstrutturali/elemnonstrutturali-options'
 import { title as fondazioni } from '../Pages/fondazioni/fondazioni-options'
 import { title as generatorel } from '../Pages/generatorel/generatorel-view-model'
 import { title as generatoren } from '../Pages/generatoren/generatoren-view-model'
 import { title as generatorerf } from '../Pages/generatorerf/generatorerf-view-model'
 import { title as generatorert } from '../Pages/generatorert/generatorert-view-model'
 import { title as involucro } from '../Pages/involucro/involucro-view-model'
-import { livinterventoCATexts } from '../Pages/livinterventoCA/livinterventoCA-options'
-import { livinterventoMURTexts } from '../Pages/livinterventoMUR/livinterventoMUR-options'
+import { title as livinterventoCA } from '../Pages/livinterventoCA/livinterventoCA-options'
+import { title as livinterventoMUR } from '../Pages/livinterventoMUR/livinterventoMUR-options'
 import { title as sistemaresistente } from '../Pages/organizzazionesistemaresistente/organizzazionesistemaresistente-options'
 import { title as orizzontamenti } from '../Pages/orizzontamenti/orizzontamenti-options'
 import { title as qualita } from '../Pages/qualitasistemaresistente/qualitasistemaresistente-options'
 import { title as qualitaMUR } from '../Pages/qualitasistemaresistenteMUR/qualitasistemaresistenteMUR-options'
-import { sdfTexts } from '../Pages/sdf/sdf-options'
+import { title as sdf } from '../Pages/sdf/sdf-options'
 import { title as vulnerabilitaintrinseca } from '../Pages/vulnerabilitaintrinseca/vulnerabilitaintrinseca-options'
 import type { FormTable, GeneratorTable } from '../store/schema'
 
@@ -56,15 +56,15 @@ const titles: Record<FormTable, Titled> = {
   QUALITASISTEMARESISTENTEMUR: qualitaMUR,
   FONDAZIONI: fondazioni,
   ORIZZONTAMENTI: orizzontamenti,
-  CONFIGPIANIMETRICA: configplanimetricaTexts.title,
-  CONFIGPIANIMETRICAMUR: configplanimetricaMURTexts.title,
-  CONFIGELEVAZIONE: configelevazioneTexts.title,
+  CONFIGPIANIMETRICA: configplanimetrica,
+  CONFIGPIANIMETRICAMUR: configplanimetricaMUR,
+  CONFIGELEVAZIONE: configelevazione,
   BASSADUTILITA: e24Titolo,
   COPERTURA: copertura,
-  ELEMENTINONSTRUTTURALI: elemnonstrutturaliTexts.title,
-  SDF: sdfTexts.title,
+  ELEMENTINONSTRUTTURALI: elemnonstrutturali,
+  SDF: sdf,
   INTERVENTI: 'INTERVENTI',
-  LIVINTERVENTO: (masonry) => (masonry ? livinterventoMURTexts.title : livinterventoCATexts.title),
+  LIVINTERVENTO: (masonry) => (masonry ? livinterventoMUR : livinterventoCA),
 }
 
 const generatorLists: Record<GeneratorTable, string> = {

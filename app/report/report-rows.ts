@@ -10,8 +10,8 @@ export type ReportRow =
   | { kind: 'yesno'; label: string; field: string }
   | { kind: 'band'; label: string }
 
-/** A label of the screen as the report sets it: no blanks around it, typographic apostrophes. */
-export const typeset = (label: string): string => label.trim().replaceAll("'", '’')
+/** A label of the screen as the report sets it: single blanks, none around it, typographic apostrophes. */
+export const typeset = (label: string): string => label.trim().replace(/\s+/g, ' ').replaceAll("'", '’')
 
 function wording(report: FormItem['report'], record: FormRecord): { label?: string; unit?: string } {
   if (report === undefined || report === false) return {}
