@@ -87,4 +87,36 @@ export const reportForms = {
   LIVINTERVENTOMUR: livinterventoMUR,
 } satisfies Record<string, RecordDeclaration>
 
-export type ReportTable = keyof typeof reportForms
+export type ReportForm = keyof typeof reportForms
+
+/** The form of a table whose variant follows the structure type of the print (anything but "muratura" is concrete). */
+const variant = (table: string, tipoStruttura: unknown): ReportForm => {
+  const masonry = `${table}MUR`
+  return tipoStruttura === 'muratura' && masonry in reportForms ? (masonry as ReportForm) : (table as ReportForm)
+}
+
+/** The fields of a form's record the report fills: neither a choice's list, index or panel, nor the page's own or the form's heights. */
+export function printedFields(form: ReportForm): string[] {
+  const { fields, choices, pageOnly } = reportForms[form]
+  const own = new Set<string>(['isEditing', 'topheight', 'bottomheight', ...pageOnly])
+  for (const choice of choices) for (const key of [choice.list, choice.selI, choice.show]) if (key) own.add(key)
+  return fields.filter((field) => !own.has(field))
+}
+
+/**
+ * What a section of the report shows when its table holds no record of the survey: each field of its
+ * form "--", both boxes of a SI/NO question blank, the photo fields empty. `tipoStruttura`, the structure
+ * type of the print, picks the variant of a table the two types share and is the value of `muratura`.
+ */
+export function defaultRecord(table: string, tipoStruttura: unknown): Record<string, unknown> {
+  return Object.fromEntries(printedFields(variant(table, tipoStruttura)).map((field) => [field, defaultValue(field, tipoStruttura)]))
+}
+
+function defaultValue(field: string, tipoStruttura: unknown): unknown {
+  // The state of repair is always among the sections the intervention level weighs.
+  if (field === 'chksdfE31') return true
+  if (field.startsWith('chk')) return null
+  if (field.startsWith('pathimmagine') || field.startsWith('immagine') || field === 'E21percOriz') return ''
+  if (field === 'muratura') return tipoStruttura
+  return '--'
+}
