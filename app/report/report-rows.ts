@@ -11,7 +11,7 @@ export type ReportRow =
   | { kind: 'band'; label: string }
 
 /** A label of the screen as the report sets it: single blanks, none around it, typographic apostrophes. */
-export const typeset = (label: string): string => label.trim().replace(/\s+/g, ' ').replaceAll("'", '’')
+const typeset = (label: string): string => label.trim().replace(/\s+/g, ' ').replaceAll("'", '’')
 
 function wording(report: FormItem['report'], record: FormRecord): { label?: string; unit?: string } {
   if (report === undefined || report === false) return {}
