@@ -1,4 +1,4 @@
-import { defaultRecord } from './report-forms'
+import { defaultRecord, type ReportForm } from './report-forms'
 
 describe('default records', () => {
   it('hold each field of the form in its order: "--", blank boxes, empty photo fields, no choice list, index or panel', () => {
@@ -13,7 +13,7 @@ describe('default records', () => {
     expect(defaultRecord('TECNICO', 'ca')).not.toHaveProperty('comuni')
   })
 
-  it.each<{ case: string; table: string; tipo: string | undefined; has: Record<string, unknown>; lacks?: string }>([
+  it.each<{ case: string; table: ReportForm; tipo: string | undefined; has: Record<string, unknown>; lacks?: string }>([
     {
       case: 'the masonry floors for a masonry print, their rigid share empty',
       table: 'ORIZZONTAMENTI',

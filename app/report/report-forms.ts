@@ -90,9 +90,9 @@ export const reportForms = {
 export type ReportForm = keyof typeof reportForms
 
 /** The form of a table whose variant follows the structure type of the print (anything but "muratura" is concrete). */
-const variant = (table: string, tipoStruttura: unknown): ReportForm => {
+const variant = (table: ReportForm, tipoStruttura: unknown): ReportForm => {
   const masonry = `${table}MUR`
-  return tipoStruttura === 'muratura' && masonry in reportForms ? (masonry as ReportForm) : (table as ReportForm)
+  return tipoStruttura === 'muratura' && masonry in reportForms ? (masonry as ReportForm) : table
 }
 
 /** The fields of a form's record the report fills: neither a choice's list, index or panel, nor the page's own or the form's heights. */
@@ -108,7 +108,7 @@ export function printedFields(form: ReportForm): string[] {
  * form "--", both boxes of a SI/NO question blank, the photo fields empty. `tipoStruttura`, the structure
  * type of the print, picks the variant of a table the two types share and is the value of `muratura`.
  */
-export function defaultRecord(table: string, tipoStruttura: unknown): Record<string, unknown> {
+export function defaultRecord(table: ReportForm, tipoStruttura: unknown): Record<string, unknown> {
   return Object.fromEntries(printedFields(variant(table, tipoStruttura)).map((field) => [field, defaultValue(field, tipoStruttura)]))
 }
 

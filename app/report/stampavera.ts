@@ -8,7 +8,7 @@ import { compila, compilaspecial, replaceFirst, valueText, type Campi } from './
 import { appendFragment, buildPackage, closeDocument, type PackageImage } from './package'
 import { CONCRETE_DIAGRAMS, LOGO, MASONRY_DIAGRAMS, PLACEHOLDER, recordPicture } from './pictures'
 import { cancellaFile, contaRigheTabella, datiTabella, decodeStored, leggiInfoGen, leggiRigheTabella, type Decoded, type RawRow, type ReadResult } from './readers'
-import { defaultRecord, printedFields } from './report-forms'
+import { defaultRecord, printedFields, type ReportForm } from './report-forms'
 import { reportRecord } from './report-values'
 
 // The survey report: 46 steps, each filling a fragment with the record the step before read, then
@@ -177,7 +177,7 @@ const readRecord = (table: string) => async (run: PrintRun) => {
   run.record = reportRecord(table, await answer(datiTabella(table)))
 }
 
-const recordOrDefault = (run: PrintRun, table: string): Campi => run.record ?? defaultRecord(table, state.tipoStruttura)
+const recordOrDefault = (run: PrintRun, table: ReportForm): Campi => run.record ?? defaultRecord(table, state.tipoStruttura)
 
 /** Adds the photo of a stored record (never of a default record) to the photo list. */
 function photo(run: PrintRun, record: Decoded | undefined, field: string, caption: string): void {
@@ -196,7 +196,7 @@ const seq =
   }
 
 /** Steps 1 to 8: the general record read before fills the document start. */
-const general = (table: string, next: (run: PrintRun) => Promise<void>, photoField?: string, caption?: string, times = 1): Step =>
+const general = (table: ReportForm, next: (run: PrintRun) => Promise<void>, photoField?: string, caption?: string, times = 1): Step =>
   seq((run) => {
     if (photoField) photo(run, run.record, photoField, caption!)
     const campi = recordOrDefault(run, table)
@@ -204,7 +204,7 @@ const general = (table: string, next: (run: PrintRun) => Promise<void>, photoFie
   }, next)
 
 /** Steps 31 to 45: the structural record read before fills the structural fragment. */
-const structural = (table: string, next: ((run: PrintRun) => Promise<void>) | undefined, photoField?: string, caption?: string): Step =>
+const structural = (table: ReportForm, next: ((run: PrintRun) => Promise<void>) | undefined, photoField?: string, caption?: string): Step =>
   seq((run) => {
     if (photoField) photo(run, run.record, photoField, caption!)
     run.documento2 = compila(run.documento2, recordOrDefault(run, table))
