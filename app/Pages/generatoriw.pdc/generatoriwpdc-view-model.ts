@@ -3,7 +3,7 @@ import {
   tipiDistribuzione, tipologieMacchina,
 } from '@app/energy/generator-options'
 import type { SheetRow } from '@app/energy/sheet-form'
-import { defineRecord, formTail, formTailDefaults } from '@app/forms/define-record'
+import { defineRecord, formTailDefaults } from '@app/forms/define-record'
 
 export const title = 'POMPA DI CALORE'
 
@@ -11,7 +11,10 @@ export const generatoriwpdcSheet: SheetRow = {
   table: 'GENERATORIW', tipo: 'generatoriwpdc', tipoWritten: 'always', nome: 'E09PDCFrigoPompa', eCode: 'E09PDC',
 }
 
-/** The hot-water heat-pump record, in its stored order; "Fluido frigorigeno" also opens or closes "Altro fluido". */
+/**
+ * The hot-water heat-pump record, in its stored order (`showAltro` between the edit flag and the
+ * heights); "Fluido frigorigeno" also opens or closes "Altro fluido".
+ */
 export const generatoriwpdc = defineRecord({
   fields: [
     'pathimmagineE09PDC', 'immagineE09PDC', 'E09PDCFrigoPompa', 'E09PDCdataInstall', 'E09dataDismissione', 'E09PDCfabbr',
