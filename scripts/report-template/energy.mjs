@@ -1,7 +1,7 @@
 // The energy sections: generator headers and sheets, cooking, lighting, solar plants, evaluation and
 // interventions. Each is one section of the report, so each starts on a new page.
 import { formRows } from './form-rows.mjs'
-import { answers, blockToken, field, grid, heading, p, pictureParagraph, sectPr, text, token, yesNo } from './wml.mjs'
+import { answers, blockToken, field, grid, heading, p, pictureParagraph, sectPr, text, token } from './wml.mjs'
 
 const section = (file, parts) => ({ file, xml: parts.join('') + sectPr })
 const kind = (value) => field('Tipologia di generatore', [text(value, { bold: true })])
@@ -11,27 +11,22 @@ export const heatingHeader = section('2_Invernale.txt', [
   answers('Dati dell’impianto', [field('Numero di generatori rilevati', 'E07numGeneratoriH'), ...formRows('IMPIANTOH')]),
 ])
 
-
 export const heatingCombustion = section('2a_Invernale_combustione.txt', [
   answers('Generatore di calore', [kind('A combustione'), ...formRows('generatorihcombustione')]),
 ])
 
-
 export const heatingHeatPump = section('2b_Invernale_pompa_calore.txt', [
   answers('Generatore di calore', [kind('Pompa di calore'), ...formRows('generatorihpdc')]),
 ])
-
 
 export const coolingHeader = section('3_Estiva.txt', [
   heading('Climatizzazione estiva'),
   answers('Dati dell’impianto', [field('Numero di macchine rilevate', 'E08numGeneratoriC'), ...formRows('IMPIANTOC')]),
 ])
 
-
 export const coolingMachine = section('3a_Macchina_frigo.txt', [
   answers('Macchina frigorifera', [kind('Macchina frigorifera'), ...formRows('generatoric')]),
 ])
-
 
 // The count follows the combined heating generators.
 const hotWaterRows = formRows('IMPIANTOW')
@@ -46,28 +41,22 @@ export const hotWaterHeader = section('4_ACS.txt', [
   ]),
 ])
 
-
 export const hotWaterElectric = section('4a_ACS_bollitore.txt', [answers('Generatore ACS elettrico', formRows('generatoriwbollitore'))])
-
 
 export const hotWaterCombustion = section('4b_ACS_combustione.txt', [
   answers('Generatore ACS', [kind('A combustione'), ...formRows('generatoriwcombustione')]),
 ])
 
-
 export const hotWaterHeatPump = section('4c_ACS_pompa_calore.txt', [
   answers('Generatore ACS', [kind('Pompa di calore'), ...formRows('generatoriwpdc')]),
 ])
-
 
 export const ventilationHeader = section('5_Ventilazione.txt', [
   heading('Ventilazione'),
   answers('Dati dell’impianto', [field('Numero di unità rilevate', 'E10numGeneratoriV'), ...formRows('IMPIANTOV')]),
 ])
 
-
 export const ventilationUnit = section('5a_Ventilazione_macchina.txt', [answers('Unità di ventilazione', formRows('generatoriv'))])
-
 
 export const cooking = section('6_Cottura_cibi.txt', [heading('Cottura cibi'), answers(null, formRows('GENERATOREN'))])
 
