@@ -106,6 +106,23 @@ describe('home page', () => {
     expect(listed.ok && listed.value.sort()).toEqual(stay.sort())
   })
 
+  it('in a browser that cannot keep a database: the home page says so at every load, with no notice, and "Nuovo rilievo" asks nothing', async () => {
+    const unsupported = { ok: false as const, error: 'unsupported' as const, message: 'no synchronous access handles' }
+    const tk = await startRun({ os: 'ios' }, (tk) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      vi.spyOn(tk.databases, 'open').mockResolvedValue(unsupported)
+    })
+    await vi.waitFor(() => expect(homeRecord(tk).unsupported).toBe(true))
+    expect(homeRecord(tk).locked).toBe(false)
+    await tk.frame.invoke('nuovo')
+    await tk.frame.navigate('Pages/lumetra/lumetra')
+    await tk.frame.goBack()
+    expect(homeRecord(tk).unsupported).toBe(true)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(tk.dialogs.shown).toEqual([])
+    expect(tk.frame.currentPage?.moduleName).toBe('main-page')
+  })
+
   it('"Stampa" sets the busy indicator and keeps the home page below; coming back clears it', async () => {
     const tk = await startRun({ os: 'other' })
     await tk.frame.invoke('stampa')

@@ -1,16 +1,17 @@
 // The built application in Chromium as a mid-range phone: each figure against its floor measured in the
 // same run, at 1x and 4x CPU, min / median / max over several runs. Times are printed, never checked.
+// A floor is the same work done plainly (a static page painted, plain rows drawn, the same messages sent
+// straight to the database worker), never the application's own work.
 //
 // Plain JavaScript on purpose: the functions below run inside the page, and a TypeScript transform
 // would put helpers into them that the page does not have.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
-import { createServer } from '../server/app.mjs'
-import { chromiumFlags, findChromium } from '../toolkit/testing/chromium.ts'
+import { findChromium } from '../toolkit/testing/chromium.ts'
+import { percentEscape } from '../app/store/escape.ts'
 import { fullMunicipalityFile } from './municipality-file.mjs'
+import { benchHost, openPhoneProfile } from './phone.mjs'
 import { median } from './timing.mjs'
 
 const root = resolve(import.meta.dirname, '..')
@@ -18,29 +19,13 @@ const distDir = join(root, 'dist')
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number)
 const LIST_SIZES = [300, 1000]
-
-const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  userAgent: 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-  locale: 'it-IT',
-  timezoneId: 'Europe/Rome',
-}
-
-// The floor of the home page: what a browser needs to paint a page that does nothing.
-const staticPage = `<!doctype html>
-<html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Brivora 4.0</title></head>
-<body style="margin:0;font-family:sans-serif"><header style="height:65px;background:#1f5f8b;color:#fff;display:flex;align-items:center;padding:0 16px">Brivora 4.0</header>
-<p style="padding:16px">Rilievo energetico e strutturale degli edifici scolastici</p></body></html>`
+const GENERATORS = 30
 
 // ---------------------------------------------------------------- in the page
 
 /** Installed before any script of every page: times the database worker's messages and the notice. */
 function instrument() {
-  const bench = { requests: [], workerCreated: undefined, noticeDrawn: undefined }
+  const bench = { requests: [], removed: [], workerCreated: undefined, noticeDrawn: undefined }
   Object.defineProperty(window, '__bench', { value: bench })
   // Resolves once the notice is drawn and the municipality data is in place; fails after 120 s.
   let startedUp
@@ -93,7 +78,15 @@ function instrument() {
     }
   }
 
-  // From the first paint, when the app may start on the municipality data, to the data in place.
+  // Files the page removes from its private file system, by name, with the time of the call.
+  const removeEntry = FileSystemDirectoryHandle.prototype.removeEntry
+  FileSystemDirectoryHandle.prototype.removeEntry = function (name, options) {
+    bench.removed.push({ name, at: performance.now() })
+    return removeEntry.call(this, name, options)
+  }
+  bench.documents = async () => (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true })
+
+  // The data in place, polled from the first paint on (the app parses it after the first frame).
   new PerformanceObserver((list, observer) => {
     const paint = list.getEntriesByName('first-contentful-paint')[0]
     if (!paint) return
@@ -122,7 +115,10 @@ function instrument() {
   })
   observer.observe(document, { childList: true, subtree: true })
 
-  /** Resolves with the time from `start()` until `ready()` holds after a change of the DOM, layout included. */
+  /**
+   * Resolves with the time from `start()` until `ready()` holds after a change of the DOM, layout
+   * included; `ready` answers the element to lay out, or nothing while not ready.
+   */
   bench.until = (start, ready, what) =>
     new Promise((done, failed) => {
       const t0 = performance.now()
@@ -142,23 +138,55 @@ function instrument() {
       start()
     })
 
-  /** Time to draw `count` plain rows of text over the page, laid out. */
-  bench.plainRows = (count) => {
+  /** The visible page of `moduleName`: the pages below it stay in the document, hidden. */
+  bench.shown = (moduleName) => [...document.querySelectorAll(`[data-page="${moduleName}"]`)].find((page) => page.checkVisibility())
+
+  // When a page opened from the hub is drawn: its last element laid out, and how many it counts.
+  bench.drawn = {
+    form: (shown) => {
+      const form = shown.querySelector('.form-page:not(.viewing) .form-area')
+      return form?.lastElementChild ? { last: form.lastElementChild, count: form.children.length } : undefined
+    },
+    generators: (shown) => {
+      const rows = shown.querySelectorAll('.generatore')
+      return rows.length > 0 ? { last: rows[rows.length - 1], count: rows.length } : undefined
+    },
+  }
+
+  /**
+   * Time to draw `count` plain elements made by `item(i)` in a `tag` over the page, laid out; scrolled
+   * to the last with `toEnd`.
+   */
+  const plain = (tag, style, count, item, toEnd = false) => {
     const t0 = performance.now()
-    const list = document.createElement('ul')
-    list.style.cssText = 'position:fixed;inset:0;z-index:99999;margin:0;padding:0;overflow:auto;background:#fff;list-style:none'
-    for (let i = 0; i < count; i++) {
-      const row = document.createElement('li')
-      row.style.cssText = 'min-height:44px;border-bottom:1px solid #ddd;padding:10px 16px'
-      row.textContent = `Rilievo ${count - i}`
-      list.append(row)
-    }
-    document.body.append(list)
-    list.lastElementChild.getBoundingClientRect()
+    const box = document.createElement(tag)
+    box.style.cssText = `position:fixed;inset:0;z-index:99999;margin:0;overflow:auto;background:#fff;${style}`
+    for (let i = 0; i < count; i++) box.append(item(i))
+    document.body.append(box)
+    if (toEnd) box.scrollTop = box.scrollHeight
+    box.lastElementChild.getBoundingClientRect()
     const took = performance.now() - t0
-    list.remove()
+    box.remove()
     return took
   }
+  const element = (tag, style, text) => {
+    const made = document.createElement(tag)
+    made.style.cssText = style
+    if (text) made.textContent = text
+    return made
+  }
+
+  /** Time to draw `count` plain rows of text over the page, laid out; scrolled to the last with `toEnd`. */
+  bench.plainRows = (count, toEnd = false) =>
+    plain('ul', 'padding:0;list-style:none', count, (i) => element('li', 'min-height:44px;border-bottom:1px solid #ddd;padding:10px 16px', `Rilievo ${count - i}`), toEnd)
+
+  /** Time to draw a plain form of `count` labelled text inputs over the page, laid out. */
+  bench.plainForm = (count) =>
+    plain('form', 'padding:0 16px', count, (i) => {
+      const label = element('label', 'display:block;padding:8px 0', `Campo ${i + 1}`)
+      label.append(element('input', 'display:block;width:100%;height:36px'))
+      return label
+    })
 }
 
 // ---------------------------------------------------------------- figures of one run
@@ -172,6 +200,20 @@ async function dismissNotice(page) {
 }
 
 const onPage = (page, moduleName) => page.locator(`[data-page="${moduleName}"]`)
+const HUB = 'Pages/progetto/progetto'
+const LIST = 'Pages/apri/apri'
+
+/** First contentful paint of the page now loaded, from its navigation. */
+const firstPaint = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint')
+          if (paint) done(paint.startTime)
+        }).observe({ type: 'paint', buffered: true })
+      }),
+  )
 
 async function startUp(page) {
   // Waited for inside the page: a waitForFunction would load Playwright's own script into the page
@@ -181,15 +223,18 @@ async function startUp(page) {
     await bench.started
     const before = bench.requests.filter((r) => r.sent < bench.noticeDrawn)
     const statements = before.filter((r) => ['execute', 'first', 'all', 'transaction'].includes(r.kind))
-    const comuni = performance.getEntriesByType('resource').find((r) => r.name.includes('/DOCS/dbComuni'))
+    const columns = performance.getEntriesByType('resource').find((r) => r.name.includes('/DOCS/dbComuni.columns.json'))
+    if (!columns) throw new Error('the app read no municipality columns: is DOCS/dbComuni.columns.json in the build?')
     return {
+      firstPaint: bench.firstPaint,
       usable: bench.noticeDrawn,
-      comuniAfterPaint: bench.comuniReady - bench.firstPaint,
+      // From when the app may parse the columns (painted and read) to the data and its index in place.
+      comuniDecoded: bench.comuniReady - Math.max(bench.firstPaint, columns.responseEnd),
       setUp: before[0].answered - bench.workerCreated,
       firstRequest: before[0].sent,
       statements: statements.length,
-      comuniSent: comuni?.encodedBodySize,
-      comuniSize: comuni?.decodedBodySize,
+      comuniSent: columns.encodedBodySize,
+      comuniSize: columns.decodedBodySize,
     }
   })
 }
@@ -199,7 +244,7 @@ async function newSurvey(page, name) {
   const prompt = page.locator('ion-alert')
   await prompt.locator('input').fill(name)
   await prompt.getByRole('button', { name: 'OK' }).click()
-  await onPage(page, 'Pages/progetto/progetto').getByText('DATI GENERALI', { exact: true }).waitFor()
+  await onPage(page, HUB).getByText('DATI GENERALI', { exact: true }).waitFor()
 }
 
 async function keystroke(page) {
@@ -234,7 +279,7 @@ async function keystroke(page) {
 // The form saved a second time, an update as most saves are, so that its replay does the same work.
 async function formSave(page) {
   const form = onPage(page, 'Pages/tecnico/tecnico')
-  const hub = onPage(page, 'Pages/progetto/progetto')
+  const hub = onPage(page, HUB)
   await form.locator('[data-key="E00cognome"]').fill('Bianchi')
   await form.getByRole('button', { name: 'Salva' }).click()
   await hub.getByText('DATI GENERALI', { exact: true }).waitFor()
@@ -253,38 +298,236 @@ async function formSave(page) {
   })
 }
 
-// Straight to the database worker in one transaction: the page offers no way to write.
-async function addSurveys(page, from, to) {
-  await page.evaluate(
-    async ({ from, to }) => {
-      const statements = []
-      for (let i = from; i <= to; i++) {
-        statements.push({
-          sql: 'insert into PROGETTO (nomePratica, prjGuid, dataInfoGen) values (?,?,?)',
-          params: [`Rilievo%20${i}`, `bench-${i}`, '%7B%22chkH%22%3Atrue%7D'],
-        })
-      }
-      const reply = await window.__bench.send({ kind: 'transaction', name: 'PROGETTI_E', statements })
-      if (!reply.ok) throw new Error(reply.message)
+/**
+ * Taps the hub's tile `tile` and times it to the page `moduleName` drawn as `bench.drawn[drawn]` tells
+ * (its last element and how many it counts); the page's code is fetched for the first time in the run.
+ */
+function tileToPage(page, tile, moduleName, drawn) {
+  return page.evaluate(
+    ({ tile, moduleName, drawn }) => {
+      const bench = window.__bench
+      const tiles = bench.shown('Pages/progetto/progetto').querySelectorAll('button.tile')
+      const button = [...tiles].find((b) => b.getAttribute('aria-label').replace(/\s+/g, ' ') === tile)
+      let count = 0
+      return bench
+        .until(
+          () => button.click(),
+          () => {
+            const shown = bench.shown(moduleName)
+            const found = shown && bench.drawn[drawn](shown)
+            if (found) count = found.count
+            return found?.last
+          },
+          moduleName,
+        )
+        .then((took) => ({ took, count }))
     },
-    { from, to },
+    { tile, moduleName, drawn },
   )
 }
 
-// From the tap on "Rilievi" to the newest survey's row laid out.
+// "Dati generali" of a survey that never saved it: drawn once every field is laid out and the form is
+// in edit mode, as such a form opens.
+async function formOpening(page) {
+  const moduleName = 'Pages/datiGenerali/datiGenerali'
+  const opened = await tileToPage(page, 'Dati generali', moduleName, 'form')
+  const plain = await page.evaluate((count) => window.__bench.plainForm(count), opened.count)
+  await onPage(page, moduleName).getByRole('button', { name: 'Annulla' }).click()
+  await onPage(page, HUB).getByText('DATI GENERALI', { exact: true }).waitFor()
+  return { ...opened, plain }
+}
+
+// Heating generators of the open survey, written straight to the database worker as saved sheets.
+async function addGenerators(page, count) {
+  const statements = []
+  const guid = await page.evaluate(() => window.rilievi.state.guid)
+  for (let i = 1; i <= count; i++) {
+    const name = `Caldaia ${i}`
+    statements.push({
+      sql: 'insert into GENERATORIH (prjGuid, Guid, nome, tipo, data, acs) values (?,?,?,?,?,?)',
+      params: [guid, `${guid}-generatore-${i}`, name, 'generatorihcombustione', percentEscape(JSON.stringify({ E07gruppoTerm: name })), 'false'],
+    })
+  }
+  await transaction(page, statements)
+}
+
+// The heating list of a survey with `GENERATORS` generators, opened for the first time in the run.
+async function generatorList(page) {
+  await addGenerators(page, GENERATORS)
+  const moduleName = 'Pages/apriH/apriH'
+  const opened = await tileToPage(page, 'Climatizzazione invernale', moduleName, 'generators')
+  if (opened.count !== GENERATORS) throw new Error(`the heating list drew ${opened.count} generators, not ${GENERATORS}`)
+  const plain = await page.evaluate((count) => window.__bench.plainRows(count), opened.count)
+  await onPage(page, moduleName).getByRole('button', { name: 'Indietro' }).click()
+  await onPage(page, HUB).getByText('DATI GENERALI', { exact: true }).waitFor()
+  return { ...opened, plain }
+}
+
+/** Statements in one transaction straight to the database worker: the page offers no way to write. */
+async function transaction(page, statements) {
+  await page.evaluate(async (statements) => {
+    const reply = await window.__bench.send({ kind: 'transaction', name: 'PROGETTI_E', statements })
+    if (!reply.ok) throw new Error(reply.message)
+  }, statements)
+}
+
+const surveyRow = (name, guid) => ({
+  sql: 'insert into PROGETTO (nomePratica, prjGuid, dataInfoGen) values (?,?,?)',
+  params: [percentEscape(name), guid, '%7B%22chkH%22%3Atrue%7D'],
+})
+
+async function addSurveys(page, from, to) {
+  const statements = []
+  for (let i = from; i <= to; i++) statements.push(surveyRow(`Rilievo ${i}`, `bench-${i}`))
+  await transaction(page, statements)
+}
+
+// From the tap on "Rilievi" to the newest survey's row laid out; with the number of rows drawn then.
 async function surveyList(page, newest) {
-  const took = await page.evaluate((newest) => {
-    const tile = [...document.querySelectorAll('[data-page="main-page"] button')].find((b) => b.textContent.trim() === 'Rilievi')
-    return window.__bench.until(
-      () => tile.click(),
-      () =>
-        [...document.querySelectorAll('[data-page="Pages/apri/apri"] .rilievo')].find((row) => row.textContent.includes(newest)),
-      'survey list',
-    )
+  return page.evaluate((newest) => {
+    const bench = window.__bench
+    const tile = [...bench.shown('main-page').querySelectorAll('button')].find((b) => b.textContent.trim() === 'Rilievi')
+    let drawn = 0
+    return bench
+      .until(
+        () => tile.click(),
+        () => {
+          const rows = [...(bench.shown('Pages/apri/apri')?.querySelectorAll('.rilievo') ?? [])]
+          const row = rows.find((r) => r.querySelector('.nome').textContent.trim() === newest)
+          drawn = rows.length
+          return row
+        },
+        'survey list',
+      )
+      .then((took) => ({ took, drawn }))
   }, newest)
-  await onPage(page, 'Pages/apri/apri').getByRole('button', { name: 'Indietro' }).click()
+}
+
+async function leaveList(page) {
+  await onPage(page, LIST).getByRole('button', { name: 'Indietro' }).click()
   await onPage(page, 'main-page').waitFor()
-  return took
+}
+
+// On the list just opened: from the first scroll to the end until the row of `oldest` is laid out,
+// scrolling to the end again each time the list draws more rows.
+function scrollTo(page, oldest) {
+  return page.evaluate(async (oldest) => {
+    const bench = window.__bench
+    const list = bench.shown('Pages/apri/apri')
+    const scroller = await list.querySelector('ion-content').getScrollElement()
+    const toEnd = () => (scroller.scrollTop = scroller.scrollHeight)
+    return bench.until(
+      toEnd,
+      () => {
+        const row = [...list.querySelectorAll('.rilievo .nome')].find((r) => r.textContent.trim() === oldest)
+        if (!row) toEnd()
+        return row
+      },
+      'scroll to the end',
+    )
+  }, oldest)
+}
+
+// From the tap on a survey's row of the list to the hub with all its tiles laid out; ends on the home page.
+async function hubFromList(page, name) {
+  const opened = await page.evaluate((name) => {
+    const bench = window.__bench
+    const row = [...bench.shown('Pages/apri/apri').querySelectorAll('.rilievo .nome')].find((r) => r.textContent.trim() === name)
+    let count = 0
+    return bench
+      .until(
+        () => row.click(),
+        () => {
+          const tiles = bench.shown('Pages/progetto/progetto')?.querySelectorAll('.tile')
+          count = tiles?.length ?? 0
+          return tiles?.[count - 1]
+        },
+        'hub',
+      )
+      .then((took) => ({ took, count }))
+  }, name)
+  const plain = await page.evaluate((count) => window.__bench.plainRows(count), opened.count)
+  // The hub goes back to the home page.
+  await onPage(page, HUB).getByRole('button', { name: 'Indietro' }).click()
+  await onPage(page, 'main-page').waitFor()
+  return { ...opened, plain }
+}
+
+// Two surveys alike, each with rows in some tables and a photo: the first is deleted through the
+// list, the second by the same removals sent direct, so that the floor removes as much as the app.
+const DOOMED = { name: 'Da cancellare', guid: 'bench-doomed' }
+const TWIN = { name: 'Gemello', guid: 'bench-twin' }
+
+async function addDeletable(page) {
+  const statements = []
+  for (const { name, guid } of [TWIN, DOOMED]) {
+    statements.push(surveyRow(name, guid))
+    for (const table of ['TECNICO', 'DATIGENERALI', 'DATIGEOMETRICI']) {
+      statements.push({
+        sql: `insert into ${table} (prjGuid, tipo, data) values (?,?,?)`,
+        params: [guid, table.toLowerCase(), percentEscape(JSON.stringify({ pathimmagineE01: `/documents/${guid}E01.png`, isEditing: 'false' }))],
+      })
+    }
+  }
+  await transaction(page, statements)
+  await page.evaluate(async (guids) => {
+    const folder = await window.__bench.documents()
+    for (const guid of guids) {
+      const writable = await (await folder.getFileHandle(`${guid}E01.png`, { create: true })).createWritable()
+      await writable.write(new Uint8Array(20_000))
+      await writable.close()
+    }
+  }, [DOOMED.guid, TWIN.guid])
+}
+
+// From "OK" of the question to the survey's row gone from the list; then the database messages and
+// the file removals the app made in that time, sent direct for the twin survey.
+async function surveyDelete(page) {
+  await addDeletable(page)
+  await surveyList(page, DOOMED.name)
+  await onPage(page, LIST).getByRole('button', { name: `Cancella ${DOOMED.name}`, exact: true }).click()
+  const ok = page.locator('ion-alert').getByRole('button', { name: 'OK' })
+  // Shown and still: what the technician sees before the tap.
+  await ok.click({ trial: true })
+  const timed = await page.evaluate(
+    async ({ doomed, twin }) => {
+      const bench = window.__bench
+      const list = bench.shown('Pages/apri/apri')
+      const ok = [...document.querySelectorAll('ion-alert button')].find((b) => b.textContent.trim() === 'OK')
+      const t0 = performance.now()
+      const took = await bench.until(
+        () => ok.click(),
+        () => ([...list.querySelectorAll('.rilievo .nome')].some((r) => r.textContent.trim() === doomed.name) ? undefined : list),
+        'survey delete',
+      )
+      const within = (at) => at >= t0 && at <= t0 + took
+      const requests = bench.requests.filter((r) => within(r.sent))
+      const files = bench.removed.filter((r) => within(r.at)).map((r) => r.name.replaceAll(doomed.guid, twin.guid))
+      const messages = requests.map((r) => JSON.parse(JSON.stringify(r.message).replaceAll(doomed.guid, twin.guid)))
+      // The app's delete ends with its photo removed: nothing of it runs beside the floor.
+      const photo = `${doomed.guid}E01.png`
+      for (const t1 = performance.now(); !bench.removed.some((r) => r.name === photo); ) {
+        if (performance.now() - t1 > 30_000) throw new Error(`survey delete: ${photo} not removed after 30 s`)
+        await new Promise((done) => setTimeout(done, 10))
+      }
+      const start = performance.now()
+      for (const message of messages) await bench.send(message)
+      if (files.length) {
+        const folder = await bench.documents()
+        for (const name of files) await folder.removeEntry(name)
+      }
+      const direct = performance.now() - start
+      return { took, direct, firstMessage: requests.length ? requests[0].sent - t0 : took, messages: messages.length, files: files.length }
+    },
+    { doomed: DOOMED, twin: TWIN },
+  )
+  const [[left]] = await page.evaluate(async (guids) => (await window.rilievi.query(`select count(*) from PROGETTO where prjGuid in (?, ?)`, guids)).value, [
+    DOOMED.guid,
+    TWIN.guid,
+  ])
+  if (left !== 0) throw new Error(`survey delete: ${left} of the two surveys still stored`)
+  await leaveList(page)
+  return timed
 }
 
 async function cpuCheck(page) {
@@ -297,29 +540,23 @@ async function cpuCheck(page) {
 }
 
 async function oneRun(executablePath, url, rate) {
-  const profile = mkdtempSync(join(tmpdir(), 'rilievi-bench-profile-'))
-  const context = await chromium.launchPersistentContext(profile, { executablePath, args: chromiumFlags, ...phone })
+  const { context, page, close } = await openPhoneProfile(executablePath)
   try {
     await context.addInitScript(instrument)
-    const page = context.pages()[0] ?? (await context.newPage())
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     const figures = {}
 
+    // The browser's first page starts its renderer; the static page is timed on the second, as the app is.
     await page.goto(`${url}/bench/static`)
-    figures.staticPaint = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          new PerformanceObserver((list) => {
-            const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint')
-            if (paint) done(paint.startTime)
-          }).observe({ type: 'paint', buffered: true })
-        }),
-    )
     figures.cpu = await cpuCheck(page)
-    // The app parses the file once, in a page that has parsed nothing like it before: so does the floor.
+    await page.goto(`${url}/bench/static`)
+    figures.staticPaint = await firstPaint(page)
+    // The app parses the columns once, in a page that has parsed nothing like them before: so does the floor.
     figures.firstParse = await page.evaluate(async () => {
-      const text = await (await fetch('/DOCS/dbComuni.json')).text()
+      const response = await fetch('/DOCS/dbComuni.columns.json')
+      if (!response.ok) throw new Error(`DOCS/dbComuni.columns.json: HTTP ${response.status}`)
+      const text = await response.text()
       const t0 = performance.now()
       JSON.parse(text)
       return performance.now() - t0
@@ -337,7 +574,9 @@ async function oneRun(executablePath, url, rate) {
     await newSurvey(page, 'Rilievo 1')
     figures.keystroke = await keystroke(page)
     figures.save = await formSave(page)
-    await onPage(page, 'Pages/progetto/progetto').getByRole('button', { name: 'Indietro' }).click()
+    figures.form = await formOpening(page)
+    figures.generators = await generatorList(page)
+    await onPage(page, HUB).getByRole('button', { name: 'Indietro' }).click()
     await onPage(page, 'main-page').waitFor()
 
     figures.list = {}
@@ -347,13 +586,21 @@ async function oneRun(executablePath, url, rate) {
       stored = size
       // The first visit also fetches the page's code: not timed.
       await surveyList(page, `Rilievo ${size}`)
+      await leaveList(page)
       const list = await surveyList(page, `Rilievo ${size}`)
-      figures.list[size] = { list, rows: await page.evaluate((size) => window.__bench.plainRows(size), size) }
+      const rows = await page.evaluate((count) => window.__bench.plainRows(count), list.drawn)
+      figures.list[size] = { ...list, rows }
+      if (size === 300) {
+        figures.scroll = { took: await scrollTo(page, 'Rilievo 1'), rows: await page.evaluate(() => window.__bench.plainRows(300, true)) }
+        figures.hub = await hubFromList(page, `Rilievo ${size}`)
+      } else {
+        await leaveList(page)
+      }
     }
+    figures.delete = await surveyDelete(page)
     return figures
   } finally {
-    await context.close()
-    rmSync(profile, { recursive: true, force: true })
+    await close()
   }
 }
 
@@ -366,20 +613,27 @@ const ratios = (s) => `${s.min.toFixed(2)} / ${s.median.toFixed(2)} / ${s.max.to
 function report(rate, runs) {
   const pick = (f) => stat(runs.map(f))
   const rows = []
-  const figure = (name, value, floorName, floor, goal) => {
+  const at4 = (goal) => (rate === 4 ? goal : '')
+  const figure = (name, value, floorName, floor, goal = '') => {
     rows.push({ name, value: triple(pick(value)), floorName, floor: triple(pick(floor)), ratio: ratios(pick((r) => value(r) / floor(r))), goal })
   }
-  const homeFloor = (start) => (r) => r.staticPaint + r[start].setUp
-  figure('home usable, first start', (r) => r.cold.usable, 'static first paint + database set-up', homeFloor('cold'), rate === 4 ? '<= 2' : '')
-  figure('home usable, later start', (r) => r.warm.usable, 'static first paint + database set-up', homeFloor('warm'), rate === 4 ? '<= 2' : '')
+  const staticPaint = (r) => r.staticPaint
+  figure('home page first paint, first start', (r) => r.cold.firstPaint, 'static page first paint', staticPaint, at4('<= 2'))
+  figure('start-up notice painted, first start', (r) => r.cold.usable, 'static page first paint', staticPaint)
+  figure('start-up notice painted, later start', (r) => r.warm.usable, 'static page first paint', staticPaint)
   const firstParse = (r) => r.firstParse
-  figure('municipality data after the first paint, later start', (r) => r.warm.comuniAfterPaint, 'first JSON.parse of the text in a page', firstParse, '<= 1.3')
-  figure('municipality data after the first paint, first start', (r) => r.cold.comuniAfterPaint, 'first JSON.parse of the text in a page', firstParse, '')
-  figure('first keystroke to suggestions drawn', (r) => r.keystroke.first, '50 plain rows drawn', (r) => r.keystroke.rows, '')
+  figure('municipality data decoded and indexed, first start', (r) => r.cold.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
+  figure('municipality data decoded and indexed, later start', (r) => r.warm.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
+  figure('first keystroke to suggestions drawn', (r) => r.keystroke.first, `${runs[0].keystroke.shown} plain rows drawn`, (r) => r.keystroke.rows)
   figure('form save, database span', (r) => r.save.span, 'same messages sent directly', (r) => r.save.direct, rate === 4 ? 'under 30 ms' : 'under 16 ms')
+  figure('"Dati generali" from the hub, first opening', (r) => r.form.took, `a plain form of ${runs[0].form.count} inputs`, (r) => r.form.plain, at4('<= 5'))
+  figure(`a generator list of ${GENERATORS}, first opening`, (r) => r.generators.took, `${GENERATORS} plain rows drawn`, (r) => r.generators.plain, at4('<= 5'))
   for (const size of LIST_SIZES) {
-    figure(`list of ${size} surveys`, (r) => r.list[size].list, `${size} plain rows drawn`, (r) => r.list[size].rows, size === 300 ? '<= 1.5' : 'no slower than 300')
+    figure(`list of ${size} surveys`, (r) => r.list[size].took, `${runs[0].list[size].drawn} plain rows drawn, as many as the list draws`, (r) => r.list[size].rows)
   }
+  figure('scrolling the list of 300 to the 300th survey', (r) => r.scroll.took, '300 plain rows drawn and scrolled to the end', (r) => r.scroll.rows)
+  figure('hub open from the list', (r) => r.hub.took, `${runs[0].hub.count} plain rows drawn, one per tile`, (r) => r.hub.plain, at4('<= 5'))
+  figure('survey delete, "OK" to row gone', (r) => r.delete.took, 'the same removals sent direct', (r) => r.delete.direct, '<= 3')
 
   console.log(`\n== ${rate}x CPU (${runs.length} runs; min / median / max)`)
   for (const row of rows) {
@@ -388,9 +642,9 @@ function report(rate, runs) {
     console.log(`    ratio: ${row.ratio}${row.goal ? `   goal: ${row.goal}` : ''}`)
   }
   console.log(`first keystroke, suggestions found (the field's handler): ${triple(pick((r) => r.keystroke.handled))}${rate === 4 ? '   goal: under 5 ms' : ''}`)
-  const list300 = pick((r) => r.list[300].list).median
-  const list1000 = pick((r) => r.list[1000].list).median
-  console.log(`list of 1000 against 300 surveys (medians): ${(list1000 / list300).toFixed(2)}`)
+  const list300 = pick((r) => r.list[300].took).median
+  const list1000 = pick((r) => r.list[1000].took).median
+  console.log(`list of 1000 against 300 surveys (medians): ${(list1000 / list300).toFixed(2)}   goal: no slower than 300`)
   console.log('start-up:')
   for (const start of ['cold', 'warm']) {
     const label = start === 'cold' ? 'first start' : 'later start'
@@ -400,9 +654,13 @@ function report(rate, runs) {
     )
   }
   const sent = runs[0].cold
-  if (sent.comuniSize) console.log(`    municipality file on the first start: ${(sent.comuniSent / 1024).toFixed(0)} KB sent for ${(sent.comuniSize / 1024).toFixed(0)} KB`)
+  if (sent.comuniSize) console.log(`    municipality columns on the first start: ${(sent.comuniSent / 1024).toFixed(0)} KB sent for ${(sent.comuniSize / 1024).toFixed(0)} KB`)
   console.log(`    a fixed loop took ${triple(pick((r) => r.cpu))} (CPU check)`)
   console.log(`    form save: ${runs[0].save.messages} database messages`)
+  console.log(
+    `    survey delete: first database message ${triple(pick((r) => r.delete.firstMessage))} after "OK"; ` +
+      `${runs[0].delete.messages} database messages and ${runs[0].delete.files} files removed before the row went`,
+  )
 }
 
 function bundle() {
@@ -412,7 +670,7 @@ function bundle() {
   const bytes = readFileSync(join(distDir, src))
   const brotli = brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`
-  console.log(`main script ${src}: ${kb(bytes.length)}, ${kb(gzipSync(bytes, { level: 9 }).length)} gzip, ${kb(brotli)} brotli   goal: under 450 KB, under 130 KB gzip`)
+  console.log(`main script ${src}: ${kb(bytes.length)}, ${kb(gzipSync(bytes, { level: 9 }).length)} gzip, ${kb(brotli)} brotli   goal: <= 200 KB, <= 60 KB brotli`)
 }
 
 async function main() {
@@ -424,10 +682,7 @@ async function main() {
   statSync(join(distDir, 'sw.js'))
   const { count } = fullMunicipalityFile(join(distDir, 'DOCS', 'dbComuni.json'))
 
-  const app = await createServer({ distDir })
-  app.get('/bench/static', (_, reply) => reply.type('text/html; charset=utf-8').send(staticPage))
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const url = `http://127.0.0.1:${app.server.address().port}`
+  const host = await benchHost({ distDir })
   try {
     console.log(`Browser bench: ${executablePath}, phone 390 x 844, on-disk profile, ${count} municipalities, ${RUNS} runs`)
     bundle()
@@ -435,13 +690,13 @@ async function main() {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
         const started = Date.now()
-        runs.push(await oneRun(executablePath, url, rate))
+        runs.push(await oneRun(executablePath, host.url, rate))
         process.stderr.write(`  ${rate}x CPU, run ${i + 1} of ${RUNS}: ${((Date.now() - started) / 1000).toFixed(0)} s\n`)
       }
       report(rate, runs)
     }
   } finally {
-    await app.close()
+    await host.close()
   }
 }
 

@@ -1,5 +1,6 @@
 // The export of a full survey (every form table, three generators of each kind) against serialising
-// the same records with the XML writer alone. Times are printed, never checked; goal: at most 2x.
+// the same records with the XML writer alone (the library, set up as the app sets it up, without the
+// app's own work on the records). Times are printed, never checked; goal: at most 1.5x.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -11,6 +12,7 @@ import { formTables, generatorTables } from '../app/store/schema.ts'
 import { state } from '../app/state.ts'
 import { datiJson, inviaFTP } from '../app/report/export.ts'
 import { xmlDocument } from '../app/report/xml.ts'
+import { XMLBuilder } from 'fast-xml-parser'
 
 // A record shaped like a form's: typed texts, switches, choice fields with their option lists.
 function record(code, fields) {
@@ -59,12 +61,13 @@ export async function benchExport({ line, ms }) {
     const size = xmlDocument(datiJson).length
     console.log(`export of a full survey: ${datiJson.size} sections, ${(size / 1024).toFixed(0)} KiB of XML`)
     // Turn about, so that a busy moment of the machine weighs on both alike.
-    const sections = new Map(datiJson)
+    const builder = new XMLBuilder({ format: true, indentBy: '  ', suppressEmptyNode: true })
+    const records = { root: Object.fromEntries(datiJson) }
     const wholeTimes = []
     const writerTimes = []
     for (let i = 0; i < 65; i++) {
       const whole = await timeRuns(1, 0, { run: () => inviaFTP() })
-      const writer = await timeRuns(1, 0, { run: () => xmlDocument(sections) })
+      const writer = await timeRuns(1, 0, { run: () => builder.build(records) })
       if (i < 5) continue
       wholeTimes.push(whole)
       writerTimes.push(writer)
@@ -73,7 +76,7 @@ export async function benchExport({ line, ms }) {
     const writer = median(writerTimes)
     line('inviaFTP: read 46 steps, write dati.xml', `${ms(whole)} (median of 60)`)
     line('XML writer alone on the same records', `${ms(writer)} (median of 60)`)
-    line('ratio export / XML writer (goal <= 2)', (whole / writer).toFixed(2))
+    line('ratio export / XML writer (goal <= 1.5)', (whole / writer).toFixed(2))
   } finally {
     rmSync(dir, { recursive: true, force: true })
   }

@@ -3,17 +3,16 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { performance } from 'node:perf_hooks'
 import JSZip from 'jszip'
 import { installNodeToolkit } from '../toolkit/node.ts'
 import { creaTabelle } from '../app/store/database.ts'
 import { state } from '../app/state.ts'
 import { REPORT_FILE, stampavera } from '../app/report/stampavera.ts'
 import { PHOTOS, benchSurvey } from './report-survey.mjs'
+import { timeInTurn } from './timing.mjs'
 
 const RUNS = 5
 
-const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1]
 const line = (label, value) => console.log(`${label}:`.padEnd(44) + value)
 
 const dir = mkdtempSync(join(tmpdir(), 'rilievi-bench-report-'))
@@ -23,34 +22,28 @@ try {
   await benchSurvey(tk, 'bench')
   state.guid = 'bench'
 
-  const reportTimes = []
-  for (let i = 0; i < RUNS + 1; i++) {
-    const start = performance.now()
+  const print = async () => {
     const outcome = await stampavera({ busy: false })
     if (outcome !== 'written') throw new Error(`report not written: ${outcome}`)
-    if (i > 0) reportTimes.push(performance.now() - start)
   }
-
+  await print()
   const written = await tk.documents.readBytes(REPORT_FILE)
   const zip = await JSZip.loadAsync(written.value)
   const parts = []
   for (const name of Object.keys(zip.files)) parts.push([name, await zip.file(name).async('uint8array')])
-  const zipTimes = []
-  for (let i = 0; i < RUNS + 1; i++) {
-    const start = performance.now()
+  const deflate = async () => {
     const alone = new JSZip()
     for (const [name, bytes] of parts) alone.file(name, bytes, { createFolders: false })
     await alone.generateAsync({ type: 'uint8array', compression: 'DEFLATE', compressionOptions: { level: 9 }, platform: 'UNIX' })
-    if (i > 0) zipTimes.push(performance.now() - start)
   }
+  // In turn, a report then the same parts deflated alone, so that a change of the machine's load touches both alike.
+  const [report, alone] = await timeInTurn(RUNS, 1, [{ run: print }, { run: deflate }])
 
   const documentSize = parts.find(([name]) => name === 'word/document.xml')[1].length
   console.log(`report: ${parts.length} parts, document ${(documentSize / 1e6).toFixed(2)} MB, package ${(written.value.length / 1e6).toFixed(2)} MB, ${PHOTOS} photos 800x600`)
-  const report = median(reportTimes)
-  const alone = median(zipTimes)
   line('stampavera, whole report', `${report.toFixed(1)} ms (median of ${RUNS})`)
   line('JSZip deflating the same parts alone', `${alone.toFixed(1)} ms (median of ${RUNS})`)
-  line('ratio report / deflate alone (goal ≤ 1.5)', (report / alone).toFixed(2))
+  line('ratio report / deflate alone (goal <= 1.3)', (report / alone).toFixed(2))
 } finally {
   rmSync(dir, { recursive: true, force: true })
 }

@@ -1,13 +1,17 @@
-// Loading of the municipality data and the name suggestions, and the survey export, timed in one run.
+// Loading of the municipality data and the name suggestions, the survey export and the host under
+// upload load, timed in one run.
 // Times are printed, never checked: compare the ratios between runs and machines.
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { installNodeToolkit } from '../toolkit/node.ts'
 import { caricaComuni, comuniPath } from '../app/Utils/comuni.ts'
 import { suggestComuni } from '../app/Utils/comuni-suggestions.ts'
+import { comuniColumnsPath, encodeComuni } from '../app/Utils/comuni-columns.ts'
 import { benchExport } from './export.mjs'
+import { benchHostLoad } from './host-load.mjs'
 import { fullMunicipalityFile } from './municipality-file.mjs'
 import { timeInTurn, timeRuns } from './timing.mjs'
 
@@ -20,14 +24,18 @@ const line = (label, value) => console.log(`${label}:`.padEnd(44) + value)
 
 const dir = mkdtempSync(join(tmpdir(), 'rilievi-bench-'))
 try {
-  installNodeToolkit({ registry: { codeBehind: async () => undefined, layout: async () => undefined }, dir })
-
   const data = JSON.parse(text)
+  // The app folder holds the columns alone, as the build makes them: the load can read nothing else.
+  const appDir = join(dir, 'app')
+  const columnsFile = join(appDir, comuniColumnsPath)
+  mkdirSync(dirname(columnsFile), { recursive: true })
+  writeFileSync(columnsFile, JSON.stringify(encodeComuni(data)))
+  installNodeToolkit({ registry: { codeBehind: async () => undefined, layout: async () => undefined }, dir, appDir })
   console.log(`data: ${dataFile} (${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ${count} comuni)`)
 
   // The home page's load: caricaComuni into an empty state, as on the first home page of a run.
   const [parse, load] = await timeInTurn(25, 3, [
-    { run: () => JSON.parse(text) },
+    { run: async () => JSON.parse(await readFile(columnsFile, 'utf8')) },
     {
       prepare: () => ({ comuniA: {} }),
       run: async (fresh) => {
@@ -36,9 +44,9 @@ try {
       },
     },
   ])
-  line('bare JSON.parse of the text', `${ms(parse)} (median of 25)`)
-  line('home page load (caricaComuni)', `${ms(load)} (median of 25)`)
-  line('ratio load / JSON.parse (goal <= 1.3)', (load / parse).toFixed(2))
+  line('columns file read and JSON.parse alone', `${ms(parse)} (median of 25)`)
+  line('municipality data decoded and indexed', `${ms(load)} (median of 25, caricaComuni)`)
+  line('ratio load / read and parse', (load / parse).toFixed(2))
 
   // A fresh data object each run, so every run builds the name index again.
   for (const typed of ['Mi', 'sa']) {
@@ -61,3 +69,5 @@ try {
 await import('./report.mjs')
 
 await benchExport({ line, ms })
+
+await benchHostLoad({ line, ms })

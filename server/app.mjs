@@ -53,6 +53,50 @@ function plainError(reply, status) {
   return reply.code(status).headers(securityHeaders).type('text/plain; charset=utf-8').send(STATUS_CODES[status] ?? 'Error')
 }
 
+// An error answered before any route, after which the connection is closed: plain text as well.
+const closingHeaders = (body) => ({ ...securityHeaders, 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(body), connection: 'close' })
+
+// A request the HTTP parser could not read never reaches a route: it is answered on the socket itself.
+function clientError(err, socket) {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return
+  const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400
+  const body = STATUS_CODES[status]
+  const headers = closingHeaders(body)
+  if (socket.writable) {
+    socket.write(`HTTP/1.1 ${status} ${body}\r\n${Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('')}\r\n${body}`)
+  }
+  socket.destroy(err)
+}
+
+/** The names that reach the host from this machine, whatever the port. */
+export const loopbackHosts = Object.freeze(['localhost', '127.0.0.1', '[::1]'])
+
+// A Host header: a name or an IPv4 address, or an IPv6 address in brackets; then an optional port.
+const hostField = /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?)(?::[0-9]{1,5})?$/i
+
+/** The host name of a Host header, lower-cased and without the port; undefined for one that is no host. */
+export function hostOf(field) {
+  return typeof field === 'string' ? hostField.exec(field.trim())?.[1].toLowerCase() : undefined
+}
+
+/**
+ * The host names besides the loopback ones that requests may name: `HOST` (the address listened on)
+ * and the comma-separated `ALLOWED_HOSTS` (the names of a proxy in front of the host). Throws on an
+ * entry that is no host name.
+ */
+export function allowedHostsFromEnv(env = process.env) {
+  const listened = env.HOST?.trim()
+  const entries = (env.ALLOWED_HOSTS ?? '').split(',').map((entry) => entry.trim()).filter((entry) => entry !== '')
+  const hosts = entries.map((entry) => {
+    const name = hostOf(entry)
+    if (name === undefined) throw new Error(`ALLOWED_HOSTS: not a host name: ${entry}`)
+    return name
+  })
+  // An IPv6 address to listen on is written without brackets; a Host header carries them.
+  if (listened) hosts.unshift(hostOf(listened.includes(':') && !listened.startsWith('[') ? `[${listened}]` : listened) ?? listened)
+  return hosts
+}
+
 // Set explicitly: WebAssembly.compileStreaming refuses any other type, and installability checks the manifest's.
 const contentTypes = {
   '.wasm': 'application/wasm',
@@ -69,16 +113,32 @@ function looksLikeFile(urlPath) {
 }
 
 /** The host's HTTP server for the built application in `distDir`; not yet listening. */
-export async function createServer({ distDir, logger = false, upload }) {
+export async function createServer({ distDir, logger = false, upload, allowedHosts = [] }) {
   const root = resolve(distDir)
+  const hosts = new Set([...loopbackHosts, ...allowedHosts.map((host) => hostOf(host) ?? host)])
   const app = Fastify({
     logger,
     // A path that is no valid URL never reaches a route.
     frameworkErrors: (error, request, reply) => plainError(reply, error.statusCode ?? 400),
+    clientErrorHandler: clientError,
+    // A request without Host is refused below, with the headers of every reply, not by node:http bare.
+    http: { requireHostHeader: false },
+  })
+
+  // node:http answers an Expect it does not know by itself, bare; this is the same answer with the headers.
+  app.server.on('checkExpectation', (request, response) => {
+    const body = STATUS_CODES[417]
+    response.writeHead(417, closingHeaders(body))
+    response.end(body)
   })
 
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(securityHeaders)
+    // A page of another site whose name was made to point here (DNS rebinding) names its own host:
+    // it gets neither the application nor the upload relay.
+    const host = hostOf(request.headers.host)
+    if (host === undefined) return plainError(reply, 400)
+    if (!hosts.has(host)) return plainError(reply, 421)
   })
   app.setErrorHandler((error, request, reply) => {
     const status = Number.isInteger(error.statusCode) && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500

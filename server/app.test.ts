@@ -1,11 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { request } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { request, STATUS_CODES } from 'node:http'
+import { connect, type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
-import { createServer } from './app.mjs'
+import { allowedHostsFromEnv, createServer } from './app.mjs'
+import { startReceiver } from './upload.mjs'
 import { precompress } from '../scripts/precompress.mjs'
 
 // Big enough for the build to write compressed copies of them.
@@ -37,6 +38,42 @@ function get(port: number, path: string, method = 'GET', headers: Record<string,
     req.on('error', failed)
     req.end()
   })
+}
+
+// The request written byte for byte, for what node:http would refuse to send; the reply read until the host closes.
+function raw(port: number, text: string): Promise<Reply> {
+  return new Promise((done, failed) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(text))
+    const chunks: Buffer[] = []
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk))
+    socket.on('error', failed)
+    socket.on('close', () => {
+      const [head, ...rest] = Buffer.concat(chunks).toString('utf8').split('\r\n\r\n')
+      const [statusLine, ...fields] = head.split('\r\n')
+      const headers = Object.fromEntries(fields.map((field) => [field.slice(0, field.indexOf(':')).toLowerCase(), field.slice(field.indexOf(':') + 1).trim()]))
+      done({ status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') })
+    })
+  })
+}
+
+const directives = (policy: string) =>
+  Object.fromEntries(policy.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values.sort()]))
+
+function expectSecurityHeaders(reply: Reply) {
+  expect(reply.headers['x-content-type-options']).toBe('nosniff')
+  expect(reply.headers['referrer-policy']).toBe('no-referrer')
+  const policy = directives(String(reply.headers['content-security-policy']))
+  expect(policy).toMatchObject({
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'worker-src': ["'self'"],
+    'img-src': ["'self'", 'blob:', 'data:'],
+    'object-src': ["'none'"],
+    'frame-ancestors': ["'none'"],
+  })
+  expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'")
+  const permissions = String(reply.headers['permissions-policy']).split(/,\s*/)
+  expect(permissions.filter((p) => !p.endsWith('=()')).sort()).toEqual(['camera=(self)', 'geolocation=(self)'])
 }
 
 describe('host', () => {
@@ -136,9 +173,6 @@ describe('host', () => {
     expect(reply.body).not.toContain('FTP_PASSWORD')
   })
 
-  const directives = (policy: string) =>
-    Object.fromEntries(policy.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values.sort()]))
-
   it.each([
     { case: 'the page', path: '/' },
     { case: 'an application route', path: '/progetto?id=3' },
@@ -149,22 +183,41 @@ describe('host', () => {
     { case: 'a path that is no URL', path: '/%' },
     { case: 'a dotfile', path: '/.env' },
     { case: 'another method', path: '/rilievi', method: 'DELETE' },
-  ])('$case comes with the security headers', async ({ path, method }) => {
-    const reply = await get(port, path, method)
-    expect(reply.headers['x-content-type-options']).toBe('nosniff')
-    expect(reply.headers['referrer-policy']).toBe('no-referrer')
-    const policy = directives(String(reply.headers['content-security-policy']))
-    expect(policy).toMatchObject({
-      'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
-      'worker-src': ["'self'"],
-      'img-src': ["'self'", 'blob:', 'data:'],
-      'object-src': ["'none'"],
-      'frame-ancestors': ["'none'"],
-    })
-    expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'")
-    const permissions = String(reply.headers['permissions-policy']).split(/,\s*/)
-    expect(permissions.filter((p) => !p.endsWith('=()')).sort()).toEqual(['camera=(self)', 'geolocation=(self)'])
+    { case: 'a request naming another host', path: '/', headers: { host: 'evil.example' } },
+  ])('$case comes with the security headers', async ({ path, method, headers }) => {
+    expectSecurityHeaders(await get(port, path, method, headers))
+  })
+
+  it.each([
+    { case: 'a header past the size limit', request: `GET / HTTP/1.1\r\nHost: localhost\r\nX-Lunga: ${'a'.repeat(20_000)}\r\n\r\n`, status: 431 },
+    { case: 'a method that is no method', request: 'G@T / HTTP/1.1\r\nHost: localhost\r\n\r\n', status: 400 },
+    { case: 'a malformed header', request: 'GET / HTTP/1.1\r\nHost: localhost\r\nNo Header: x\r\n\r\n', status: 400 },
+    { case: 'an empty Host', request: 'GET / HTTP/1.1\r\nHost: \r\nConnection: close\r\n\r\n', status: 400 },
+    { case: 'no Host at all', request: 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', status: 400 },
+    { case: 'a Host that is no host name', request: 'GET / HTTP/1.1\r\nHost: a/b@c\r\nConnection: close\r\n\r\n', status: 400 },
+    { case: 'an expectation the host does not know', request: 'GET / HTTP/1.1\r\nHost: localhost\r\nExpect: 200-ok\r\n\r\n', status: 417 },
+  ])('$case is answered $status in plain text, with the security headers', async ({ request: text, status }) => {
+    const reply = await raw(port, text)
+    expect(reply.status).toBe(status)
+    expect(reply.headers['content-type']).toBe('text/plain; charset=utf-8')
+    expect(reply.body).toBe(STATUS_CODES[status])
+    expectSecurityHeaders(reply)
+  })
+
+  it.each([
+    { case: 'localhost', host: 'localhost', status: 200 },
+    { case: 'localhost with a port, in capitals', host: 'LocalHost:8080', status: 200 },
+    { case: 'the IPv4 loopback', host: '127.0.0.1:3000', status: 200 },
+    { case: 'the IPv6 loopback', host: '[::1]:8080', status: 200 },
+    { case: 'another site', host: 'evil.example', status: 421 },
+    { case: 'another site on the host\'s port', host: 'evil.example:8080', status: 421 },
+    { case: 'a name that starts like localhost', host: 'localhost.evil.example', status: 421 },
+    { case: 'a name that holds the loopback address', host: '127.0.0.1.nip.io', status: 421 },
+    { case: 'another address', host: '192.168.1.20:8080', status: 421 },
+  ])('a request naming $case gets $status', async ({ host, status }) => {
+    const reply = await get(port, '/', 'GET', { host })
+    expect(reply.status).toBe(status)
+    if (status !== 200) expect(reply.body).not.toContain('<title>')
   })
 
   it.each([
@@ -182,5 +235,69 @@ describe('host', () => {
   it('refuses to serve the page for other methods', async () => {
     const reply = await get(port, '/rilievi', 'POST')
     expect(reply.status).toBe(404)
+  })
+})
+
+describe('host names of a deployment', () => {
+  let dir: string
+  let receiver: Awaited<ReturnType<typeof startReceiver>>
+  let app: FastifyInstance
+  let port: number
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'host-names-'))
+    mkdirSync(join(dir, 'dist'))
+    writeFileSync(join(dir, 'dist', 'index.html'), page)
+    receiver = await startReceiver({ dir: join(dir, 'received') })
+    const allowedHosts = allowedHostsFromEnv({ HOST: '0.0.0.0', ALLOWED_HOSTS: 'Rilievi.Example.org, 10.0.0.5' })
+    app = await createServer({ distDir: join(dir, 'dist'), allowedHosts, upload: { target: receiver.target } })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    port = (app.server.address() as AddressInfo).port
+  })
+
+  afterAll(async () => {
+    await app?.close()
+    await receiver?.close()
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it.each([
+    { case: 'no HOST and no list', env: {}, expected: [] },
+    { case: 'a HOST of every address', env: { HOST: '0.0.0.0' }, expected: ['0.0.0.0'] },
+    { case: 'an IPv6 HOST', env: { HOST: '::1' }, expected: ['[::1]'] },
+    { case: 'a list with spaces, capitals, a port and an empty entry', env: { HOST: 'localhost', ALLOWED_HOSTS: ' Rilievi.Example.org ,, b.example:8443 ' }, expected: ['localhost', 'rilievi.example.org', 'b.example'] },
+  ])('the names allowed for $case', ({ env, expected }) => expect(allowedHostsFromEnv(env)).toEqual(expected))
+
+  it.each([
+    { case: 'an address with its scheme', list: 'https://rilievi.example.org' },
+    { case: 'a path', list: 'rilievi.example.org/app' },
+  ])('refuses a list holding $case, naming the setting', ({ list }) => {
+    expect(() => allowedHostsFromEnv({ ALLOWED_HOSTS: list })).toThrow(/ALLOWED_HOSTS/)
+  })
+
+  const upload = (host: string, name: string) =>
+    new Promise<number>((done, failed) => {
+      const req = request({ host: '127.0.0.1', port, path: `/api/upload/${name}`, method: 'POST', headers: { host, 'content-type': 'application/xml' } }, (res) => {
+        res.resume()
+        res.on('end', () => done(res.statusCode ?? 0))
+      })
+      req.on('error', failed)
+      req.end('<root><a>1</a></root>')
+    })
+
+  it.each([
+    { case: 'the name of the proxy in front', host: 'rilievi.example.org:443', status: 200 },
+    { case: 'an address of the list', host: '10.0.0.5:8080', status: 200 },
+    { case: 'the address listened on', host: '0.0.0.0:8080', status: 200 },
+    { case: 'localhost', host: 'localhost:8080', status: 200 },
+    { case: 'another site', host: 'evil.example', status: 421 },
+  ])('the page asked for by $case gets $status', async ({ host, status }) => {
+    expect((await get(port, '/', 'GET', { host })).status).toBe(status)
+  })
+
+  it('an upload posted to another site\'s name is refused before it reaches the FTP server', async () => {
+    expect(await upload('evil.example:8080', 'scuola_rebinding.xml')).toBe(421)
+    expect(await upload('rilievi.example.org', 'scuola_proxy.xml')).toBe(204)
+    expect(readdirSync(receiver.dir)).toEqual(['scuola_proxy.xml'])
   })
 })

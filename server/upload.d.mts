@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { FileSystem, FtpConnection } from 'ftp-srv'
+import type { Checker } from './checker.mjs'
 
 /** An FTP server and the account the relay logs in with. */
 export interface FtpTarget {
@@ -29,14 +30,21 @@ export interface UploadOptions {
   limits?: UploadLimits
   /** True when `target` is the host's own receiver: a successful upload says the file was kept locally. Default false. */
   keptLocally?: boolean
+  /** Uploads in hand at once, from their headers to the answer; past them 503 with `Retry-After`. Default `defaultMaxUploads`. */
+  maxUploads?: number
+  /** Where documents are checked. Default a pool of the route's own, closed with the app. */
+  checker?: Checker
 }
 
 export type UploadFailure = 'timeout' | 'login' | 'encryption' | 'tls' | 'unreachable' | 'refused' | 'incomplete' | 'failed'
 
 export const defaultLimits: Readonly<UploadLimits>
 export const maxDocumentBytes: number
+export const defaultMaxUploads: number
+/** Seconds in the `Retry-After` of a 503. */
+export const busyRetryAfter: number
 export function isUploadName(name: unknown): boolean
-export function checkDocument(bytes: Uint8Array): { ok: true; text: string } | { ok: false; reason: string }
+export { checkDocument } from './document-check.mjs'
 export function ftpTargetFromEnv(env?: Record<string, string | undefined>): FtpTarget | undefined
 export function startReceiver(options: {
   dir: string

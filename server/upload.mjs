@@ -7,8 +7,10 @@ import { resolve } from 'node:path'
 import { Readable } from 'node:stream'
 import { rootCertificates } from 'node:tls'
 import { Client } from 'basic-ftp'
-import { XMLParser, XMLValidator } from 'fast-xml-parser'
 import FtpSrv from 'ftp-srv'
+import { createChecker } from './checker.mjs'
+
+export { checkDocument } from './document-check.mjs'
 
 /** Default time limits, in milliseconds. */
 export const defaultLimits = Object.freeze({
@@ -29,47 +31,6 @@ const uploadName = /^scuola_[^/\\\p{Cc}]+\.xml$/u
 /** True for the names the relay uploads under: `scuola_<code>.xml`, a plain file name. */
 export function isUploadName(name) {
   return typeof name === 'string' && Buffer.byteLength(name) <= 255 && uploadName.test(name)
-}
-
-// Characters XML 1.0 does not allow, raw or as character references.
-const forbiddenChar = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/u
-const reference = /&([^;&<]*)(;?)/g
-const predefined = new Set(['amp', 'lt', 'gt', 'apos', 'quot'])
-
-function allowedReference(body) {
-  if (predefined.has(body)) return true
-  const number = /^#x([0-9A-Fa-f]+)$/.exec(body)?.[1] ?? /^#([0-9]+)$/.exec(body)?.[1]
-  if (number === undefined) return false
-  const code = parseInt(number, body[1] === 'x' ? 16 : 10)
-  if (!(code <= 0x10ffff)) return false
-  if (code >= 0xd800 && code <= 0xdfff) return false
-  return !forbiddenChar.test(String.fromCodePoint(code))
-}
-
-const topLevel = new XMLParser({ preserveOrder: true, processEntities: false, commentPropName: '#comment' })
-
-/**
- * Checks that `bytes` are a well-formed UTF-8 XML document whose one root element is `root`, with no
- * document type and no character XML forbids. Answers `{ ok: true, text }` or `{ ok: false, reason }`.
- */
-export function checkDocument(bytes) {
-  let text
-  try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes)
-  } catch {
-    return { ok: false, reason: 'not UTF-8' }
-  }
-  if (forbiddenChar.test(text)) return { ok: false, reason: 'a character XML does not allow' }
-  if (/<!DOCTYPE/i.test(text)) return { ok: false, reason: 'a document type' }
-  for (const [, body, end] of text.matchAll(reference)) {
-    if (end !== ';' || !allowedReference(body)) return { ok: false, reason: 'an unknown reference' }
-  }
-  if (XMLValidator.validate(text) !== true) return { ok: false, reason: 'not well-formed' }
-  const elements = topLevel.parse(text).filter((node) => !('?xml' in node) && !('#comment' in node))
-  if (elements.length !== 1 || !('root' in elements[0])) return { ok: false, reason: 'no single root element named root' }
-  // The parser drops text after a root like <root/>: the document must end with the root.
-  if (!/(<\/root\s*>|<root(\s[^<>]*)?\/>)\s*$/.test(text)) return { ok: false, reason: 'something after the root element' }
-  return { ok: true, text }
 }
 
 const secureSettings = { true: true, false: false, implicit: 'implicit' }
@@ -295,22 +256,40 @@ const failureWords = {
   tls: 'failed the TLS session',
 }
 
+/** Uploads handled at once by default: a few technicians printing together, each up to 4 MiB held. */
+export const defaultMaxUploads = 8
+
+/** Seconds a client refused for too many uploads at once is told to wait. */
+export const busyRetryAfter = 5
+
 /**
  * The relay's route, `POST /api/upload/<name>` with the document as `application/xml`: 204 once the
  * FTP server has it, or 200 with `{ "kept": "local" }` when that server is the host's own receiver;
  * 400 for a bad name (`{ "error": "name" }`) or document, 413 for one too large, 502 when the FTP
- * server failed, 504 when it did not answer in time. Options: `target` (the FTP server), `limits`,
- * `keptLocally` (true when `target` is the embedded receiver).
+ * server failed, 504 when it did not answer in time, 503 with `Retry-After` while `maxUploads` others
+ * are in hand. Options: `target` (the FTP server), `limits`, `keptLocally` (true when `target` is the
+ * embedded receiver), `maxUploads`, `checker` (default a pool of its own, closed with the app).
  */
-export async function uploadRoutes(app, { target, limits = defaultLimits, keptLocally = false }) {
+export async function uploadRoutes(app, { target, limits = defaultLimits, keptLocally = false, maxUploads = defaultMaxUploads, checker }) {
+  const documents = checker ?? createChecker()
+  if (!checker) app.addHook('onClose', () => documents.close())
+  // Once the host is ready, so that the first upload does not wait for a thread to start.
+  app.addHook('onReady', async () => documents.prestart?.())
+  let inHand = 0
   app.addContentTypeParser('application/xml', { parseAs: 'buffer', bodyLimit: maxDocumentBytes }, (request, body, done) =>
     done(null, body),
   )
-  app.post('/api/upload/*', { bodyLimit: maxDocumentBytes }, async (request, reply) => {
+  // Admitted before the body is read: one refused costs no memory and no check.
+  const admit = async (request, reply) => {
+    if (inHand >= maxUploads) return reply.code(503).header('retry-after', String(busyRetryAfter)).send({ error: 'busy' })
+    inHand++
+    reply.raw.once('close', () => inHand--)
+  }
+  app.post('/api/upload/*', { bodyLimit: maxDocumentBytes, onRequest: admit }, async (request, reply) => {
     const name = request.params['*']
     if (!isUploadName(name)) return reply.code(400).send({ error: 'name' })
     if (!Buffer.isBuffer(request.body)) return reply.code(400).send({ error: 'document' })
-    const checked = checkDocument(request.body)
+    const checked = await documents.check(request.body)
     if (!checked.ok) return reply.code(400).send({ error: 'document' })
     const sent = await sendByFtp(target, name, request.body, limits)
     if (sent.ok) return keptLocally ? reply.code(200).send({ kept: 'local' }) : reply.code(204).send()

@@ -1,9 +1,12 @@
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { request } from 'node:http'
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { request, type IncomingMessage } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { faultAfter, startRelay, startUploadHost, type UploadHost } from '../test/node/upload-host'
-import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes, uploadFromEnv } from './upload.mjs'
+import { faultAfter, startRelay, startUploadHost, surveyDocument, type UploadHost } from '../test/node/upload-host'
+import { createServer } from './app.mjs'
+import { createChecker } from './checker.mjs'
+import { checkDocument, ftpTargetFromEnv, isUploadName, maxDocumentBytes, uploadFromEnv, type UploadOptions } from './upload.mjs'
 
 const encoder = new TextEncoder()
 const DOC = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<root>\n  <tecnico>\n    <E00cognome>Rossi &amp; Figli &lt;x&gt; è</E00cognome>\n  </tecnico>\n</root>\n'
@@ -42,6 +45,11 @@ describe('document check', () => {
     { case: 'U+0001 as a reference', text: '<root><a>&#1;</a></root>', expected: false },
     { case: 'a reference beyond Unicode', text: '<root><a>&#x110000;</a></root>', expected: false },
     { case: 'empty', text: '', expected: false },
+    { case: 'an element named __proto__', text: '<root><__proto__><a>1</a></__proto__></root>', expected: false },
+    { case: 'an element named constructor', text: '<root><a><constructor>x</constructor></a></root>', expected: false },
+    { case: 'an element named prototype', text: '<root><prototype/></root>', expected: false },
+    { case: 'elements nested deeper than the parser goes', text: `<root>${'<a>'.repeat(120)}${'</a>'.repeat(120)}</root>`, expected: false },
+    { case: 'elements nested as deep as a record goes', text: '<root><sezione><chiave><voce>x</voce></chiave></sezione></root>', expected: true },
   ])('$case', ({ text, expected }) => expect(checkDocument(encoder.encode(text)).ok).toBe(expected))
 
   it('bytes that are not UTF-8 are refused', () => {
@@ -102,19 +110,54 @@ describe('FTP settings from the environment', () => {
 interface Reply {
   status: number
   body: string
+  /** Only when the host sent one. */
+  retryAfter?: string
+}
+
+function answerOf(res: IncomingMessage): Promise<Reply> {
+  return new Promise((done) => {
+    let text = ''
+    res.setEncoding('utf8')
+    res.on('data', (chunk) => (text += chunk))
+    res.on('end', () => {
+      const retryAfter = res.headers['retry-after']
+      done({ status: res.statusCode ?? 0, body: text, ...(retryAfter === undefined ? {} : { retryAfter }) })
+    })
+  })
 }
 
 // node:http sends the path as written; fetch would normalise dots away before they reach the host.
 function post(url: string, path: string, body: Uint8Array | string, type = 'application/xml'): Promise<Reply> {
   return new Promise((done, failed) => {
-    const req = request(new URL(path, url), { method: 'POST', headers: { 'content-type': type } }, (res) => {
-      let text = ''
-      res.setEncoding('utf8')
-      res.on('data', (chunk) => (text += chunk))
-      res.on('end', () => done({ status: res.statusCode ?? 0, body: text }))
-    })
+    const req = request(new URL(path, url), { method: 'POST', headers: { 'content-type': type } }, (res) => void answerOf(res).then(done))
     req.on('error', failed)
     req.end(body)
+  })
+}
+
+function get(url: string, path: string): Promise<Reply> {
+  return new Promise((done, failed) => {
+    const req = request(new URL(path, url), (res) => void answerOf(res).then(done))
+    req.on('error', failed)
+    req.end()
+  })
+}
+
+/** An upload whose headers the host has taken (it asked for the body) and whose body is still to come. */
+function startUpload(url: string, path: string): Promise<{ finish(body: string): Promise<Reply> }> {
+  return new Promise((admitted, failed) => {
+    const req = request(new URL(path, url), { method: 'POST', headers: { 'content-type': 'application/xml', expect: '100-continue' } })
+    const reply = new Promise<Reply>((done) => req.once('response', (res) => void answerOf(res).then(done)))
+    req.on('error', failed)
+    req.on('continue', () =>
+      admitted({
+        finish(body) {
+          req.end(body)
+          return reply
+        },
+      }),
+    )
+    req.flushHeaders()
   })
 }
 
@@ -200,6 +243,8 @@ describe('upload relay to a real FTP server', () => {
     { case: 'a document that is not XML', body: 'non è XML', type: 'application/xml', status: 400 },
     { case: 'a document with another root', body: '<dati/>', type: 'application/xml', status: 400 },
     { case: 'a document posted as text', body: DOC, type: 'text/plain', status: 400 },
+    { case: 'a document with an element named __proto__', body: '<root><__proto__>x</__proto__></root>', type: 'application/xml', status: 400 },
+    { case: 'a document nested deeper than the parser goes', body: `<root>${'<a>'.repeat(120)}${'</a>'.repeat(120)}</root>`, type: 'application/xml', status: 400 },
     { case: 'a document past the size limit', body: `<root>${'a'.repeat(maxDocumentBytes)}</root>`, type: 'application/xml', status: 413 },
   ])('$case is refused with $status', async ({ body, type, status }) => {
     const before = received()
@@ -240,4 +285,87 @@ describe('upload relay to a real FTP server', () => {
     expect(reply).toEqual({ status, body: JSON.stringify({ error }) })
     expect(received()).toEqual(before)
   }, 5000)
+})
+
+describe('upload relay under load', () => {
+  let dir: string
+  let host: UploadHost
+  const apps: Array<{ close(): Promise<unknown> }> = []
+  const pool = createChecker({ threads: 2 })
+  // The pool the host checks with, watched: when the first check began, and whether it has ended.
+  let firstBegan: () => void
+  const began = new Promise<void>((done) => (firstBegan = done))
+  let checks = 0
+  let firstEnded = false
+  const checker = {
+    async check(bytes: Uint8Array) {
+      const first = checks++ === 0
+      if (first) firstBegan()
+      try {
+        return await pool.check(bytes)
+      } finally {
+        if (first) firstEnded = true
+      }
+    },
+    close: () => pool.close(),
+  }
+
+  /** The host serving a page and relaying to the receiver, with `upload` for its relay. */
+  async function startHost(upload: Omit<UploadOptions, 'target'>): Promise<string> {
+    const app = await createServer({ distDir: dir, upload: { target: host.receiver, ...upload } })
+    apps.push(app)
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+  }
+
+  beforeAll(async () => {
+    host = await startUploadHost()
+    dir = mkdtempSync(join(tmpdir(), 'host-load-'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Brivora 4.0</title>')
+  })
+
+  afterAll(async () => {
+    for (const app of apps) await app.close()
+    await pool.close()
+    await host?.close()
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it('past the uploads it takes at once, one gets 503 and a time to retry; once one ends, the next is taken', async () => {
+    const url = await startHost({ maxUploads: 1 })
+    const first = await startUpload(url, '/api/upload/scuola_primo.xml')
+    const refused = await post(url, '/api/upload/scuola_secondo.xml', DOC)
+    expect(refused).toMatchObject({ status: 503, body: JSON.stringify({ error: 'busy' }) })
+    expect(Number(refused.retryAfter)).toBeGreaterThan(0)
+    expect((await first.finish(DOC)).status).toBe(204)
+    // A refused document frees its place as well.
+    expect((await post(url, '/api/upload/scuola_terzo.xml', '<dati/>')).status).toBe(400)
+    expect((await post(url, '/api/upload/scuola_quarto.xml', DOC)).status).toBe(204)
+    expect(readdirSync(host.receivedDir).sort()).toEqual(['scuola_primo.xml', 'scuola_quarto.xml'])
+  })
+
+  it('ten large uploads at once: the page is served while a document is being checked, and each upload is taken or told to retry', async () => {
+    const url = await startHost({ checker, maxUploads: 8 })
+    const document = surveyDocument(2 * 1024 * 1024)
+    const names = Array.from({ length: 10 }, (_, i) => `scuola_carico_${i}.xml`)
+    const uploads = Promise.all(names.map((name) => post(url, `/api/upload/${name}`, document)))
+    const noneChecked = uploads.then(() => {
+      throw new Error('every upload was answered, none of them checked by the pool')
+    })
+    await Promise.race([began, noneChecked])
+    const page = await get(url, '/')
+    const checkedMeanwhile = !firstEnded
+    expect(page).toMatchObject({ status: 200, body: expect.stringContaining('<title>Brivora 4.0</title>') })
+    expect(checkedMeanwhile).toBe(true)
+
+    const answers = await uploads
+    const taken = names.filter((_, i) => answers[i].status === 204)
+    for (const answer of answers.filter(({ status }) => status !== 204)) {
+      expect(answer.status).toBe(503)
+      expect(Number(answer.retryAfter)).toBeGreaterThan(0)
+    }
+    expect(taken.length).toBeGreaterThanOrEqual(8)
+    expect(readdirSync(host.receivedDir).filter((name) => name.startsWith('scuola_carico_')).sort()).toEqual(taken.sort())
+    for (const name of taken) expect(readFileSync(join(host.receivedDir, name)).equals(document)).toBe(true)
+  })
 })

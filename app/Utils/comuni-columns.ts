@@ -8,7 +8,7 @@ import type { Comune } from './comuni'
 export const comuniColumnsPath = 'DOCS/dbComuni.columns.json'
 
 /** The fields of every entry, in the file's order. */
-export const comuneFields = [
+const comuneFields = [
   'Provincia', 'Sigla_Provincia', 'Regione', 'CAP', 'Zona_Sismica', 'longitudine', 'latitudine', 'Altitudine',
   'Zona_Vento', 'Zona_Neve', 'Zona_Temperatura', 'GradiGiorno', 'Trif', 'ZonaGeografica', 'TMax',
   'Zona_climatica', 'Ag', 'F0',

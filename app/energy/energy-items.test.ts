@@ -1,10 +1,18 @@
-import type { FormItem } from '@app/forms/layout'
+import { flatItems, type FormItem } from '@app/forms/layout'
+import { generatoric } from '@app/Pages/generatoric/generatoric-view-model'
 import { generatorert } from '@app/Pages/generatorert/generatorert-view-model'
+import { generatorihcombustione } from '@app/Pages/generatorih.combustione/generatorihcombustione-view-model'
+import { generatorihpdc } from '@app/Pages/generatorih.pdc/generatorihpdc-view-model'
+import { generatoriv } from '@app/Pages/generatoriv/generatoriv-view-model'
+import { generatoriwbollitore } from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-view-model'
+import { generatoriwcombustione } from '@app/Pages/generatoriw.combustione/generatoriwcombustione-view-model'
+import { generatoriwpdc } from '@app/Pages/generatoriw.pdc/generatoriwpdc-view-model'
 import { involucro } from '@app/Pages/involucro/involucro-view-model'
 
 const envelope = involucro.items
 const thermal = generatorert.items
-const itemOf = (items: readonly FormItem[], name: string) => items.find((item) => ('key' in item ? item.key : 'field' in item ? item.field : '') === name)
+const itemOf = (items: readonly FormItem[], name: string) =>
+  flatItems(items).find((item) => ('key' in item ? item.key : 'field' in item ? item.field : '') === name)
 
 describe('energy form items', () => {
   it.each([
@@ -28,5 +36,18 @@ describe('energy form items', () => {
       'chksottotettoE06', 'tipopavE06', 'tipovetriE06', 'tipotelE06', 'chkschermaturesolE06', 'E06descrizioneschermsol', 'chkaltriE06',
       'E06descrizionealtri', 'photo',
     ])
+  })
+
+  it.each([
+    { case: 'heating, combustion', items: generatorihcombustione.items, years: ['E07dataInst', 'E07dataDismissione'], power: 'E07potenzaUtile' },
+    { case: 'heating, heat pump', items: generatorihpdc.items, years: ['E07PDCdataInstall', 'E07dataDismissione'], power: 'E07PDCpotenzaT' },
+    { case: 'cooling', items: generatoric.items, years: ['E08dataInstall', 'E08dataDismissione'], power: 'E08potenzaT' },
+    { case: 'hot water, electric heater', items: generatoriwbollitore.items, years: ['E09dataInstBol', 'E09dataDismissioneBol'], power: 'E09potenzaBol' },
+    { case: 'hot water, combustion', items: generatoriwcombustione.items, years: ['E09dataInst', 'E09dataDismissione'], power: 'E09potenzaUtile' },
+    { case: 'hot water, heat pump', items: generatoriwpdc.items, years: ['E09PDCdataInstall', 'E09dataDismissione'], power: 'E09PDCpotenzaT' },
+    { case: 'ventilation', items: generatoriv.items, years: ['E10dataInstall', 'E10dataDismissione'], power: 'E10maxPortAria' },
+  ])('$case: the years of installation and decommissioning take the digits pad, the other numbers the decimal pad', ({ items, years, power }) => {
+    for (const year of years) expect(itemOf(items, year), year).toMatchObject({ kind: 'text', keyboard: 'year' })
+    expect(itemOf(items, power)).toMatchObject({ kind: 'text', keyboard: 'number' })
   })
 })

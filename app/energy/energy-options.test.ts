@@ -46,7 +46,7 @@ function declared(record: RecordDeclaration, switchClears?: Readonly<Record<stri
     defaults: record.newRecord(),
     choices: record.choices.map((c) => c.field),
     labels: Object.fromEntries(items.flatMap((item) => (shown(item) && 'label' in item ? [[shown(item)!, String(item.label)]] : []))),
-    numeric: items.flatMap((item) => (item.kind === 'text' && (item.keyboard === 'number' || item.keyboard === 'signed') ? [item.key] : [])),
+    numeric: items.flatMap((item) => (item.kind === 'text' && (item.keyboard === 'number' || item.keyboard === 'signed' || item.keyboard === 'year') ? [item.key] : [])),
     enabledBy: Object.fromEntries(items.flatMap((item) => ('governedBy' in item && item.governedBy ? [[shown(item)!, item.governedBy]] : []))),
     switchClears,
   }

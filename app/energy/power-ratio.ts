@@ -17,7 +17,7 @@ const leadingNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/
  * when it does not begin with a number, and for "Infinity" or a number too large to hold, which must
  * never reach a ratio field.
  */
-export function leadingValue(typed: unknown): number | undefined {
+function leadingValue(typed: unknown): number | undefined {
   if (typeof typed === 'number') return Number.isFinite(typed) ? typed : undefined
   if (typeof typed !== 'string') return undefined
   const found = leadingNumber.exec(typed.replace(',', '.'))

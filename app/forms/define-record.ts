@@ -41,7 +41,7 @@ export interface ChoiceNames {
   showHandler: string
 }
 
-export function choiceNames(field: string, spec: Pick<ChoiceSpec, 'list' | 'show' | 'variant' | 'handler'> = {}): ChoiceNames {
+function choiceNames(field: string, spec: Pick<ChoiceSpec, 'list' | 'show' | 'variant' | 'handler'> = {}): ChoiceNames {
   return {
     field,
     variant: spec.variant ?? 'dropdown',

@@ -22,9 +22,10 @@ export interface Governed {
 
 /**
  * The soft keyboard of a text field. 'number' is the decimal pad; 'signed' is for a number that may
- * be negative: the iOS decimal pad has no minus key, so it opens the text keyboard.
+ * be negative: the iOS decimal pad has no minus key, so it opens the text keyboard. 'datetime' is a
+ * date typed "gg/mm/aaaa", which the empty field shows; 'year' the pad of digits alone.
  */
-export type Keyboard = 'text' | 'number' | 'signed' | 'phone' | 'email' | 'datetime'
+export type Keyboard = 'text' | 'number' | 'signed' | 'phone' | 'email' | 'datetime' | 'year'
 
 /** One row of a `levels` table: the record fields of its switch, its value and the value's colour. */
 export interface LevelRow {
@@ -45,6 +46,11 @@ export interface Shown {
    * its unit as the screen shows them (typeset), a heading is not printed.
    */
   report?: false | Label | { label?: Label; unit?: string }
+  /**
+   * Drawn only once the visit's reads have answered: values that the reads fill in (the levels of the
+   * sections) never show the defaults first, behind a notice the visit opens with.
+   */
+  untilRead?: boolean
 }
 
 /** A text field's unit, drawn after its label in parentheses and printed beside its value. */

@@ -77,6 +77,25 @@ describe('survey export document', () => {
     expect(checkDocument(new TextEncoder().encode(xml))).toMatchObject({ ok: true })
   })
 
+  it('keys that XML readers refuse as names of objects are left out with a line each, and the host takes the document', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {})
+    // As JSON text: "__proto__" is then a key of the stored record, not its prototype.
+    await store('DATIGENERALI', '{"E01codicescuola":"S1","__proto__":{"x":1},"constructor":"c","dettagli":{"prototype":"p","marca":"M"}}')
+    await storeGenerator('GENERATORIH', '{"__proto__":"g","E07potenza":"24"}')
+    expect((await inviaFTP()).ok).toBe(true)
+    const xml = await written(tk)
+    expect(xml).not.toMatch(/<(__proto__|constructor|prototype)\b/)
+    expect(xml).toContain('<marca>M</marca>')
+    expect(xml).toContain('<E07potenza>24</E07potenza>')
+    expect(lines.mock.calls.map(([line]) => line)).toEqual([
+      'export: datigenerali: key "__proto__" is a name XML readers refuse, left out',
+      'export: datigenerali: key "constructor" is a name XML readers refuse, left out',
+      'export: datigenerali/dettagli: key "prototype" is a name XML readers refuse, left out',
+      'export: generatorih: key "__proto__" is a name XML readers refuse, left out',
+    ])
+    expect(checkDocument(new TextEncoder().encode(xml))).toMatchObject({ ok: true })
+  })
+
   it('a survey with only the general data gives the 24 sections always present, all but the first empty', async () => {
     await generalData()
     await inviaFTP()

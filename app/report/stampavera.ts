@@ -16,7 +16,7 @@ import { reportRecord } from './report-values'
 
 export const REPORT_FILE = 'relazione.docx'
 
-export const reportMessages = {
+const reportMessages = {
   failedTitle: 'Errore',
   failed: 'Non è stato possibile creare la relazione.',
 } as const
@@ -150,7 +150,7 @@ function runSteps(run: PrintRun): Promise<void> {
 }
 
 /** Runs step `indice` (0 to 45) of the report. */
-export async function processaStampa(run: PrintRun, indice: number): Promise<string> {
+async function processaStampa(run: PrintRun, indice: number): Promise<string> {
   await steps[indice](run)
   return ''
 }

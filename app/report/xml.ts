@@ -7,7 +7,7 @@ import { XMLBuilder } from 'fast-xml-parser'
 /** One section: a record, no record (an empty element), or a generator group's records in row order. */
 export type SectionContent = Record<string, unknown> | undefined | Array<Record<string, unknown> | undefined>
 
-export const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>'
+const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>'
 
 // XML 1.0 names, without the colon (it would need a namespace declaration).
 const nameStart = 'A-Z_a-z\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u02FF\\u0370-\\u037D\\u037F-\\u1FFF\\u200C-\\u200D\\u2070-\\u218F\\u2C00-\\u2FEF\\u3001-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFFD\\u{10000}-\\u{EFFFF}'
@@ -15,7 +15,7 @@ const nameRest = `${nameStart}\\-.0-9\\u00B7\\u0300-\\u036F\\u203F-\\u2040`
 const xmlName = new RegExp(`^[${nameStart}][${nameRest}]*$`, 'u')
 
 /** True when `key` can stand as an element name. */
-export function isXmlName(key: string): boolean {
+function isXmlName(key: string): boolean {
   return xmlName.test(key)
 }
 
@@ -23,14 +23,25 @@ export function isXmlName(key: string): boolean {
 const forbidden = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
 /** `text` with every character XML 1.0 does not allow replaced by U+FFFD. */
-export function xmlText(text: string): string {
+function xmlText(text: string): string {
   return text.replace(forbidden, '\uFFFD')
 }
 
-/** Told of each key left out of the document, with the path of elements above it. */
-export type SkippedKey = (key: string, path: string) => void
+// XML readers that build objects refuse these element names (the host's check among them): a record
+// holding one would be turned away whole.
+const objectNames = new Set(['__proto__', 'constructor', 'prototype'])
 
-const logSkipped: SkippedKey = (key, path) => console.log(`export: ${path}: key ${JSON.stringify(key)} is not an XML name, left out`)
+/** Why `key` cannot stand as an element name of the document, or undefined when it can. */
+function unfitName(key: string): string | undefined {
+  if (!isXmlName(key)) return 'is not an XML name'
+  if (objectNames.has(key)) return 'is a name XML readers refuse'
+  return undefined
+}
+
+/** Told of each key left out of the document, with the path of elements above it and why. */
+export type SkippedKey = (key: string, path: string, why: string) => void
+
+const logSkipped: SkippedKey = (key, path, why) => console.log(`export: ${path}: key ${JSON.stringify(key)} ${why}, left out`)
 
 // The writer's own input: texts, numbers, booleans, objects and flat lists, with XML names only.
 function safeValue(value: unknown, path: string, skipped: SkippedKey): unknown {
@@ -51,8 +62,9 @@ function flat(list: unknown[]): unknown[] {
 function safeRecord(record: Record<string, unknown>, path: string, skipped: SkippedKey): Record<string, unknown> {
   const entries: [string, unknown][] = []
   for (const [key, value] of Object.entries(record)) {
-    if (!isXmlName(key)) {
-      skipped(key, path)
+    const why = unfitName(key)
+    if (why !== undefined) {
+      skipped(key, path, why)
       continue
     }
     // An empty list writes no element at all.

@@ -9,11 +9,17 @@ export const lockedMessage =
   "L'applicazione è già aperta in un'altra scheda o finestra del browser. Chiudi le altre schede e ricarica questa pagina."
 
 let lockedReported = false
-let lockedNow = false
+let refusedNow: Refusal | undefined
 
-/** Whether the last attempt to open the database found it held by another tab. */
-export function databaseLocked(): boolean {
-  return lockedNow
+/** Why the database cannot be had here, as long as it cannot. */
+export type Refusal = Extract<OpenError, 'locked' | 'unsupported'>
+
+/**
+ * Why the last attempt to open the database failed for good: another tab holds it, or this browser
+ * cannot keep one. Undefined after an open that succeeded, or failed otherwise.
+ */
+export function databaseRefusal(): Refusal | undefined {
+  return refusedNow
 }
 
 /**
@@ -22,7 +28,7 @@ export function databaseLocked(): boolean {
  */
 export async function withDatabase<T>(work: (db: Connection) => Promise<T>): Promise<Result<T, OpenError>> {
   const opened = await tk.databases.open(DATABASE_NAME)
-  lockedNow = !opened.ok && opened.error === 'locked'
+  refusedNow = !opened.ok && opened.error !== 'unavailable' ? opened.error : undefined
   if (!opened.ok) {
     if (opened.error === 'locked' && !lockedReported) {
       lockedReported = true

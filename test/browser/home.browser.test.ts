@@ -1,8 +1,20 @@
-import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows, type AppWindow } from './harness'
+import type { BrowserContext, Page } from 'playwright-core'
+import { messages } from '@app/messages'
+import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, openPhone, phoneScreens, phoneSuite, storedRows, type AppWindow } from './harness'
 
 const tiles = ['Nuovo rilievo', 'Rilievi', 'Impostazioni', 'Stampa', 'Aiuto', 'Crediti']
 
 const surveys = 'SELECT nomePratica, prjGuid, dataInfoGen FROM PROGETTO'
+
+/** Runs `script` in the database worker before its own code, to make it a worker of another browser. */
+async function inDatabaseWorker(context: BrowserContext, script: string) {
+  await context.route('**/assets/db-worker-*.js', async (route) => {
+    const response = await route.fetch()
+    await route.fulfill({ response, body: `${script};\n${await response.text()}` })
+  })
+}
+
+const enabledTiles = (page: Page) => Promise.all(tiles.map((name) => page.getByRole('button', { name, exact: true }).isEnabled()))
 
 describeBrowser('home page', () => {
   const suite = phoneSuite()
@@ -75,11 +87,70 @@ describeBrowser('home page', () => {
 
     // After the warning the home page keeps saying so, and what needs the database is off.
     await second.getByText("Brivora 4.0 è aperta in un'altra scheda: chiudila e ricarica questa pagina per lavorare sui rilievi.").waitFor()
-    const enabled = async (name: string) => second.getByRole('button', { name, exact: true }).isEnabled()
-    expect(await Promise.all(tiles.map(enabled))).toEqual([false, false, true, false, true, true])
+    expect(await enabledTiles(second)).toEqual([false, false, true, false, true, true])
     await second.getByRole('button', { name: 'Nuovo rilievo', exact: true }).click({ force: true })
     await second.waitForTimeout(300)
     expect(await second.locator('ion-alert').count()).toBe(0)
+  })
+
+  it('a second tab says at once that another one holds the surveys, with their tiles off, while it waits for it to let go', async () => {
+    // Without a service worker serving the pages, so that each tab's database worker comes through the route.
+    const phone = await openPhone(suite.browser, phoneScreens.usual, { serviceWorkers: 'block' })
+    try {
+      // A wait without end for a tab that holds the database: the line can only come while it waits.
+      await inDatabaseWorker(phone.context, 'AbortSignal.timeout = () => new AbortController().signal')
+      await openHome(phone.page, suite.app.url)
+      const second = await phone.context.newPage()
+      await second.goto(suite.app.url)
+      await second.getByText(messages.openElsewhere).waitFor()
+      expect(await enabledTiles(second)).toEqual([false, false, true, false, true, true])
+      expect(await second.getByRole('alertdialog').count()).toBe(0)
+
+      // The first tab closed (as when it is reloaded): the second one gets the database and works.
+      await phone.page.close()
+      await dismissNotice(second)
+      expect(await second.getByText(messages.openElsewhere).count()).toBe(0)
+      await newSurvey(second, 'Scuola')
+    } finally {
+      await phone.close()
+    }
+  })
+
+  it('the tiles that need the database stay off until it is open', async () => {
+    const { page, context } = suite.phone
+    let letThrough = () => {}
+    const held = new Promise<void>((resolve) => (letThrough = resolve))
+    await context.route('**/assets/db-worker-*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(suite.app.url)
+    await page.getByRole('button', { name: 'Impostazioni', exact: true }).waitFor()
+    expect(await enabledTiles(page)).toEqual([false, false, true, false, true, true])
+    letThrough()
+    await dismissNotice(page)
+    expect(await enabledTiles(page)).toEqual([true, true, true, true, true, true])
+  })
+
+  it.each([
+    { case: 'no access handles in a worker', script: 'delete FileSystemFileHandle.prototype.createSyncAccessHandle' },
+    {
+      case: 'a storage backend without access handles',
+      script: `FileSystemFileHandle.prototype.createSyncAccessHandle = () => Promise.reject(new DOMException('Backend does not support this operation', 'NotSupportedError'))`,
+    },
+    {
+      case: 'a private window',
+      script: `StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException('Security error when calling GetDirectory', 'SecurityError'))`,
+    },
+  ])('a browser that cannot keep the surveys says so at start-up and turns off what needs them ($case)', async ({ script }) => {
+    const { page, context } = suite.phone
+    await inDatabaseWorker(context, script)
+    await page.goto(suite.app.url)
+    await page.getByText(messages.storageUnsupported).waitFor()
+    expect(await enabledTiles(page)).toEqual([false, false, true, false, true, true])
+    await page.getByRole('button', { name: 'Nuovo rilievo', exact: true }).click({ force: true })
+    await page.waitForTimeout(300)
+    expect(await page.locator('ion-alert').count()).toBe(0)
   })
 
   it('works when persistent storage is refused', async () => {

@@ -9,7 +9,7 @@ import { FileSystem, type FtpConnection } from 'ftp-srv'
 import { startReceiver, uploadRoutes, type FtpTarget, type UploadLimits, type UploadOptions } from '../../server/upload.mjs'
 
 /** Short limits, so that a failing FTP server ends a test in well under a second or two. */
-export const shortLimits: UploadLimits = { connect: 400, reply: 400, total: 1500 }
+const shortLimits: UploadLimits = { connect: 400, reply: 400, total: 1500 }
 
 /** How a receiver fails once a file it is sent has passed `faultAfter` bytes. */
 export type ReceiverFault =
@@ -130,4 +130,18 @@ export async function startUploadHost(): Promise<UploadHost> {
       rmSync(receivedDir, { recursive: true, force: true })
     },
   }
+}
+
+/** A valid export document of about `bytes` bytes: generator sections repeated, as a survey's are. */
+export function surveyDocument(bytes: number): Buffer {
+  const head = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<root>\n'
+  const section = (n: number) =>
+    `  <generatorih>\n    <E07potenza>${n},5</E07potenza>\n    <E07note>caldaia &amp; bruciatore, più &lt;vecchia&gt;</E07note>\n    <chkcondensazioneE07>true</chkcondensazioneE07>\n  </generatorih>\n`
+  const sections: string[] = []
+  let size = Buffer.byteLength(head + '</root>\n')
+  for (let n = 0; size + Buffer.byteLength(section(n)) <= bytes; n++) {
+    sections.push(section(n))
+    size += Buffer.byteLength(section(n))
+  }
+  return Buffer.from(`${head}${sections.join('')}</root>\n`)
 }

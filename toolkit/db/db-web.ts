@@ -1,24 +1,59 @@
 import { fail, messageOf, ok, type Result } from '../result'
 import type { Changes, Connection, Databases, OpenError, SqlParam } from './db'
-import type { DbKind, DbReply, DbRequest, DbRequests } from './db-protocol'
+import type { DbKind, DbReply, DbRequest, DbRequests, DbWaiting } from './db-protocol'
 import { databaseFileName } from './names'
 import { SerialQueue } from './queue'
 
-/** Databases in OPFS, run by SQLite WebAssembly in a worker that owns them for the whole run. */
-export function webDatabases(): Databases {
+/**
+ * Databases in OPFS, run by SQLite WebAssembly in a worker that owns them while the page is shown.
+ * `page` tells when the page is kept in the browser's back/forward cache (default: this window).
+ */
+export function webDatabases(page: Pick<Window, 'addEventListener'> | undefined = globalThis.window): Databases {
   const queue = new SerialQueue()
   const pending = new Map<number, (reply: DbReply) => void>()
   let worker: Worker | undefined
-  // The worker keeps a database open for the run once it has opened it: opening it again needs no message.
+  // The worker keeps a database open once it has opened it: opening it again needs no message.
   const opened = new Set<string>()
+  // While the page is kept in the back/forward cache; and the databases open when it was put there.
+  let away = false
+  let putAway: string[] = []
   let nextId = 1
+  // The request waiting now for the databases another tab holds, and who wants to know of it.
+  let waitingFor: number | undefined
+  const heldElsewhere = new Set<() => void>()
+
+  // A page in the back/forward cache lives on, and so would its worker with the databases and the
+  // lock: the app loaded again in this tab, or in another one, would find them held. The worker ends
+  // there, or, while it still has work of the page to finish, lets go of them once that is done; a
+  // new one takes them again when the page is shown again.
+  page?.addEventListener('pagehide', (event) => {
+    if (!(event as PageTransitionEvent).persisted) return
+    away = true
+    putAway = [...opened]
+    if (!worker) return
+    if (pending.size === 0) stop('the page was put away')
+    else void send('release', {})
+  })
+  page?.addEventListener('pageshow', (event) => {
+    if (!(event as PageTransitionEvent).persisted) return
+    away = false
+    for (const name of putAway) void send('open', { name })
+    putAway = []
+  })
 
   function start(): Worker {
     const started = new Worker(new URL('./db-worker.ts', import.meta.url), { type: 'module' })
-    started.addEventListener('message', (event: MessageEvent<DbReply>) => {
+    started.addEventListener('message', (event: MessageEvent<DbReply | DbWaiting>) => {
+      if ('waiting' in event.data) {
+        waitingFor = event.data.id
+        for (const listener of heldElsewhere) listener()
+        return
+      }
+      if (event.data.id === waitingFor) waitingFor = undefined
       const done = pending.get(event.data.id)
       pending.delete(event.data.id)
       done?.(event.data)
+      if (away && pending.size === 0) stop('the page was put away')
     })
     // A worker that cannot load (or dies) would leave every caller waiting.
     started.addEventListener('error', (event) => {
@@ -31,6 +66,7 @@ export function webDatabases(): Databases {
   function stop(message: string) {
     worker?.terminate()
     worker = undefined
+    waitingFor = undefined
     opened.clear()
     for (const [id, done] of pending) done({ id, ok: false, error: 'unavailable', message })
     pending.clear()
@@ -74,7 +110,7 @@ export function webDatabases(): Databases {
           { name, statements: statements.map((s) => ({ sql: s.sql, params: [...(s.params ?? [])], onlyIfNoneChanged: s.onlyIfNoneChanged === true })) },
           (reply) => reply.results,
         ),
-      // The worker keeps the database open for the run; closing ends this connection only.
+      // The worker keeps the database open; closing ends this connection only.
       close: () =>
         queue.run(() => {
           open = false
@@ -92,10 +128,15 @@ export function webDatabases(): Databases {
       return queue.run(async () => {
         if (opened.has(name)) return ok(connection(name))
         const reply = await send('open', { name })
-        if (!reply.ok) return fail(reply.error === 'locked' ? 'locked' : 'unavailable', reply.message)
+        if (!reply.ok) return fail(reply.error === 'failed' ? 'unavailable' : reply.error, reply.message)
         opened.add(name)
         return ok(connection(name))
       })
+    },
+    onHeldElsewhere(listener) {
+      heldElsewhere.add(listener)
+      if (waitingFor !== undefined) listener()
+      return () => void heldElsewhere.delete(listener)
     },
     async exists(name) {
       databaseFileName(name)

@@ -44,10 +44,12 @@ export interface Connection {
 }
 
 /**
- * - `unavailable`: no database engine here (storage refused, engine failed to load).
+ * - `unavailable`: the database engine failed here (it did not load, the storage failed).
+ * - `unsupported`: this browser cannot keep a database at all (no private file system or no access
+ *   handles to its files, a private window).
  * - `locked`: another tab or window holds this database.
  */
-export type OpenError = 'unavailable' | 'locked'
+export type OpenError = 'unavailable' | 'unsupported' | 'locked'
 
 /** Databases of the application, by name. All operations of all connections go through one queue. */
 export interface Databases {
@@ -59,6 +61,13 @@ export interface Databases {
   prepare(name: string): void
   /** Opens the database, creating it empty when it does not exist. */
   open(name: string): Promise<Result<Connection, OpenError>>
+  /**
+   * Calls `listener` when an open has to wait because another tab or window holds the databases (at
+   * once when one waits now), so that the page can say so before the open ends. The open then ends as
+   * usual: `locked` when the other one keeps them, a connection when it lets go (a tab being reloaded).
+   * Gives the function that stops the calls.
+   */
+  onHeldElsewhere(listener: () => void): () => void
   exists(name: string): Promise<boolean>
   /** Deletes the database; a missing database is no error. */
   remove(name: string): Promise<void>

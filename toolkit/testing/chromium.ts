@@ -1,5 +1,4 @@
-import { accessSync, constants } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { onPath } from './on-path'
 
 // The Chromium the browser tests drive: found once here for the app's tests and the toolkit's contract page.
 
@@ -13,24 +12,7 @@ export const chromiumFlags = [
   '--disable-sync',
 ]
 
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
 /** `CHROMIUM_PATH` when set, else `chromium` or `chromium-browser` found on PATH, else undefined. */
 export function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean)
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = join(dir, name)
-      if (isExecutable(candidate)) return candidate
-    }
-  }
-  return undefined
+  return process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser')
 }

@@ -35,7 +35,7 @@ export const consumiKept = (field: string): boolean =>
     'E15consumoaltro'].includes(field)
 
 /** Units of the main carrier (rows 1-3) and of the second (rows 4-6), by carrier text. */
-export const unitaPerVettore: Readonly<Record<string, { main: string; second: string }>> = {
+const carrierUnits: Readonly<Record<string, { main: string; second: string }>> = {
   'Gas naturale': { main: 'Sm³', second: 'Sm³' },
   Gasolio: { main: 'l', second: 'l' },
   'Olio combustibile': { main: 'l', second: 'l' },
@@ -66,8 +66,8 @@ export function vettoriDaImpianti(impianti: Readonly<Record<string, unknown>>): 
     E15vettore2Solo: second,
   }
   const [mainBlock, secondBlock] = consumiBlocks
-  const mainUnits = Object.hasOwn(unitaPerVettore, main) ? unitaPerVettore[main] : undefined
-  const secondUnits = Object.hasOwn(unitaPerVettore, second) ? unitaPerVettore[second] : undefined
+  const mainUnits = Object.hasOwn(carrierUnits, main) ? carrierUnits[main] : undefined
+  const secondUnits = Object.hasOwn(carrierUnits, second) ? carrierUnits[second] : undefined
   for (const r of mainBlock.rows) if (mainUnits && r.unit) patch[r.unit] = mainUnits.main
   for (const r of secondBlock.rows) if (secondUnits && r.unit) patch[r.unit] = secondUnits.second
   return patch

@@ -6,7 +6,7 @@ export const E01tipoedificio = [
   'Materna', 'Elementare', 'Media', 'Secondaria superiore (tranne istituti tecnici)', 'Istituto Tecnico Industriale',
   'Istituto Professionale Industriale',
 ]
-export const E01media = ['Foto', 'Registrazione']
+const E01media = ['Foto', 'Registrazione']
 
 export const datiGenerali = defineRecord({
   // `show_E01tipoedificio` and `h_chkvincoloE01` are never given a value; `comuni` is the page's list of names.
@@ -54,7 +54,7 @@ export const datiGenerali = defineRecord({
     { kind: 'text', key: 'E01indirizzo', label: 'Indirizzo' },
     { kind: 'text', key: 'E01proprieta', label: 'Proprietà' },
     { kind: 'text', key: 'E01tipologiauso', label: 'Tipologia d’uso edificio o locali', report: 'Tipologia d’uso dell’edificio o dei locali' },
-    { kind: 'text', key: 'E01annocostruzione', label: 'Anno di costruzione', keyboard: 'number' },
+    { kind: 'text', key: 'E01annocostruzione', label: 'Anno di costruzione', keyboard: 'year' },
     { kind: 'dropdown', field: 'epocaE01', label: 'Epoca di costruzione', options: E01epoca, choice: { list: 'E01epoca' } },
     { kind: 'switch', key: 'chkfabbricatosingoloE01', label: 'Fabbricato singolo' },
     { kind: 'text', key: 'E01nfabbricati', label: 'Numero di fabbricati', keyboard: 'number', governedBy: '!chkfabbricatosingoloE01' },

@@ -25,8 +25,8 @@ export const generatoric = defineRecord({
   defaults: { pathimmagineE08: '', immagineE08: '', E08fluFrig: '', showAltro: false, ...formTailDefaults('30%') },
   items: [
     { kind: 'text', key: 'E08FrigoPompa', label: 'Gruppo frigo/ Pompa di calore', keyboard: 'text', report: 'Gruppo frigo / pompa di calore' },
-    { kind: 'text', key: 'E08dataInstall', ...l.annoInstallazione, keyboard: 'number' },
-    { kind: 'text', key: 'E08dataDismissione', ...l.annoDismissione, keyboard: 'number' },
+    { kind: 'text', key: 'E08dataInstall', ...l.annoInstallazione, keyboard: 'year' },
+    { kind: 'text', key: 'E08dataDismissione', ...l.annoDismissione, keyboard: 'year' },
     { kind: 'text', key: 'E08fabbr', ...l.fabbricante, keyboard: 'text' },
     { kind: 'text', key: 'E08modello', ...l.modello, keyboard: 'text' },
     { kind: 'text', key: 'E08matricola', ...l.matricola, keyboard: 'text' },

@@ -25,8 +25,8 @@ export const generatorihcombustione = defineRecord({
   defaults: { pathimmagineE07: '', immagineE07: '', ...formTailDefaults('30%') },
   items: [
     { kind: 'text', key: 'E07gruppoTerm', ...l.gruppoTermico, keyboard: 'text' },
-    { kind: 'text', key: 'E07dataInst', ...l.annoInstallazione, keyboard: 'number' },
-    { kind: 'text', key: 'E07dataDismissione', ...l.annoDismissione, keyboard: 'number' },
+    { kind: 'text', key: 'E07dataInst', ...l.annoInstallazione, keyboard: 'year' },
+    { kind: 'text', key: 'E07dataDismissione', ...l.annoDismissione, keyboard: 'year' },
     { kind: 'text', key: 'E07fabbricante', ...l.fabbricante, keyboard: 'text' },
     { kind: 'text', key: 'E07modello', ...l.modello, keyboard: 'text' },
     { kind: 'text', key: 'E07matricola', ...l.matricola, keyboard: 'text' },

@@ -32,8 +32,8 @@ export const generatorihpdc = defineRecord({
   defaults: { pathimmagineE07PDC: '', immagineE07PDC: '', E07PDCfluFrig: '', showAltro: false, ...formTailDefaults('30%') },
   items: [
     { kind: 'text', key: 'E07PDCFrigoPompa', ...l.pompaDiCalore, keyboard: 'text' },
-    { kind: 'text', key: 'E07PDCdataInstall', ...l.annoInstallazione, keyboard: 'number' },
-    { kind: 'text', key: 'E07dataDismissione', ...l.annoDismissione, keyboard: 'number' },
+    { kind: 'text', key: 'E07PDCdataInstall', ...l.annoInstallazione, keyboard: 'year' },
+    { kind: 'text', key: 'E07dataDismissione', ...l.annoDismissione, keyboard: 'year' },
     { kind: 'text', key: 'E07PDCfabbr', ...l.fabbricante, keyboard: 'text' },
     { kind: 'text', key: 'E07PDCmodello', ...l.modello, keyboard: 'text' },
     { kind: 'text', key: 'E07PDCmatricola', ...l.matricola, keyboard: 'text' },

@@ -22,8 +22,8 @@ export const generatoriv = defineRecord({
   defaults: { E10noregiornoV: '', E10ngiornifunzV: '', E10PintsupV: '', ...formTailDefaults('30%') },
   items: [
     { kind: 'text', key: 'E10impVm', label: 'Impianto', keyboard: 'text' },
-    { kind: 'text', key: 'E10dataInstall', ...l.annoInstallazione, keyboard: 'number' },
-    { kind: 'text', key: 'E10dataDismissione', ...l.annoDismissione, keyboard: 'number' },
+    { kind: 'text', key: 'E10dataInstall', ...l.annoInstallazione, keyboard: 'year' },
+    { kind: 'text', key: 'E10dataDismissione', ...l.annoDismissione, keyboard: 'year' },
     { kind: 'text', key: 'E10fabbr', ...l.fabbricante, keyboard: 'text' },
     { kind: 'text', key: 'E10modello', ...l.modello, keyboard: 'text' },
     { kind: 'dropdown', field: 'tipolE10', ...l.tipologia, options: stipolE10 },

@@ -19,8 +19,8 @@ export const generatoriwbollitore = defineRecord({
     // The label ends in a blank.
     { kind: 'text', key: 'E09nomeBol', label: 'Nome del generatore elettrico ', keyboard: 'text' },
     { kind: 'text', key: 'E09nBol', label: 'Numero di bollitori uguali', keyboard: 'number' },
-    { kind: 'text', key: 'E09dataInstBol', ...l.annoInstallazione, keyboard: 'number' },
-    { kind: 'text', key: 'E09dataDismissioneBol', ...l.annoDismissione, keyboard: 'number' },
+    { kind: 'text', key: 'E09dataInstBol', ...l.annoInstallazione, keyboard: 'year' },
+    { kind: 'text', key: 'E09dataDismissioneBol', ...l.annoDismissione, keyboard: 'year' },
     { kind: 'text', key: 'E09fabbricanteBol', ...l.fabbricante, keyboard: 'text' },
     { kind: 'text', key: 'E09modelloBol', ...l.modello, keyboard: 'text' },
     { kind: 'text', key: 'E09matricolaBol', ...l.matricola, keyboard: 'text' },

@@ -18,8 +18,8 @@ export const generatoriwcombustione = defineRecord({
   defaults: { pathimmagineE09: '', immagineE09: '', ...formTailDefaults('30%') },
   items: [
     { kind: 'text', key: 'E09gruppoTerm', ...l.gruppoTermico, keyboard: 'text' },
-    { kind: 'text', key: 'E09dataInst', ...l.annoInstallazione, keyboard: 'number' },
-    { kind: 'text', key: 'E09dataDismissione', ...l.annoDismissione, keyboard: 'number' },
+    { kind: 'text', key: 'E09dataInst', ...l.annoInstallazione, keyboard: 'year' },
+    { kind: 'text', key: 'E09dataDismissione', ...l.annoDismissione, keyboard: 'year' },
     { kind: 'text', key: 'E09fabbricante', ...l.fabbricante, keyboard: 'text' },
     { kind: 'text', key: 'E09modello', ...l.modello, keyboard: 'text' },
     { kind: 'text', key: 'E09matricola', ...l.matricola, keyboard: 'text' },

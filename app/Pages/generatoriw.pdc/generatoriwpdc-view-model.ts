@@ -44,8 +44,8 @@ export const generatoriwpdc = defineRecord({
   },
   items: [
     { kind: 'text', key: 'E09PDCFrigoPompa', ...l.pompaDiCalore, keyboard: 'text' },
-    { kind: 'text', key: 'E09PDCdataInstall', ...l.annoInstallazione, keyboard: 'number' },
-    { kind: 'text', key: 'E09dataDismissione', ...l.annoDismissione, keyboard: 'number' },
+    { kind: 'text', key: 'E09PDCdataInstall', ...l.annoInstallazione, keyboard: 'year' },
+    { kind: 'text', key: 'E09dataDismissione', ...l.annoDismissione, keyboard: 'year' },
     { kind: 'text', key: 'E09PDCfabbr', ...l.fabbricante, keyboard: 'text' },
     { kind: 'text', key: 'E09PDCmodello', ...l.modello, keyboard: 'text' },
     { kind: 'text', key: 'E09PDCmatricola', ...l.matricola, keyboard: 'text' },

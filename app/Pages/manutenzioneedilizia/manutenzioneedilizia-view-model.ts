@@ -1,9 +1,9 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
 /** Index 0 is reinforced concrete ("ca"), index 1 masonry ("muratura"). */
-export const stipocostruttivaE03 = ['Cemento armato', 'Muratura']
+const stipocostruttivaE03 = ['Cemento armato', 'Muratura']
 /** The scale of every component state, worst first. */
-export const repairScale = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
+const repairScale = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
 
 /** The construction type shown for a structure type: masonry for "muratura", reinforced concrete otherwise. */
 export function constructionType(tipoStruttura: unknown): { seltipocostruttivaE03: string; selItipocostruttivaE03: number } {

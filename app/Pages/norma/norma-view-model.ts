@@ -1,9 +1,9 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
 /** Energy classes of a certificate issued from 01/10/2015. */
-export const classesFrom2015 = ['A1', 'A2', 'A3', 'A4', 'B', 'C', 'D', 'E', 'F', 'G']
+const classesFrom2015 = ['A1', 'A2', 'A3', 'A4', 'B', 'C', 'D', 'E', 'F', 'G']
 /** Energy classes of a certificate issued before 01/10/2015. */
-export const classesBefore2015 = ['A+', 'A', 'B', 'C', 'D', 'E', 'F', 'G']
+const classesBefore2015 = ['A+', 'A', 'B', 'C', 'D', 'E', 'F', 'G']
 
 /** The class list that matches the before-2015 switch; a fresh copy each time. */
 export function classListE15(ante2015: unknown): string[] {

@@ -1,8 +1,8 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
-export const szonaE16 = ['Zona 1', 'Zona 2', 'Zona 3', 'Zona 4']
-export const scatsottosuoloE16 = ['A', 'B', 'C', 'D', 'E']
-export const scattopoE16 = ['T1', 'T2', 'T3', 'T4']
+const szonaE16 = ['Zona 1', 'Zona 2', 'Zona 3', 'Zona 4']
+const scatsottosuoloE16 = ['A', 'B', 'C', 'D', 'E']
+const scattopoE16 = ['T1', 'T2', 'T3', 'T4']
 
 export const pericolositasito = defineRecord({
   fields: [

@@ -21,7 +21,6 @@ export const snormaE17 = [
   'D.M. 16/01/1996',
   opcm2003,
 ] as const
-export const snormabisE17 = snormaE17
 
 export const sintrinsecaE17 = levelOptions(4)
 

@@ -1,6 +1,6 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 import { criterionItems, levelItems } from '@app/sections/section-layout'
-import { criterio, sintrinsecaE17, snormabisE17, snormaE17 } from './vulnerabilitaintrinseca-options'
+import { criterio, sintrinsecaE17, snormaE17 } from './vulnerabilitaintrinseca-options'
 
 export const vulnerabilitaintrinseca = defineRecord({
   fields: [
@@ -22,7 +22,7 @@ export const vulnerabilitaintrinseca = defineRecord({
       kind: 'dropdown',
       field: 'normabisE17',
       label: 'Normativa di riferimento per eventuali modifiche o trasformazioni',
-      options: snormabisE17,
+      options: snormaE17,
       report: 'Normativa di riferimento per modifiche o trasformazioni',
     },
     {

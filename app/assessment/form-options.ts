@@ -14,7 +14,7 @@ import { stipocopE06, stipoparvertE06, stipopavE06, stipovetriE06, szonaE06 } fr
 import {
   esposizioni, fluidiFrigorigeni, regolazioniRaffrescamento, regolazioniRiscaldamento, sorgentiEsterne, terminaliErogazione,
   tipiGruppoTermico, tipologieMacchina,
-} from './generator-options'
+} from '@app/energy/generator-options'
 
 /** School types of the general-data form with rules of their own. */
 export const tipoScuola = {
