@@ -2,15 +2,15 @@
 // so that each text is written once: a rule matches a stored choice text exactly. The rule tables
 // spell the texts out, so a list that changes order or wording breaks them at once.
 import { E01tipoedificio } from '@app/Pages/datiGenerali/datiGenerali-view-model'
-import { sluceArtificialeE12, sPresenzaE12, tipiLampade } from '@app/Pages/generatorel/generatorel-options'
-import { generatorihcombustioneSheet } from '@app/Pages/generatorih.combustione/generatorihcombustione-options'
-import { generatorihpdcSheet } from '@app/Pages/generatorih.pdc/generatorihpdc-options'
-import { stipolE10 } from '@app/Pages/generatoriv/generatoriv-options'
-import { generatoriwbollitoreSheet } from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-options'
-import { generatoriwcombustioneSheet } from '@app/Pages/generatoriw.combustione/generatoriwcombustione-options'
-import { generatoriwpdcSheet } from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
+import { sluceArtificialeE12, sPresenzaE12, tipiLampade } from '@app/Pages/generatorel/generatorel-view-model'
+import { generatorihcombustioneSheet } from '@app/Pages/generatorih.combustione/generatorihcombustione-view-model'
+import { generatorihpdcSheet } from '@app/Pages/generatorih.pdc/generatorihpdc-view-model'
+import { stipolE10 } from '@app/Pages/generatoriv/generatoriv-view-model'
+import { generatoriwbollitoreSheet } from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-view-model'
+import { generatoriwcombustioneSheet } from '@app/Pages/generatoriw.combustione/generatoriwcombustione-view-model'
+import { generatoriwpdcSheet } from '@app/Pages/generatoriw.pdc/generatoriwpdc-view-model'
 import { energyCarriers, maintenanceStates } from '@app/Pages/impianti/impianti-view-model'
-import { stipocopE06, stipoparvertE06, stipopavE06, stipovetriE06, szonaE06 } from '@app/Pages/involucro/involucro-options'
+import { stipocopE06, stipoparvertE06, stipopavE06, stipovetriE06, szonaE06 } from '@app/Pages/involucro/involucro-view-model'
 import {
   esposizioni, fluidiFrigorigeni, regolazioniRaffrescamento, regolazioniRiscaldamento, sorgentiEsterne, terminaliErogazione,
   tipiGruppoTermico, tipologieMacchina,

@@ -1,5 +1,13 @@
 import { twoDecimals } from './energy-numbers'
-import type { RatioFields } from './page-info'
+
+/** The fields of a sheet's power ratios; `volume` and `perVolume` are absent where the sheet has no volume. */
+export interface RatioFields {
+  power: string
+  area: string
+  perArea: string
+  volume?: string
+  perVolume?: string
+}
 
 // The leading number of a text, as a typed power or area is read: "24,5 kW" reads 24.5, "kW" nothing.
 const leadingNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/

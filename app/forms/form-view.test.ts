@@ -9,7 +9,12 @@ import type { Label, FormItem } from './layout'
 
 const moduleName = 'Pages/vista/vista'
 
-async function draw(items: FormItem[], changes: Record<string, unknown> = {}, title: Label = 'VISTA', os: OperatingSystem = 'android') {
+async function draw(
+  items: FormItem[] | undefined,
+  changes: Record<string, unknown> = {},
+  title: Label = 'VISTA',
+  { declared = [], os = 'android' }: { declared?: FormItem[]; os?: OperatingSystem } = {},
+) {
   installNodeToolkit({ registry: pageRegistry, os })
   const { default: FormView } = await import('./FormView.vue')
   const { pageContextKey } = await import('@toolkit/frame/page-context')
@@ -19,10 +24,11 @@ async function draw(items: FormItem[], changes: Record<string, unknown> = {}, ti
     fields: ['titolo', 'gradi', 'chkaltro', 'selclasse', 'show_selclasse', 'sclasse', 'isEditing'],
     defaults: { titolo: 'ELEMENTI CRITICI', gradi: '', chkaltro: false, isEditing: 'true' },
     choices: { classe: { options: ['A1', 'A2', 'B', 'G'], variant: 'picker', index: false } },
+    items: declared,
   })
   createForm({ moduleName, record, table: 'COPERTURA', eCode: 'E99' })
   const page = { moduleName, bindingContext: { ...record.newRecord(), ...changes }, navigationContext: undefined }
-  const app = createSSRApp({ render: () => h(FormView, { title, items }) })
+  const app = createSSRApp({ render: () => h(FormView, items ? { title, items } : { title }) })
   app.provide(pageContextKey, { page, frame: { invoke: async () => {} } as never })
   return renderToString(app)
 }
@@ -52,6 +58,18 @@ describe('form layout', () => {
     expect(shown).toContain('VETTORE 2')
     expect(shown).toContain('data-key="gradi"')
     expect(shown).toContain('Sempre')
+  })
+
+  it('without items it draws those of its declaration: a unit after its label, nothing of what is printed only', async () => {
+    const html = await draw(undefined, {}, 'VISTA', {
+      declared: [
+        { kind: 'text', key: 'gradi', label: 'Area ', unit: 'm²', keyboard: 'number' },
+        { kind: 'switch', key: 'chkaltro', label: 'Solo nella relazione', printOnly: true },
+      ],
+    })
+    expect(html).toMatch(/<label class="form-label"[^>]*>Area {2}\(m²\)<\/label>/)
+    expect(html).toContain('data-key="gradi"')
+    expect(html).not.toMatch(/Solo nella relazione|data-key="chkaltro"/)
   })
 
   it('a heading may follow the record', async () => {
@@ -123,7 +141,7 @@ describe('form layout', () => {
     { case: 'a date on iOS', keyboard: 'datetime' as const, os: 'ios' as const, inputmode: 'text', pattern: undefined, placeholder: 'gg/mm/aaaa' },
     { case: 'a year', keyboard: 'year' as const, inputmode: 'numeric', pattern: undefined },
   ])('a text field for $case closes its keyboard with a "done" key', async ({ keyboard, os, inputmode, pattern, placeholder }) => {
-    const attributes = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard }], {}, 'VISTA', os), 'gradi')
+    const attributes = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard }], {}, 'VISTA', { os }), 'gradi')
     expect(attributes).toMatchObject({ inputmode, enterkeyhint: 'done' })
     expect(attributes.pattern).toBe(pattern)
     expect(attributes.placeholder).toBe(placeholder)
