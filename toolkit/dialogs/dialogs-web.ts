@@ -80,9 +80,13 @@ export function webDialogs(): WebDialogs {
       return true
     },
     async alert({ title, message, okButtonText = 'OK' }) {
-      let alert: HTMLIonAlertElement | undefined
-      await show(async () => (alert = await alertController.create({ header: title, message, buttons: [okButtonText], backdropDismiss: false })))
-      await alert!.onDidDismiss()
+      let gone: Promise<unknown> | undefined
+      await show(async () => {
+        const alert = await alertController.create({ header: title, message, buttons: [okButtonText], backdropDismiss: false })
+        gone = alert.onDidDismiss()
+        return alert
+      })
+      await gone
     },
     async confirm({ title, message, okButtonText = 'OK', cancelButtonText = 'Annulla' }) {
       const answer = await show(() =>
