@@ -1,12 +1,14 @@
 import { pngSize } from '@toolkit/camera/png-size'
 import { messageOf } from '@toolkit/result'
 import { tk } from '@toolkit/toolkit'
+import { oneReply, wholeBuffers } from '@toolkit/worker/one-reply'
+import type { PackageReply, PackageRequest } from '../Pages/relazione_worker/relazione_worker'
 import { snapshotKeys, startValue, state } from '../state'
 import { asyncLoop } from '../Utils/async-loop'
 import { show, type OpenOnTap } from '../Utils/file-preview/file-preview'
 import { compila, compilaspecial, replaceFirst, valueText, type Campi } from './compila'
 import { defaultRecord, type DefaultTable } from './default-records'
-import { appendFragment, buildPackage, closeDocument, type PackageImage } from './package'
+import { appendFragment, closeDocument, type PackageImage, type PackageParts } from './package'
 import { CONCRETE_DIAGRAMS, LOGO, MASONRY_DIAGRAMS, PLACEHOLDER, recordPicture } from './pictures'
 import { cancellaFile, contaRigheTabella, datiTabella, decodeStored, leggiInfoGen, leggiRigheTabella, type Decoded, type RawRow, type ReadResult } from './readers'
 import { reportRecord } from './report-values'
@@ -16,14 +18,21 @@ import { reportRecord } from './report-values'
 
 export const REPORT_FILE = 'relazione.docx'
 
+/** The worker that deflates and writes the package. */
+export const packageWorker = 'Pages/relazione_worker/relazione_worker'
+
 export const reportMessages = {
   failedTitle: 'Errore',
   failed: 'Non è stato possibile creare la relazione.',
+  passo: (n: number, of: number) => `Relazione: passo ${n} di ${of}`,
+  compressione: 'Relazione: compressione',
 } as const
 
 /** The print page's record: `busy` shows its busy overlay. */
 export interface PrintPage {
   busy: boolean
+  /** What the busy overlay says while the report is built: the step under way, then the compression. */
+  progress?: string
   /** The report, while it waits for the tap that opens it; the page offers it with a button meanwhile. */
   relazione?: OpenOnTap
 }
@@ -51,23 +60,22 @@ export async function stampavera(page: PrintPage, { stillShown = () => true }: R
       return 'no-general-data'
     }
     const run = newRun(state.tipoStruttura === 'muratura')
-    await runSteps(run)
-    const bytes = await buildPackage({
+    await runSteps(run, (n) => (page.progress = reportMessages.passo(n, steps.length)))
+    page.progress = reportMessages.compressione
+    await writePackage({
       template: run.template,
       relationships: await fragment(run, 'template.xml.rels'),
       contentTypes: await fragment(run, 'Content_Types.xml'),
       documento: run.documento1,
       images: await reportImages(run),
     })
-    const written = await tk.documents.writeBytes(REPORT_FILE, bytes)
-    if (!written.ok) throw new Error(`${REPORT_FILE}: ${written.message}`)
   } catch (err) {
     console.log(`stampavera: ${messageOf(err)}`)
-    page.busy = false
+    done(page)
     await tk.dialogs.alert({ title: reportMessages.failedTitle, message: reportMessages.failed, okButtonText: 'OK' })
     return 'failed'
   }
-  page.busy = false
+  done(page)
   const onTap = await show(tk.documents.path(REPORT_FILE))
   if (onTap && stillShown()) {
     page.relazione = onTap
@@ -77,6 +85,23 @@ export async function stampavera(page: PrintPage, { stillShown = () => true }: R
   await onTap?.open()
   if (stillShown()) await tk.frame.goBack()
   return 'written'
+}
+
+function done(page: PrintPage): void {
+  page.busy = false
+  page.progress = undefined
+}
+
+/**
+ * The package deflated and written by its worker: seconds of a phone's thread at level 9 for a report
+ * with photos, during which the page goes on answering. The bytes move to the worker, not copied.
+ */
+async function writePackage(parts: PackageParts): Promise<void> {
+  const request: PackageRequest = { file: REPORT_FILE, parts }
+  const replied = await oneReply(tk.workers, packageWorker, request, wholeBuffers([parts.template, ...parts.images.map(({ bytes }) => bytes)]))
+  if (!replied.ok) throw new Error(`${packageWorker}: ${replied.message}`)
+  const reply = replied.value as PackageReply
+  if (!reply.written) throw new Error(reply.message)
 }
 
 // Per-print state ---------------------------------------------------------------------------------
@@ -130,12 +155,14 @@ function newRun(masonry: boolean): PrintRun {
   }
 }
 
-function runSteps(run: PrintRun): Promise<void> {
+/** The 46 steps one after another; `starting` hears the number (from 1) of each step as it starts. */
+function runSteps(run: PrintRun, starting: (n: number) => void): Promise<void> {
   return new Promise((resolve, reject) => {
     let failure: unknown
     asyncLoop(
       steps.length,
       (loop) => {
+        starting(loop.iteration() + 1)
         processaStampa(run, loop.iteration()).then(
           () => loop.next(),
           (err: unknown) => {
