@@ -28,6 +28,42 @@ export function closeDocument(documento: string, chiusura: string): string {
 
 const isClosed = (documento: string) => documento.trimEnd().endsWith(CLOSING)
 
+/**
+ * The document text as it is joined, kept in pieces: a join looks at the last piece alone, where the
+ * current section ends, instead of copying the whole text at every fragment.
+ */
+export class JoinedDocument {
+  private readonly pieces: string[]
+
+  constructor(start: string) {
+    this.pieces = [start]
+  }
+
+  /** Fills the document start; nothing may have been joined to it yet. */
+  fill(filling: (text: string) => string): void {
+    if (this.pieces.length > 1) throw new Error('the document start is filled before any fragment is joined')
+    this.pieces[0] = filling(this.pieces[0])
+  }
+
+  /** As `appendFragment`. */
+  append(fragment: string): void {
+    const last = this.pieces.length - 1
+    const joined = appendFragment(this.pieces[last], fragment)
+    this.pieces[last] = joined.slice(0, joined.length - fragment.length)
+    this.pieces.push(fragment)
+  }
+
+  /** As `closeDocument`. */
+  close(chiusura: string): void {
+    const last = this.pieces.length - 1
+    this.pieces[last] = closeDocument(this.pieces[last], chiusura)
+  }
+
+  toString(): string {
+    return this.pieces.join('')
+  }
+}
+
 /** Gives every drawing of the document its own id, as Word requires: the fragments repeat theirs. */
 export function numberDrawings(documento: string): string {
   let next = 0

@@ -8,7 +8,7 @@ import { asyncLoop } from '../Utils/async-loop'
 import { show, type OpenOnTap } from '../Utils/file-preview/file-preview'
 import { compila, compilaspecial, replaceFirst, valueText, type Campi } from './compila'
 import { defaultRecord, type DefaultTable } from './default-records'
-import { appendFragment, closeDocument, type PackageImage, type PackageParts } from './package'
+import { JoinedDocument, type PackageImage, type PackageParts } from './package'
 import { CONCRETE_DIAGRAMS, LOGO, MASONRY_DIAGRAMS, PLACEHOLDER, recordPicture } from './pictures'
 import { cancellaFile, contaRigheTabella, datiTabella, decodeStored, leggiInfoGen, leggiRigheTabella, type Decoded, type RawRow, type ReadResult } from './readers'
 import { reportRecord } from './report-values'
@@ -62,13 +62,16 @@ export async function stampavera(page: PrintPage, { stillShown = () => true }: R
     const run = newRun(state.tipoStruttura === 'muratura')
     await runSteps(run, (n) => (page.progress = reportMessages.passo(n, steps.length)))
     page.progress = reportMessages.compressione
-    await writePackage({
-      template: run.template,
-      relationships: await fragment(run, 'template.xml.rels'),
-      contentTypes: await fragment(run, 'Content_Types.xml'),
-      documento: run.documento1,
-      images: await reportImages(run),
-    })
+    await writePackage(
+      {
+        template: run.template,
+        relationships: await fragment(run, 'template.xml.rels'),
+        contentTypes: await fragment(run, 'Content_Types.xml'),
+        documento: run.documento1.toString(),
+        images: await reportImages(run),
+      },
+      run.allegati.map(({ file }, i) => ({ id: 910 + i, file })),
+    )
   } catch (err) {
     console.log(`stampavera: ${messageOf(err)}`)
     done(page)
@@ -94,10 +97,11 @@ function done(page: PrintPage): void {
 
 /**
  * The package deflated and written by its worker: seconds of a phone's thread at level 9 for a report
- * with photos, during which the page goes on answering. The bytes move to the worker, not copied.
+ * with photos, during which the page goes on answering. The bytes move to the worker, not copied; the
+ * photos' files it reads itself.
  */
-async function writePackage(parts: PackageParts): Promise<void> {
-  const request: PackageRequest = { file: REPORT_FILE, parts }
+async function writePackage(parts: PackageParts, photos: PackageRequest['photos']): Promise<void> {
+  const request: PackageRequest = { file: REPORT_FILE, parts, photos }
   const replied = await oneReply(tk.workers, packageWorker, request, wholeBuffers([parts.template, ...parts.images.map(({ bytes }) => bytes)]))
   if (!replied.ok) throw new Error(`${packageWorker}: ${replied.message}`)
   const reply = replied.value as PackageReply
@@ -112,12 +116,13 @@ interface Foto {
 }
 
 interface Allegato extends Foto {
-  bytes: Uint8Array
+  /** Read whole by the package's worker, never here. */
+  file: Blob
 }
 
 interface PrintRun {
   masonry: boolean
-  documento1: string
+  documento1: JoinedDocument
   documento2: string
   immagini: Foto[]
   /** The photos that made it into the appendix, numbered as their pages. */
@@ -138,7 +143,7 @@ interface PrintRun {
 function newRun(masonry: boolean): PrintRun {
   return {
     masonry,
-    documento1: '',
+    documento1: new JoinedDocument(''),
     documento2: '',
     immagini: [],
     allegati: [],
@@ -227,7 +232,7 @@ const general = (table: DefaultTable, next: (run: PrintRun) => Promise<void>, ph
   seq((run) => {
     if (photoField) photo(run, run.record, photoField, caption!)
     const campi = recordOrDefault(run, table)
-    for (let i = 0; i < times; i++) run.documento1 = compila(run.documento1, campi)
+    for (let i = 0; i < times; i++) run.documento1.fill((text) => compila(text, campi))
   }, next)
 
 /** Steps 31 to 45: the structural record read before fills the structural fragment. */
@@ -245,7 +250,7 @@ const optional = (fill: (run: PrintRun, record: Decoded) => void, nextFragment: 
     (run) => {
       if (run.record) {
         fill(run, run.record)
-        run.documento1 = appendFragment(run.documento1, run.documento2)
+        run.documento1.append(run.documento2)
       }
     },
     async (run) => {
@@ -332,7 +337,7 @@ const generatorSection = (table: string) => async (run: PrintRun) => {
   const { headerFile, headerFields, countToken, sheet } = generatorTables[table]
   const headerRecord = run.header ?? Object.fromEntries(headerFields.map((field) => [field, '--']))
   const header = compila(compila(await fragment(run, headerFile), headerRecord), { [countToken]: run.count })
-  run.documento1 = appendFragment(run.documento1, header)
+  run.documento1.append(header)
   for (const [data, tipo] of run.rows) {
     if (data === null || data === '') continue
     const decoded = decodeStored(data)
@@ -344,7 +349,7 @@ const generatorSection = (table: string) => async (run: PrintRun) => {
       const name = record[nameField]
       photo(run, record, field, `${caption} ${typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name)}`)
     }
-    run.documento1 = appendFragment(run.documento1, compila(await fragment(run, file), record))
+    run.documento1.append(compila(await fragment(run, file), record))
   }
 }
 
@@ -352,7 +357,7 @@ const generatorSteps = (table: string): Step[] => [seq(readHeader(table)), seq(r
 
 const steps: Step[] = [
   /* 0 */ seq(async (run) => {
-    run.documento1 = await fragment(run, '1_template_Base_Energetica.txt')
+    run.documento1 = new JoinedDocument(await fragment(run, '1_template_Base_Energetica.txt'))
   }, readRecord('DATIGENERALI')),
   // The general data fill the cover and their table: the record goes in twice.
   /* 1 */ general('DATIGENERALI', readRecord('TECNICO'), 'pathimmagineE01', 'Dati Generali', 2),
@@ -390,7 +395,7 @@ const steps: Step[] = [
     (run) => {
       if (!run.record) return
       run.documento2 = compilaspecial(run.documento2, run.record)
-      run.documento1 = appendFragment(run.documento1, run.documento2)
+      run.documento1.append(run.documento2)
     },
     async (run) => {
       run.documento2 = await fragment(run, run.masonry ? '11b_template_Indagine_Strutture_MUR.txt' : '11a_template_Indagine_Strutture_CA.txt')
@@ -425,11 +430,11 @@ const steps: Step[] = [
   /* 45 */ seq(
     (run) => {
       run.documento2 = compila(run.documento2, recordOrDefault(run, 'LIVINTERVENTO'))
-      run.documento1 = appendFragment(run.documento1, run.documento2)
+      run.documento1.append(run.documento2)
     },
     appendix,
     async (run) => {
-      run.documento1 = closeDocument(run.documento1, await fragment(run, 'chiusura.txt'))
+      run.documento1.close(await fragment(run, 'chiusura.txt'))
       const template = await tk.appFolder.readBytes('DOCS/template.docx')
       if (!template.ok) throw new Error(`DOCS/template.docx: ${template.message}`)
       run.template = template.value
@@ -438,29 +443,32 @@ const steps: Step[] = [
   ),
 ]
 
+// The signature and the header chunk, which holds the size.
+const PNG_HEADER = 24
+
 /** The photo appendix: one page per photo that is there and is a picture, numbered without gaps. */
 async function appendix(run: PrintRun): Promise<void> {
   const pages: { allegato: Allegato; landscape: boolean }[] = []
   for (const foto of run.immagini) {
-    const read = await tk.documents.readBytes(foto.percorso)
-    const size = read.ok ? pngSize(read.value) : undefined
+    const read = await tk.documents.readFile(foto.percorso)
+    const size = read.ok ? pngSize(new Uint8Array(await read.value.slice(0, PNG_HEADER).arrayBuffer())) : undefined
     if (!read.ok || !size) {
       console.log(`stampavera: photo left out, ${read.ok ? 'not a PNG picture' : read.message}: ${foto.percorso}`)
       continue
     }
-    pages.push({ allegato: { ...foto, bytes: read.value }, landscape: size.width > size.height })
+    pages.push({ allegato: { ...foto, file: read.value }, landscape: size.width > size.height })
   }
-  if (pages.length > 0) run.documento1 = appendFragment(run.documento1, await fragment(run, '12a_Allegati.txt'))
+  if (pages.length > 0) run.documento1.append(await fragment(run, '12a_Allegati.txt'))
   for (const [i, { allegato, landscape }] of pages.entries()) {
     let page = await fragment(run, landscape ? '12_Allegati.txt' : '12_AllegatiV.txt')
     page = replaceFirst(page, 'rId910', `rId${910 + i}`)
     page = replaceFirst(page, 'nomescheda', valueText(allegato.nome))
-    run.documento1 = appendFragment(run.documento1, page)
+    run.documento1.append(page)
     run.allegati.push(allegato)
   }
 }
 
-/** The pictures of the package, in the order of their relationships. */
+/** The shipped pictures of the package, in the order of their relationships; the photos follow them. */
 async function reportImages(run: PrintRun): Promise<PackageImage[]> {
   const shipped: [number, string][] = []
   // A picture the document refers to is always there: a missing one gets the stand-in.
@@ -481,6 +489,5 @@ async function reportImages(run: PrintRun): Promise<PackageImage[]> {
     if (!read.ok) throw new Error(`${path}: ${read.message}`)
     images.push({ id, bytes: read.value })
   }
-  run.allegati.forEach((allegato, i) => images.push({ id: 910 + i, bytes: allegato.bytes }))
   return images
 }

@@ -142,6 +142,7 @@ export function webDocuments({ workerWrites = false }: WebDocumentsOptions = {})
     },
     readText: (path) => read(path, (file) => file.text()),
     readBytes: (path) => read(path, async (file) => new Uint8Array(await file.arrayBuffer())),
+    readFile: (path) => read(path, async (file) => file),
     writeText: write,
     writeBytes: write,
     async rename(from, to) {
