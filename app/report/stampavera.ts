@@ -10,7 +10,7 @@ import { compila, compilaspecial, replaceFirst, valueText, type Campi } from './
 import { defaultRecord, type DefaultTable } from './default-records'
 import { JoinedDocument, type PackageImage, type PackageParts } from './package'
 import { CONCRETE_DIAGRAMS, LOGO, MASONRY_DIAGRAMS, PLACEHOLDER, recordPicture } from './pictures'
-import { cancellaFile, contaRigheTabella, datiTabella, decodeStored, leggiInfoGen, leggiRigheTabella, type Decoded, type RawRow, type ReadResult } from './readers'
+import { cancellaFile, decodeStored, leggiRilievo, type Decoded, type RawRow, type ReadResult, type RilievoLetto, type SurveyTable } from './readers'
 import { reportRecord } from './report-values'
 
 // The survey report: 46 steps, each filling a fragment with the record the step before read, then
@@ -51,15 +51,17 @@ export type StampaOutcome = 'written' | 'no-general-data' | 'failed'
 export async function stampavera(page: PrintPage, { stillShown = () => true }: ReportOptions = {}): Promise<StampaOutcome> {
   page.busy = true
   try {
-    const snapshot = await answer(leggiInfoGen('PROGETTO'))
+    // Every table the steps read, in one query.
+    const letto = answer(await leggiRilievo())
+    const snapshot = answer(letto.leggiInfoGen())
     // Nothing of the survey printed before may remain: a missing key takes its start value.
     const target = state as Record<string, unknown>
     for (const key of snapshotKeys) target[key] = snapshot && key in snapshot ? snapshot[key] : startValue(key)
-    if (!(await answer(datiTabella('DATIGENERALI')))) {
+    if (!answer(letto.datiTabella('DATIGENERALI'))) {
       page.busy = false
       return 'no-general-data'
     }
-    const run = newRun(state.tipoStruttura === 'muratura')
+    const run = newRun(letto, state.tipoStruttura === 'muratura')
     await runSteps(run, (n) => (page.progress = reportMessages.passo(n, steps.length)))
     page.progress = reportMessages.compressione
     await writePackage(
@@ -121,6 +123,8 @@ interface Allegato extends Foto {
 }
 
 interface PrintRun {
+  /** The survey's tables, read at the start of the print. */
+  letto: RilievoLetto
   masonry: boolean
   documento1: JoinedDocument
   documento2: string
@@ -140,8 +144,9 @@ interface PrintRun {
   texts: Map<string, string>
 }
 
-function newRun(masonry: boolean): PrintRun {
+function newRun(letto: RilievoLetto, masonry: boolean): PrintRun {
   return {
+    letto,
     masonry,
     documento1: new JoinedDocument(''),
     documento2: '',
@@ -189,10 +194,9 @@ export async function processaStampa(run: PrintRun, indice: number): Promise<str
 
 // Reading ------------------------------------------------------------------------------------------
 
-async function answer<T>(read: Promise<ReadResult<T>>): Promise<T> {
-  const done = await read
-  if (!done.ok) throw new Error(done.message)
-  return done.value
+function answer<T>(read: ReadResult<T>): T {
+  if (!read.ok) throw new Error(read.message)
+  return read.value
 }
 
 /** A fragment or package text of DOCS/, read once per print. */
@@ -205,8 +209,8 @@ async function fragment(run: PrintRun, name: string): Promise<string> {
   return read.value
 }
 
-const readRecord = (table: string) => async (run: PrintRun) => {
-  run.record = reportRecord(table, await answer(datiTabella(table)))
+const readRecord = (table: SurveyTable) => async (run: PrintRun) => {
+  run.record = reportRecord(table, answer(run.letto.datiTabella(table)))
 }
 
 const recordOrDefault = (run: PrintRun, table: DefaultTable): Campi => run.record ?? defaultRecord(table, state.tipoStruttura)
@@ -242,10 +246,10 @@ const structural = (table: DefaultTable, next: ((run: PrintRun) => Promise<void>
     run.documento2 = compila(run.documento2, recordOrDefault(run, table))
   }, next ?? (() => undefined))
 
-const variant = (masonry: string, concrete: string) => (run: PrintRun) => (run.masonry ? masonry : concrete)
+const variant = (masonry: SurveyTable, concrete: SurveyTable) => (run: PrintRun) => (run.masonry ? masonry : concrete)
 
 /** Steps 25 to 29: an optional energy fragment, then the next one is read. */
-const optional = (fill: (run: PrintRun, record: Decoded) => void, nextFragment: string, next: string): Step =>
+const optional = (fill: (run: PrintRun, record: Decoded) => void, nextFragment: string, next: SurveyTable): Step =>
   seq(
     (run) => {
       if (run.record) {
@@ -270,7 +274,7 @@ interface Sheet {
 }
 
 interface GeneratorTable {
-  header: string
+  header: SurveyTable
   headerFile: string
   /** The fields of the header record: "--" when the service's list page was never left. */
   headerFields: string[]
@@ -317,18 +321,18 @@ const generatorTables: Record<string, GeneratorTable> = {
   },
 }
 
-const countRows = (table: string) => async (run: PrintRun) => {
-  run.count = await answer(contaRigheTabella(table))
+const countRows = (table: SurveyTable) => async (run: PrintRun) => {
+  run.count = run.letto.contaRigheTabella(table)
   run.header = undefined
   run.rows = []
 }
 
-const readHeader = (table: string) => async (run: PrintRun) => {
-  if (run.count > 0) run.header = await answer(datiTabella(generatorTables[table].header))
+const readHeader = (table: SurveyTable) => async (run: PrintRun) => {
+  if (run.count > 0) run.header = answer(run.letto.datiTabella(generatorTables[table].header))
 }
 
-const readRows = (table: string) => async (run: PrintRun) => {
-  if (run.count > 0) run.rows = await answer(leggiRigheTabella(table))
+const readRows = (table: SurveyTable) => async (run: PrintRun) => {
+  if (run.count > 0) run.rows = run.letto.leggiRigheTabella(table)
 }
 
 /** Steps 11, 15, 19, 23: the header with its count, then a sheet per saved generator, in row order. */
@@ -353,7 +357,7 @@ const generatorSection = (table: string) => async (run: PrintRun) => {
   }
 }
 
-const generatorSteps = (table: string): Step[] => [seq(readHeader(table)), seq(readRows(table)), seq(generatorSection(table))]
+const generatorSteps = (table: SurveyTable): Step[] => [seq(readHeader(table)), seq(readRows(table)), seq(generatorSection(table))]
 
 const steps: Step[] = [
   /* 0 */ seq(async (run) => {
