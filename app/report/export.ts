@@ -3,7 +3,7 @@ import { tk } from '@toolkit/toolkit'
 import { snapshotKeys, startValue, state } from '../state'
 import { readRows } from '../store/rows'
 import type { FormTable, GeneratorTable } from '../store/schema'
-import { asyncLoop } from '../Utils/async-loop'
+import { asyncLoop, nextTask } from '../Utils/async-loop'
 import { cancellaFile, decodeStored, leggiRilievo, type Decoded, type RawRow, type ReadResult, type RilievoLetto } from './readers'
 import { exportFile } from './export-file'
 import { formName, generatorName } from './form-titles'
@@ -222,7 +222,8 @@ export async function esportaRilievo(steps: number): Promise<ExportResult> {
       (loop) => {
         const step = loop.iteration()
         void processaInvio(step).then((answer) => {
-          if (answer.ok) return loop.next()
+          // A tap is answered between steps.
+          if (answer.ok) return nextTask().then(() => loop.next())
           failed = { message: `step ${step}: ${answer.message}`, form: answer.form }
           loop.break()
         })

@@ -4,7 +4,7 @@ import { tk } from '@toolkit/toolkit'
 import { oneReply, wholeBuffers } from '@toolkit/worker/one-reply'
 import type { PackageReply, PackageRequest } from '../Pages/relazione_worker/relazione_worker'
 import { snapshotKeys, startValue, state } from '../state'
-import { asyncLoop } from '../Utils/async-loop'
+import { asyncLoop, nextTask } from '../Utils/async-loop'
 import { show, type OpenOnTap } from '../Utils/file-preview/file-preview'
 import { compila, compilaspecial, replaceFirst, valueText, type Campi } from './compila'
 import { defaultRecord, type DefaultTable } from './default-records'
@@ -62,6 +62,7 @@ export async function stampavera(page: PrintPage, { stillShown = () => true }: R
       return 'no-general-data'
     }
     const run = newRun(letto, state.tipoStruttura === 'muratura')
+    readAhead(run, [...printTexts, structureFragment(run.masonry)])
     await runSteps(run, (n) => (page.progress = reportMessages.passo(n, steps.length)))
     page.progress = reportMessages.compressione
     await writePackage(
@@ -141,7 +142,7 @@ interface PrintRun {
   count: number
   header: Decoded | undefined
   rows: RawRow[]
-  texts: Map<string, string>
+  texts: Map<string, Promise<string>>
 }
 
 function newRun(letto: RilievoLetto, masonry: boolean): PrintRun {
@@ -174,7 +175,8 @@ function runSteps(run: PrintRun, starting: (n: number) => void): Promise<void> {
       (loop) => {
         starting(loop.iteration() + 1)
         processaStampa(run, loop.iteration()).then(
-          () => loop.next(),
+          // The step's number is drawn, and a tap answered, before the next one.
+          () => nextTask().then(() => loop.next()),
           (err: unknown) => {
             failure = err
             loop.break()
@@ -200,14 +202,32 @@ function answer<T>(read: ReadResult<T>): T {
 }
 
 /** A fragment or package text of DOCS/, read once per print. */
-async function fragment(run: PrintRun, name: string): Promise<string> {
-  const kept = run.texts.get(name)
-  if (kept !== undefined) return kept
-  const read = await tk.appFolder.readText(`DOCS/${name}`)
-  if (!read.ok) throw new Error(`DOCS/${name}: ${read.message}`)
-  run.texts.set(name, read.value)
-  return read.value
+function fragment(run: PrintRun, name: string): Promise<string> {
+  let text = run.texts.get(name)
+  if (!text) {
+    text = tk.appFolder.readText(`DOCS/${name}`).then((read) => {
+      if (!read.ok) throw new Error(`DOCS/${name}: ${read.message}`)
+      return read.value
+    })
+    run.texts.set(name, text)
+  }
+  return text
 }
+
+// Texts the print will need, read side by side ahead of the steps rather than one by one along them;
+// the step that needs one waits for it there, and meets its failure there.
+function readAhead(run: PrintRun, names: readonly string[]): void {
+  for (const name of names) fragment(run, name).catch(() => undefined)
+}
+
+const structureFragment = (masonry: boolean) => (masonry ? '11b_template_Indagine_Strutture_MUR.txt' : '11a_template_Indagine_Strutture_CA.txt')
+
+// Those of every print: the sections always there or standing on one record, the photo pages, the package's.
+const printTexts = [
+  '6_Cottura_cibi.txt', '7_Illuminazione.txt', '8_Solare_termico.txt', '9_Solare_fotovoltaico.txt',
+  '10_Valutazioni_energetiche.txt', '10b_Interventi.txt', '12a_Allegati.txt', '12_Allegati.txt', '12_AllegatiV.txt',
+  'chiusura.txt', 'template.xml.rels', 'Content_Types.xml',
+]
 
 const readRecord = (table: SurveyTable) => async (run: PrintRun) => {
   run.record = reportRecord(table, answer(run.letto.datiTabella(table)))
@@ -332,7 +352,10 @@ const readHeader = (table: SurveyTable) => async (run: PrintRun) => {
 }
 
 const readRows = (table: SurveyTable) => async (run: PrintRun) => {
-  if (run.count > 0) run.rows = run.letto.leggiRigheTabella(table)
+  if (run.count === 0) return
+  run.rows = run.letto.leggiRigheTabella(table)
+  const { headerFile, sheet } = generatorTables[table]
+  readAhead(run, [headerFile, ...run.rows.map(([, tipo]) => sheet(tipo).file)])
 }
 
 /** Steps 11, 15, 19, 23: the header with its count, then a sheet per saved generator, in row order. */
@@ -402,7 +425,7 @@ const steps: Step[] = [
       run.documento1.append(run.documento2)
     },
     async (run) => {
-      run.documento2 = await fragment(run, run.masonry ? '11b_template_Indagine_Strutture_MUR.txt' : '11a_template_Indagine_Strutture_CA.txt')
+      run.documento2 = await fragment(run, structureFragment(run.masonry))
       if (run.masonry) run.murpresente = true
       else run.capresente = true
     },
@@ -453,9 +476,12 @@ const PNG_HEADER = 24
 /** The photo appendix: one page per photo that is there and is a picture, numbered without gaps. */
 async function appendix(run: PrintRun): Promise<void> {
   const pages: { allegato: Allegato; landscape: boolean }[] = []
-  for (const foto of run.immagini) {
+  const heads = run.immagini.map(async (foto) => {
     const read = await tk.documents.readFile(foto.percorso)
-    const size = read.ok ? pngSize(new Uint8Array(await read.value.slice(0, PNG_HEADER).arrayBuffer())) : undefined
+    return { read, size: read.ok ? pngSize(new Uint8Array(await read.value.slice(0, PNG_HEADER).arrayBuffer())) : undefined }
+  })
+  for (const [i, foto] of run.immagini.entries()) {
+    const { read, size } = await heads[i]
     if (!read.ok || !size) {
       console.log(`stampavera: photo left out, ${read.ok ? 'not a PNG picture' : read.message}: ${foto.percorso}`)
       continue
@@ -487,11 +513,11 @@ async function reportImages(run: PrintRun): Promise<PackageImage[]> {
   if (run.murpresente) MASONRY_DIAGRAMS.forEach((path, i) => shipped.push([800 + i, path]))
   shipped.push([901, LOGO])
 
-  const images: PackageImage[] = []
-  for (const [id, path] of shipped) {
-    const read = await tk.appFolder.readBytes(path)
-    if (!read.ok) throw new Error(`${path}: ${read.message}`)
-    images.push({ id, bytes: read.value })
-  }
-  return images
+  return Promise.all(
+    shipped.map(async ([id, path]) => {
+      const read = await tk.appFolder.readBytes(path)
+      if (!read.ok) throw new Error(`${path}: ${read.message}`)
+      return { id, bytes: read.value }
+    }),
+  )
 }
