@@ -35,7 +35,7 @@ export interface RilievoLetto {
 }
 
 /** Every table the export and the report read. */
-export const surveyTables: readonly SurveyTable[] = ['PROGETTO', ...formTables, ...generatorTables, ...laterFormTables]
+const surveyTables: readonly SurveyTable[] = ['PROGETTO', ...formTables, ...generatorTables, ...laterFormTables]
 
 /**
  * The survey's rows of `tabelle` in one query, where reading them one by one would ask the database

@@ -20,7 +20,7 @@ import { reportRecord } from './report-values'
 export const REPORT_FILE = 'relazione.docx'
 
 /** The worker that deflates and writes the package. */
-export const packageWorker = 'Pages/relazione_worker/relazione_worker'
+const packageWorker = 'Pages/relazione_worker/relazione_worker'
 
 export const reportMessages = {
   failedTitle: 'Errore',
