@@ -7,6 +7,8 @@ import { start } from './app/app'
 import { DATABASE_NAME } from './app/store/schema'
 import { supportHandle } from './app/support'
 import { comuniCache, comuniColumnsPath } from './app/Utils/comuni-columns'
+import { onHomeIdle, startUpNoticeAnswered } from './app/home-idle'
+import type { WebDialogs } from './toolkit/dialogs/dialogs-web'
 import './app/theme.css'
 
 const toolkit = installWebToolkit(pageRegistry, '#app', {
@@ -20,11 +22,16 @@ const frame = toolkit.frame as FrameCore
 // Read-only window onto the store and the state, for support and for the end-to-end tests.
 Object.defineProperty(window, 'rilievi', { value: supportHandle() })
 
-// A new version is offered only on the home page, never under an open form.
-const atHome = () => frame.currentPage?.moduleName === 'main-page' && !frame.modalPage
+// A new version is offered only on the home page, never under an open form, and alone: once the
+// start-up notice is answered and while no other dialog is on screen.
+const dialogs = toolkit.dialogs as WebDialogs
+const atHome = () => frame.currentPage?.moduleName === 'main-page' && !frame.modalPage && startUpNoticeAnswered() && !dialogs.showing
 watchForUpdates({
   confirm: (message) => toolkit.dialogs.confirm({ title: 'Aggiornamento', message, okButtonText: 'Aggiorna', cancelButtonText: 'Più tardi' }),
   canReloadNow: atHome,
-  onIdle: (listener) => frame.onPageShown((page) => page.moduleName === 'main-page' && setTimeout(() => void listener(), 1000)),
+  onIdle: (listener) => {
+    onHomeIdle(() => void listener())
+    dialogs.onAllClosed(() => void listener())
+  },
 })
 void start()

@@ -104,6 +104,8 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: [],
       manifest: {
+        // Fixed, so that a later change of start_url is the same installed app.
+        id: '/',
         name: 'Brivora 4.0',
         short_name: 'Brivora',
         description: 'Rilievo energetico e strutturale degli edifici scolastici',
@@ -116,6 +118,7 @@ export default defineConfig({
         icons: [
           { src: 'Images/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'Images/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'Images/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {

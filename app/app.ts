@@ -3,9 +3,6 @@ import { resetState } from './state'
 import { askToKeepData } from './store/persistence'
 import { DATABASE_NAME } from './store/schema'
 
-export { state } from './state'
-export { createGuid } from './guid'
-
 export interface StartOptions {
   /** Build switch: 1 deletes the survey database at every start. */
   debugMode?: 0 | 1

@@ -8,6 +8,8 @@ import { percentEscape } from './store/escape'
 import { rimuoviFotoOrfane } from './store/photo-files'
 import { newSurveySnapshot } from './store/snapshot'
 import { caricaComuni } from './Utils/comuni'
+import { homeIdle } from './home-idle'
+import { followTileSide } from './tile-side'
 
 export const NOTICE =
   'L’utilizzo dell’applicativo Brivora 4.0 è consentito a tutti i tecnici abilitati (periti, geometri, architetti ed ingegneri) che operano nel settore dell’edilizia con particolare specializzazione sugli aspetti strutturali ed impiantistici. I dati di input richiesti dall’applicativo implicano una formazione specialistica in tali settori. ULMO è esente da ogni responsabilità civile e penale, anche oggettiva, nei confronti di chi utilizza lo strumento in maniera impropria'
@@ -17,19 +19,24 @@ let once = true
 
 export async function loaded({ object: page }: PageEvent) {
   if (tk.platform.os === 'ios') record.PB = tk.screen.bottomInset()
-  record.www = tk.screen.widthDips() / 3.1
+  followTileSide(record, 3.1)
   record.busy = false
   page.bindingContext = record
   const first = once
   once = false
   if (!state.comuniA['Milano']) void caricaComuni(state)
+  // Another tab holding the database is said at once, while the open waits to see whether it lets go.
+  const stopWatching = tk.databases.onHeldElsewhere(() => (record.locked = true))
   const ready = await creaTabelle()
+  stopWatching()
+  record.checking = false
   record.locked = databaseRefusal() === 'locked'
   record.unsupported = databaseRefusal() === 'unsupported'
   // Photos of surveys deleted by a delete that stopped before its files were gone.
   if (ready && first) await rimuoviFotoOrfane()
   const notice = first ? NOTICE : ''
-  if (ready) void mostraModale(notice)
+  // Not awaited: the frame's change of page ends now, while the notice waits for its "OK".
+  void (ready ? mostraModale(notice) : Promise.resolve(true)).then(homeIdle)
 }
 
 /** The start-up notice: a full-screen page on Android, an alert elsewhere. Ends with true once dismissed. */

@@ -11,8 +11,10 @@ export interface HomeRecord {
   locked: boolean
   /** This browser cannot keep the survey database: the tiles that need it are off. */
   unsupported: boolean
+  /** Until the first load has opened the survey database, or learnt why it cannot: the tiles that need it are off. */
+  checking: boolean
 }
 
 export function CreateViewModel(): HomeRecord {
-  return reactive({ busy: false, PB: 0, www: '30%', locked: false, unsupported: false })
+  return reactive({ busy: false, PB: 0, www: '30%', locked: false, unsupported: false, checking: true })
 }

@@ -18,6 +18,8 @@ export const messages = {
   leaveUnsaved: 'Uscire senza salvare le modifiche?',
   leave: 'Esci',
   stay: 'Resta',
+  /** In an empty date field: how a date is typed (it is stored as typed). */
+  dateHint: 'gg/mm/aaaa',
   /** Under a numeric field whose text is not a number. */
   notNumeric: 'Valore non numerico',
   /** A form whose stored record does not read back. */
@@ -37,5 +39,3 @@ export const messages = {
   storageUnsupported:
     'Questo browser non può conservare i rilievi, quindi qui non si possono creare né aprire. Apri Brivora 4.0 con una versione aggiornata di Chrome su Android o con Safari su iOS 17 o successivo, fuori dalla navigazione privata.',
 } as const
-
-export type MessageKey = keyof typeof messages

@@ -30,7 +30,7 @@ export async function leggiImpostazioni(): Promise<Impostazioni> {
 }
 
 /** The text of the settings file: the two switches and `isEditing` "false", compact JSON, percent-escaped. */
-export function impostazioniText(settings: { chk3G: unknown; chkgalleria: unknown }): string {
+function impostazioniText(settings: { chk3G: unknown; chkgalleria: unknown }): string {
   return percentEscape(JSON.stringify({ chk3G: settings.chk3G, chkgalleria: settings.chkgalleria, isEditing: 'false' }))
 }
 

@@ -1,56 +1,21 @@
-// Writes the report's template package and fragments into app/DOCS/ from scripts/report-template/.
-// Run after changing the template source: node scripts/build-report-template.mjs
+// Writes the report's template package and fragments into app/DOCS/ from scripts/report-template/
+// and the forms' declarations, which give the rows of the answer tables.
+// Run after changing either: node scripts/build-report-template.mjs
 // The output is committed; rebuilding an unchanged source gives the same bytes.
 import { writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import JSZip from 'jszip'
-import { appendixTitle, closing, photoLandscape, photoPortrait } from './report-template/attachments.mjs'
-import * as energy from './report-template/energy.mjs'
-import { documentStart } from './report-template/general.mjs'
-import * as parts from './report-template/package-parts.mjs'
-import { structureConcrete, structureMasonry } from './report-template/structure.mjs'
-import { NS, sectPr } from './report-template/wml.mjs'
+import { register } from 'tsx/esm/api'
+
+// The forms are TypeScript modules of the application.
+register()
+const { fragments } = await import('./report-template/fragments.mjs')
+const parts = await import('./report-template/package-parts.mjs')
+const { NS, sectPr } = await import('./report-template/wml.mjs')
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const docs = resolve(root, 'app/DOCS')
-
-const fragments = [
-  documentStart,
-  energy.heatingHeader,
-  energy.heatingCombustion,
-  energy.heatingHeatPump,
-  energy.coolingHeader,
-  energy.coolingMachine,
-  energy.hotWaterHeader,
-  energy.hotWaterElectric,
-  energy.hotWaterCombustion,
-  energy.hotWaterHeatPump,
-  energy.ventilationHeader,
-  energy.ventilationUnit,
-  energy.cooking,
-  energy.lighting,
-  energy.solarThermal,
-  energy.photovoltaic,
-  energy.evaluation,
-  energy.interventions,
-  structureConcrete,
-  structureMasonry,
-  appendixTitle,
-  photoLandscape,
-  photoPortrait,
-  closing,
-]
-
-// Filling works on the plain text: a token split across runs or set in markup would never be found.
-const runText = /<w:t(?: [^>]*)?>([^<]*)<\/w:t>/g
-for (const { file, xml } of fragments) {
-  if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f]/.test(xml)) throw new Error(`${file}: control character in the fragment`)
-  for (const [, content] of xml.matchAll(runText)) {
-    if (/^[A-Za-z0-9_]+$/.test(content) && content !== 'SI' && content !== 'NO' && /[A-Z0-9_]/.test(content.slice(1))) continue
-    if (/\b(E\d\d[A-Za-z]|chk[a-z])/.test(content)) throw new Error(`${file}: a token shares its run with other text: ${content}`)
-  }
-}
 
 for (const { file, xml } of fragments) writeFileSync(resolve(docs, file), xml)
 writeFileSync(resolve(docs, 'template.xml.rels'), parts.documentRelsStart)

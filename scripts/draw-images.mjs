@@ -586,11 +586,14 @@ function logoCampagna() {
     <text x="256" y="422" text-anchor="middle" font-family="${FONT}" font-size="40" font-weight="bold" fill="${G}">e sostenibili</text>`, '0 0 512 512')
 }
 
-// Full-bleed square, so the launcher may mask it into any shape: the mark stays in the middle 60 %.
-function appIcon(size) {
+// Full-bleed square with the mark large in it, for the launchers that show the icon as it is.
+// `maskable`: the mark drawn small enough for the circle a launcher may cut out of the square (radius
+// 40 % of the side), with room to spare.
+function appIcon(size, maskable = false) {
+  const mark = maskable ? 'translate(256 274) scale(0.92)' : 'translate(256 282) scale(1.2)'
   return svg(size, size, `
     <rect width="512" height="512" fill="${B}"/>
-    <g transform="translate(256 282) scale(1.2)">${campaignMark(true)}</g>`, '0 0 512 512')
+    <g transform="${mark}">${campaignMark(true)}</g>`, '0 0 512 512')
 }
 
 // Order of the skyline's shapes: 0 a school, 1 a plain block, 2 a tree.
@@ -750,6 +753,7 @@ const pictures = [
   { file: 'logo campagna.png', svg: logoCampagna() },
   { file: 'icon-192.png', svg: appIcon(192) },
   { file: 'icon-512.png', svg: appIcon(512) },
+  { file: 'icon-maskable-512.png', svg: appIcon(512, true) },
 ]
 for (const [name, glyph] of Object.entries(glyphs)) pictures.push({ file: `${name}.png`, svg: tile(glyph, TILE) })
 for (const name of ['riscaldate', 'non_riscaldate', 'acqua', 'ventilazione', 'fuochi']) {

@@ -13,6 +13,7 @@ import { nodeAppFolder, nodeDocuments } from './fs/fs-node'
 import { nodeFtp } from './ftp/ftp-node'
 import { nodeGeolocation, type NodeGeolocation } from './geolocation/geolocation-node'
 import type { OperatingSystem } from './platform/platform'
+import { nodeScreen, type NodeScreen } from './screen/screen-node'
 import { nodeStorage, type NodeStorage } from './storage/storage-node'
 import { installToolkit, type Toolkit } from './toolkit'
 import { nodeViewer, type NodeViewer } from './viewer/viewer-node'
@@ -28,6 +29,8 @@ export interface NodeToolkitOptions {
   os?: OperatingSystem
   /** Default 390. */
   width?: number
+  /** Default 844. */
+  height?: number
   /** Default 0. */
   bottomInset?: number
   /** Origin of a running host whose relay takes the uploads; without it every upload is offline. */
@@ -46,14 +49,14 @@ export interface NodeToolkit extends Toolkit {
   connectivity: NodeConnectivity
   composer: NodeComposer
   storage: NodeStorage
+  screen: NodeScreen
   dir: string
 }
 
 /** The toolkit for tests and tools: real SQLite files, a real folder, scripted dialogs, a headless frame. */
-export function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
+function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
   const dir = options.dir ?? mkdtempSync(join(tmpdir(), 'rilievi-'))
   const dialogs = nodeDialogs()
-  const width = options.width ?? 390
   const documents = nodeDocuments(join(dir, 'documents'))
   return {
     dir,
@@ -63,7 +66,7 @@ export function nodeToolkit(options: NodeToolkitOptions): NodeToolkit {
     appFolder: nodeAppFolder(options.appDir ?? resolve(import.meta.dirname, '../app')),
     documents,
     platform: { os: options.os ?? 'android' },
-    screen: { widthDips: () => width, bottomInset: () => options.bottomInset ?? 0, afterFirstPaint: async () => {} },
+    screen: nodeScreen({ width: options.width ?? 390, height: options.height ?? 844, bottomInset: options.bottomInset ?? 0 }),
     geolocation: nodeGeolocation(),
     camera: nodeCamera(),
     browser: nodeBrowser(),

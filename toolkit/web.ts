@@ -17,6 +17,7 @@ import { webAppFolder, webDocuments, type WebAppFolderOptions } from './fs/fs-we
 import { webFtp } from './ftp/ftp-web'
 import { webGeolocation } from './geolocation/geolocation-web'
 import { osFromUserAgent } from './platform/platform'
+import type { Screen } from './screen/screen'
 import { webStorage } from './storage/storage-web'
 import { installToolkit, type Toolkit } from './toolkit'
 import { webViewer } from './viewer/viewer-web'
@@ -29,6 +30,16 @@ function bottomInset(): number {
   const inset = probe.getBoundingClientRect().height
   probe.remove()
   return inset
+}
+
+// The layout viewport: what pages are laid out in, whatever pinch zoom shows of it.
+const webScreen: Omit<Screen, 'bottomInset' | 'afterFirstPaint'> = {
+  widthDips: () => document.documentElement.clientWidth,
+  heightDips: () => document.documentElement.clientHeight,
+  onResize(listener) {
+    window.addEventListener('resize', listener)
+    return () => window.removeEventListener('resize', listener)
+  },
 }
 
 export interface WebToolkitOptions {
@@ -74,7 +85,7 @@ export function installWebToolkit(registry: PageRegistry, element: string | Elem
     appFolder,
     documents,
     platform: { os: osFromUserAgent(navigator.userAgent) },
-    screen: { widthDips: () => window.innerWidth, bottomInset, afterFirstPaint },
+    screen: { ...webScreen, bottomInset, afterFirstPaint },
     geolocation: webGeolocation(),
     camera: webCamera(),
     browser: webBrowser(),

@@ -17,7 +17,7 @@ export const comuniPath = 'DOCS/dbComuni.json'
 export const comuniCache = { cache: 'comuni', paths: [comuniColumnsPath, comuniPath] } as const
 
 /** The fields of every entry, in the file's order. */
-export const comuneFields = [
+const comuneFields = [
   'Provincia', 'Sigla_Provincia', 'Regione', 'CAP', 'Zona_Sismica', 'longitudine', 'latitudine', 'Altitudine',
   'Zona_Vento', 'Zona_Neve', 'Zona_Temperatura', 'GradiGiorno', 'Trif', 'ZonaGeografica', 'TMax',
   'Zona_climatica', 'Ag', 'F0',

@@ -1,5 +1,5 @@
 /** Most names an auto-complete field lists at once. */
-export const maxSuggestions = 50
+const maxSuggestions = 50
 
 /**
  * The form in which a name and a typed text are compared: lower case, without accents, with the

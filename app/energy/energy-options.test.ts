@@ -1,25 +1,31 @@
-import * as apriW from '@app/Pages/apriW/apriW-options'
-import * as consumi from '@app/Pages/consumi/consumi-options'
+import { apriW } from '@app/Pages/apriW/apriW-view-model'
+import { consumi } from '@app/Pages/consumi/consumi-view-model'
+import { consumiNeverValued } from '../../test/node/form-records'
 import { consumiDefaults } from '@app/Pages/consumi/consumi-rules'
-import * as E13 from '@app/Pages/generatorert/generatorert-options'
-import * as E30 from '@app/Pages/generatorerf/generatorerf-options'
-import * as E12 from '@app/Pages/generatorel/generatorel-options'
-import * as E11 from '@app/Pages/generatoren/generatoren-options'
-import * as E08 from '@app/Pages/generatoric/generatoric-options'
-import * as E07 from '@app/Pages/generatorih.combustione/generatorihcombustione-options'
-import * as E07PDC from '@app/Pages/generatorih.pdc/generatorihpdc-options'
-import * as E10 from '@app/Pages/generatoriv/generatoriv-options'
-import * as E09bol from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-options'
-import * as E09 from '@app/Pages/generatoriw.combustione/generatoriwcombustione-options'
-import * as E09PDC from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
-import * as E06 from '@app/Pages/involucro/involucro-options'
-import { involucro } from '@app/Pages/involucro/involucro-view-model'
-import { generatorert } from '@app/Pages/generatorert/generatorert-view-model'
-import { generatorerf } from '@app/Pages/generatorerf/generatorerf-view-model'
-import { generatorel } from '@app/Pages/generatorel/generatorel-view-model'
+import { generatoric } from '@app/Pages/generatoric/generatoric-view-model'
+import { generatorihcombustione } from '@app/Pages/generatorih.combustione/generatorihcombustione-view-model'
+import { generatorihpdc } from '@app/Pages/generatorih.pdc/generatorihpdc-view-model'
+import { generatoriv, stipolE10 } from '@app/Pages/generatoriv/generatoriv-view-model'
+import { generatoriwbollitore } from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-view-model'
+import { generatoriwcombustione } from '@app/Pages/generatoriw.combustione/generatoriwcombustione-view-model'
+import { generatoriwpdc } from '@app/Pages/generatoriw.pdc/generatoriwpdc-view-model'
+import type { RecordDeclaration } from '@app/forms/define-record'
+import type { FormItem } from '@app/forms/layout'
+import * as E06 from '@app/Pages/involucro/involucro-view-model'
+import { form as involucroForm } from '@app/Pages/involucro/involucro'
+import * as E13 from '@app/Pages/generatorert/generatorert-view-model'
+import { form as generatorertForm } from '@app/Pages/generatorert/generatorert'
+import * as E30 from '@app/Pages/generatorerf/generatorerf-view-model'
+import { form as generatorerfForm } from '@app/Pages/generatorerf/generatorerf'
+import * as E12 from '@app/Pages/generatorel/generatorel-view-model'
+import { form as generatorelForm } from '@app/Pages/generatorel/generatorel'
 import { generatoren } from '@app/Pages/generatoren/generatoren-view-model'
+import { flatItems, itemField } from '@app/forms/layout'
 
-const involucroFields = involucro.fields
+const { involucro } = E06
+const { generatorert } = E13
+const { generatorerf } = E30
+const { generatorel } = E12
 
 type Page = {
   fields: readonly string[]
@@ -31,66 +37,38 @@ type Page = {
   switchClears?: Readonly<Record<string, readonly string[]>>
 }
 
+/** What a form declares: its items' fields, the numeric ones, the switch that enables each one. */
+function declared(record: RecordDeclaration, switchClears?: Readonly<Record<string, readonly string[]>>): Page {
+  const items = flatItems(record.items)
+  const shown = (item: FormItem) => (item.kind === 'dropdown' || item.kind === 'picker' ? item.field : itemField(item))
+  return {
+    fields: record.fields,
+    defaults: record.newRecord(),
+    choices: record.choices.map((c) => c.field),
+    labels: Object.fromEntries(items.flatMap((item) => (shown(item) && 'label' in item ? [[shown(item)!, String(item.label)]] : []))),
+    numeric: items.flatMap((item) => (item.kind === 'text' && (item.keyboard === 'number' || item.keyboard === 'signed' || item.keyboard === 'year') ? [item.key] : [])),
+    enabledBy: Object.fromEntries(items.flatMap((item) => ('governedBy' in item && item.governedBy ? [[shown(item)!, item.governedBy]] : []))),
+    switchClears,
+  }
+}
+
 const pages: Record<string, Page> = {
-  E06: {
-    fields: involucroFields, defaults: involucro.newRecord(), choices: E06.involucroChoices,
-    labels: E06.involucroLabels, numeric: E06.involucroNumeric, switchClears: E06.involucroSwitchClears,
-    enabledBy: E06.involucroEnabledBy,
-  },
-  E13: {
-    fields: E13.generatorertFields, defaults: generatorert.newRecord(), choices: E13.generatorertChoices,
-    labels: E13.generatorertLabels, numeric: E13.generatorertNumeric, switchClears: E13.generatorertSwitchClears,
-    enabledBy: E13.generatorertEnabledBy,
-  },
-  E30: {
-    fields: E30.generatorerfFields, defaults: generatorerf.newRecord(), choices: E30.generatorerfChoices,
-    labels: E30.generatorerfLabels, numeric: E30.generatorerfNumeric, switchClears: E30.generatorerfSwitchClears,
-    enabledBy: E30.generatorerfEnabledBy,
-  },
-  E12: {
-    fields: E12.generatorelFields, defaults: generatorel.newRecord(), choices: E12.generatorelChoices,
-    labels: E12.generatorelLabels, numeric: E12.generatorelNumeric, switchClears: E12.generatorelSwitchClears,
-    enabledBy: E12.generatorelEnabledBy,
-  },
-  E11: {
-    fields: E11.generatorenFields, defaults: generatoren.newRecord(), choices: E11.generatorenChoices,
-    labels: E11.generatorenLabels, numeric: E11.generatorenNumeric,
-  },
+  E06: declared(involucro, involucroForm.config.switchClears),
+  E13: declared(generatorert, generatorertForm.config.switchClears),
+  E30: declared(generatorerf, generatorerfForm.config.switchClears),
+  E12: declared(generatorel, generatorelForm.config.switchClears),
+  E11: declared(generatoren),
   E15: {
-    fields: consumi.consumiStoredFields, defaults: consumiDefaults(2025), choices: consumi.consumiChoices, labels: {},
-    numeric: consumi.consumiNumeric,
+    ...declared(consumi),
+    fields: consumi.fields.filter((field) => !consumiNeverValued.includes(field)), defaults: consumiDefaults(2025), labels: {},
   },
-  E08: {
-    fields: E08.generatoricFields, defaults: E08.generatoricDefaults, choices: E08.generatoricChoices,
-    labels: E08.generatoricLabels, numeric: E08.generatoricNumeric, enabledBy: E08.generatoricEnabledBy,
-  },
-  E10: {
-    fields: E10.generatorivFields, defaults: E10.generatorivDefaults, choices: E10.generatorivChoices,
-    labels: E10.generatorivLabels, numeric: E10.generatorivNumeric,
-  },
-  E07: {
-    fields: E07.generatorihcombustioneFields, defaults: E07.generatorihcombustioneDefaults,
-    choices: E07.generatorihcombustioneChoices, labels: E07.generatorihcombustioneLabels,
-    numeric: E07.generatorihcombustioneNumeric,
-  },
-  E07PDC: {
-    fields: E07PDC.generatorihpdcFields, defaults: E07PDC.generatorihpdcDefaults, choices: E07PDC.generatorihpdcChoices,
-    labels: E07PDC.generatorihpdcLabels, numeric: E07PDC.generatorihpdcNumeric, enabledBy: E07PDC.generatorihpdcEnabledBy,
-  },
-  E09bol: {
-    fields: E09bol.generatoriwbollitoreFields, defaults: E09bol.generatoriwbollitoreDefaults, choices: [],
-    labels: E09bol.generatoriwbollitoreLabels, numeric: E09bol.generatoriwbollitoreNumeric,
-  },
-  E09: {
-    fields: E09.generatoriwcombustioneFields, defaults: E09.generatoriwcombustioneDefaults,
-    choices: E09.generatoriwcombustioneChoices, labels: E09.generatoriwcombustioneLabels,
-    numeric: E09.generatoriwcombustioneNumeric,
-  },
-  E09PDC: {
-    fields: E09PDC.generatoriwpdcFields, defaults: E09PDC.generatoriwpdcDefaults,
-    choices: [...E09PDC.generatoriwpdcChoices, ...E09PDC.generatoriwpdcHiddenChoices], labels: E09PDC.generatoriwpdcLabels,
-    numeric: E09PDC.generatoriwpdcNumeric, enabledBy: E09PDC.generatoriwpdcEnabledBy,
-  },
+  E08: declared(generatoric),
+  E10: declared(generatoriv),
+  E07: declared(generatorihcombustione),
+  E07PDC: declared(generatorihpdc),
+  E09bol: declared(generatoriwbollitore),
+  E09: declared(generatoriwcombustione),
+  E09PDC: declared(generatoriwpdc),
 }
 const codes = Object.keys(pages).map((code) => ({ code }))
 
@@ -234,35 +212,35 @@ describe('texts other pages compare against', () => {
       texts: ['Senza sensore, manuale ON/OFF', 'Senza sensore, manualeON/notturnoOFF'],
     },
     { case: 'light control', list: E12.sluceArtificialeE12, texts: ['Manuale'] },
-    { case: 'cooling regulation', list: E08.generatoricDefaults.stiporegCE08, texts: ['Regolazione ON-OFF'] },
+    { case: 'cooling regulation', list: generatoric.newRecord().stiporegCE08, texts: ['Regolazione ON-OFF'] },
     {
       case: 'cooling machine kind',
-      list: E08.generatoricDefaults.stipolE08, texts: ['A compressione, motore elettrico o endotermico'],
+      list: generatoric.newRecord().stipolE08, texts: ['A compressione, motore elettrico o endotermico'],
     },
-    { case: 'cooling source', list: E08.generatoricDefaults.ssorgEstE08, texts: ['Aria'] },
-    { case: 'cooling refrigerant', list: E08.generatoricDefaults.sfluidoE08, texts: ['R22'] },
-    { case: 'ventilation kind', list: E10.stipolE10, texts: ['Doppio flusso senza recuperatore di calore'] },
+    { case: 'cooling source', list: generatoric.newRecord().ssorgEstE08, texts: ['Aria'] },
+    { case: 'cooling refrigerant', list: generatoric.newRecord().sfluidoE08, texts: ['R22'] },
+    { case: 'ventilation kind', list: stipolE10, texts: ['Doppio flusso senza recuperatore di calore'] },
     {
       case: 'heating group kinds',
-      list: E07.generatorihcombustioneDefaults.stipoGruppoE07, texts: ['Gruppo termico modulare', "Generatore d'aria calda"],
+      list: generatorihcombustione.newRecord().stipoGruppoE07, texts: ['Gruppo termico modulare', "Generatore d'aria calda"],
     },
     {
       case: 'heating emitters',
-      list: E07.generatorihcombustioneDefaults.stipoerogazioneHE07, texts: ['Radiatori', 'Pannelli radianti'],
+      list: generatorihcombustione.newRecord().stipoerogazioneHE07, texts: ['Radiatori', 'Pannelli radianti'],
     },
     {
       case: 'heating regulation',
-      list: E07.generatorihcombustioneDefaults.stiporegHE07,
+      list: generatorihcombustione.newRecord().stiporegHE07,
       texts: ['Solo climatica', 'Solo di zona', 'Regolazione manuale (termostato di caldaia)'],
     },
     {
       case: 'heating heat-pump kind',
-      list: E07PDC.generatorihpdcDefaults.stipolE07PDC, texts: ['A compressione, motore elettrico o endotermico'],
+      list: generatorihpdc.newRecord().stipolE07PDC, texts: ['A compressione, motore elettrico o endotermico'],
     },
-    { case: 'hot-water group kinds', list: E09.generatoriwcombustioneDefaults.stipoGruppoE09, texts: ["Generatore d'aria calda"] },
+    { case: 'hot-water group kinds', list: generatoriwcombustione.newRecord().stipoGruppoE09, texts: ["Generatore d'aria calda"] },
     {
       case: 'hot-water heat-pump kind',
-      list: E09PDC.generatoriwpdcDefaults.stipolE09PDC, texts: ['A compressione, motore elettrico o endotermico'],
+      list: generatoriwpdc.newRecord().stipolE09PDC, texts: ['A compressione, motore elettrico o endotermico'],
     },
   ])('$case are offered', ({ list, texts }) => expect(list).toEqual(expect.arrayContaining(texts)))
 })
@@ -271,34 +249,34 @@ describe('switches that empty fields', () => {
   it.each([
     {
       case: 'E06 shading empties its description',
-      clears: E06.involucroSwitchClears, toggle: 'chkschermaturesolE06', expected: ['E06descrizioneschermsol'],
+      clears: involucroForm.config.switchClears!, toggle: 'chkschermaturesolE06', expected: ['E06descrizioneschermsol'],
     },
     {
       case: 'E06 other elements empty their description',
-      clears: E06.involucroSwitchClears, toggle: 'chkaltriE06', expected: ['E06descrizionealtri'],
+      clears: involucroForm.config.switchClears!, toggle: 'chkaltriE06', expected: ['E06descrizionealtri'],
     },
-    { case: 'E06 attic enables nothing', clears: E06.involucroSwitchClears, toggle: 'chksottotettoE06', expected: undefined },
+    { case: 'E06 attic enables nothing', clears: involucroForm.config.switchClears!, toggle: 'chksottotettoE06', expected: undefined },
     {
       case: 'E12 second lamp type empties only its share',
-      clears: E12.generatorelSwitchClears, toggle: 'chkaltraLE12', expected: ['E12Percincidenza2L'],
+      clears: generatorelForm.config.switchClears!, toggle: 'chkaltraLE12', expected: ['E12Percincidenza2L'],
     },
     {
       case: 'E13 presence empties the panel fields, not the type',
-      clears: E13.generatorertSwitchClears, toggle: 'chksoltRE13',
+      clears: generatorertForm.config.switchClears!, toggle: 'chksoltRE13',
       expected: ['E13SupsoltR', 'E13Marca', 'E13Modello', 'E13NPannelli', 'E13Inclinazione'],
     },
     {
       case: 'E13 free surface empties its area',
-      clears: E13.generatorertSwitchClears, toggle: 'chksupsolRE13', expected: ['E13SupsolR'],
+      clears: generatorertForm.config.switchClears!, toggle: 'chksupsolRE13', expected: ['E13SupsolR'],
     },
     {
       case: 'E30 presence empties the panel fields, not the type',
-      clears: E30.generatorerfSwitchClears, toggle: 'chkpanfotoRE30',
+      clears: generatorerfForm.config.switchClears!, toggle: 'chkpanfotoRE30',
       expected: ['E30SuppanfotoR', 'E30Marca', 'E30Modello', 'E30NPannelli', 'E30Inclinazione'],
     },
     {
       case: 'E30 free surface empties its area',
-      clears: E30.generatorerfSwitchClears, toggle: 'chksupsolRE30', expected: ['E30SupsolR'],
+      clears: generatorerfForm.config.switchClears!, toggle: 'chksupsolRE30', expected: ['E30SupsolR'],
     },
   ])('$case', ({ clears, toggle, expected }) => {
     const cleared = (clears as Record<string, readonly string[] | undefined>)[toggle]
@@ -309,19 +287,19 @@ describe('switches that empty fields', () => {
 describe('the two solar records store their keys in different orders', () => {
   const place = (fields: readonly string[], field: string) => fields.indexOf(field)
   it.each([
-    { case: 'solar thermal: area before tilt', fields: E13.generatorertFields, first: 'E13SupsoltR', then: 'E13Inclinazione' },
+    { case: 'solar thermal: area before tilt', fields: generatorert.fields, first: 'E13SupsoltR', then: 'E13Inclinazione' },
     {
       case: 'solar thermal: chosen exposure before its options',
-      fields: E13.generatorertFields, first: 'selesposizioneRE13', then: 'sesposizioneRE13',
+      fields: generatorert.fields, first: 'selesposizioneRE13', then: 'sesposizioneRE13',
     },
-    { case: 'photovoltaic: area after tilt', fields: E30.generatorerfFields, first: 'E30Inclinazione', then: 'E30SuppanfotoR' },
+    { case: 'photovoltaic: area after tilt', fields: generatorerf.fields, first: 'E30Inclinazione', then: 'E30SuppanfotoR' },
     {
       case: 'photovoltaic: exposure options before the chosen exposure',
-      fields: E30.generatorerfFields, first: 'sesposizioneRE30', then: 'selesposizioneRE30',
+      fields: generatorerf.fields, first: 'sesposizioneRE30', then: 'selesposizioneRE30',
     },
     {
       case: 'photovoltaic: type before the chosen exposure',
-      fields: E30.generatorerfFields, first: 'seltipoCollettoreE30', then: 'selesposizioneRE30',
+      fields: generatorerf.fields, first: 'seltipoCollettoreE30', then: 'selesposizioneRE30',
     },
   ])('$case', ({ fields, first, then }) => {
     expect(place(fields, first)).toBeGreaterThanOrEqual(0)
@@ -331,7 +309,8 @@ describe('the two solar records store their keys in different orders', () => {
 
 describe('hot-water header', () => {
   it('shows every header field, the combined generators as the only text that is no number', () => {
-    expect(Object.keys(apriW.apriWLabels).sort()).toEqual([...apriW.apriWFields].sort())
-    expect(apriW.apriWFields.filter((f) => !(apriW.apriWNumeric as readonly string[]).includes(f))).toEqual(['altriGeneratori'])
+    const texts = flatItems(apriW.items).flatMap((item) => (item.kind === 'text' ? [item] : []))
+    expect(texts.map((item) => item.key).sort()).toEqual(apriW.fields.filter((f) => f !== 'elenco').sort())
+    expect(texts.filter((item) => item.keyboard !== 'number').map((item) => item.key)).toEqual(['altriGeneratori'])
   })
 })

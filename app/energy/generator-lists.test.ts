@@ -1,8 +1,10 @@
-import { apriCList } from '@app/Pages/apriC/apriC-options'
-import { apriHList } from '@app/Pages/apriH/apriH-options'
-import { apriVList } from '@app/Pages/apriV/apriV-options'
-import { apriWList } from '@app/Pages/apriW/apriW-options'
+import { page as apriCPage } from '@app/Pages/apriC/apriC'
+import { page as apriHPage } from '@app/Pages/apriH/apriH'
+import { page as apriVPage } from '@app/Pages/apriV/apriV'
+import { page as apriWPage } from '@app/Pages/apriW/apriW'
 import { kindDialog, sheetForNew, sheetForRow } from './generator-lists'
+
+const [apriCList, apriHList, apriVList, apriWList] = [apriCPage, apriHPage, apriVPage, apriWPage].map((page) => page.config.list)
 
 const heatPumpH = 'Pages/generatorih.pdc/generatorihpdc'
 const combustionH = 'Pages/generatorih.combustione/generatorihcombustione'

@@ -29,7 +29,7 @@ export interface ElencoItem {
   id: string
 }
 
-export const kindDialogTexts = { message: 'Seleziona il tipo di generatore :', cancel: 'Annulla' } as const
+const kindDialogTexts = { message: 'Seleziona il tipo di generatore :', cancel: 'Annulla' } as const
 
 /** The kind dialog of a list that creates several kinds; undefined for a list that opens its sheet at once. */
 export function kindDialog(list: GeneratorList): ActionOptions | undefined {

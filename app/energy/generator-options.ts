@@ -49,38 +49,41 @@ export const tipiGruppoTermico = Object.freeze([
 /** Exposure of solar panels and of the surface free for them. */
 export const esposizioni = Object.freeze(['N', 'NE', 'NW', 'S', 'SE', 'SW', 'E', 'W'] as const)
 
-/** Labels several sheets show for fields of the same meaning. */
+/**
+ * The labels several sheets show for fields of the same meaning, with their units and, where it
+ * words them its own way, the report's wording: spread into a sheet's items.
+ */
 export const sheetLabels = {
-  annoInstallazione: 'Anno di installazione',
-  annoDismissione: 'Anno di dismissione',
-  fabbricante: 'Fabbricante',
-  modello: 'Modello',
-  matricola: 'Matricola',
-  fluidoFrigorigeno: 'Fluido frigorigeno',
-  altroFluido: 'Altro fluido',
-  sorgenteEsterna: 'Sorgente lato esterno',
-  fluidoUtenze: 'Fluido lato utenze',
-  tipologia: 'Tipologia',
-  cop: 'COP (o GUE)',
-  potenzaTermica: 'Potenza termica nominale (kW)',
-  potenzaAssorbita: 'Potenza assorbita nominale (kW)',
-  potenzaUtile: 'Potenza utile nominale Pn max (kW)',
-  rendimentoUtile: 'Rendimento utile a Pn max (%)',
-  superficieServita: 'Superficie servita (m²)',
-  volumeServito: 'Volume servito (m³)',
-  erogazioneCaldo: 'Tipo di terminali di erogazione del caldo',
-  erogazioneFreddo: 'Tipo di terminali di erogazione del freddo',
-  distribuzione: 'Tipo di distribuzione',
-  regolazione: 'Tipo di regolazione',
-  gruppoTermico: 'Gruppo termico',
-  pompaDiCalore: 'Pompa di calore',
-  ancheACS: 'Il generatore serve anche per la produzione di ACS',
-  rapportoSuperficieRaffrescata: 'Rapporto potenza installata/superficie raffrescata (W/m²)',
-  rapportoVolumeRaffrescato: 'Rapporto potenza installata/volume raffrescato (W/m³)',
+  annoInstallazione: { label: 'Anno di installazione' },
+  annoDismissione: { label: 'Anno di dismissione' },
+  fabbricante: { label: 'Fabbricante' },
+  modello: { label: 'Modello' },
+  matricola: { label: 'Matricola' },
+  fluidoFrigorigeno: { label: 'Fluido frigorigeno' },
+  altroFluido: { label: 'Altro fluido', report: 'Altro fluido frigorigeno' },
+  sorgenteEsterna: { label: 'Sorgente lato esterno' },
+  fluidoUtenze: { label: 'Fluido lato utenze' },
+  tipologia: { label: 'Tipologia' },
+  cop: { label: 'COP (o GUE)' },
+  potenzaTermica: { label: 'Potenza termica nominale', unit: 'kW' },
+  potenzaAssorbita: { label: 'Potenza assorbita nominale', unit: 'kW' },
+  potenzaUtile: { label: 'Potenza utile nominale Pn max', unit: 'kW' },
+  rendimentoUtile: { label: 'Rendimento utile a Pn max', unit: '%' },
+  superficieServita: { label: 'Superficie servita', unit: 'm²' },
+  volumeServito: { label: 'Volume servito', unit: 'm³' },
+  erogazioneCaldo: { label: 'Tipo di terminali di erogazione del caldo' },
+  erogazioneFreddo: { label: 'Tipo di terminali di erogazione del freddo' },
+  distribuzione: { label: 'Tipo di distribuzione' },
+  regolazione: { label: 'Tipo di regolazione' },
+  gruppoTermico: { label: 'Gruppo termico' },
+  pompaDiCalore: { label: 'Pompa di calore' },
+  ancheACS: { label: 'Il generatore serve anche per la produzione di ACS' },
+  rapportoSuperficieRaffrescata: { label: 'Rapporto potenza installata/superficie raffrescata', unit: 'W/m²' },
+  rapportoVolumeRaffrescato: { label: 'Rapporto potenza installata/volume raffrescato', unit: 'W/m³' },
 } as const
 
 /** Hours and days of operation, the labels of the heating, cooling, ventilation and lighting plants alike. */
 export const plantLabels = {
-  oreAccensione: 'Numero medio ore accensione/giorno',
-  giorniFunzionamento: 'Numero medio giorni funzionamento',
+  oreAccensione: { label: 'Numero medio ore accensione/giorno', report: 'Numero medio di ore di accensione al giorno' },
+  giorniFunzionamento: { label: 'Numero medio giorni funzionamento', report: 'Numero medio di giorni di funzionamento all’anno' },
 } as const

@@ -2,13 +2,6 @@ import JSZip from 'jszip'
 import { pngFixture } from '@toolkit/camera/camera-node'
 import { formRun, type FormRun } from '../../test/node/form-run'
 import { percentEscape, percentUnescape } from '../store/escape'
-import * as E08 from '@app/Pages/generatoric/generatoric-options'
-import * as E07 from '@app/Pages/generatorih.combustione/generatorihcombustione-options'
-import * as E07PDC from '@app/Pages/generatorih.pdc/generatorihpdc-options'
-import * as E10 from '@app/Pages/generatoriv/generatoriv-options'
-import * as E09bol from '@app/Pages/generatoriw.bollitore/generatoriwbollitore-options'
-import * as E09 from '@app/Pages/generatoriw.combustione/generatoriwcombustione-options'
-import * as E09PDC from '@app/Pages/generatoriw.pdc/generatoriwpdc-options'
 
 // Each sheet's stored keys, in order, written out here rather than taken from the code's own lists.
 const E07Keys = [
@@ -93,31 +86,31 @@ interface Sheet {
 const sheets: Sheet[] = [
   {
     code: 'E07', list: apriH, action: 'Combustione', table: 'GENERATORIH', name: 'E07gruppoTerm', keys: E07Keys,
-    numeric: E07.generatorihcombustioneNumeric, tipo: 'generatorihcombustione', acs: 'false',
+    numeric: ['E07dataInst', 'E07dataDismissione', 'E07potenzaUtile', 'E07rendimentoUtile', 'E07Sservita', 'E07Vservito', 'E07PintsupH', 'E07PintvolH'], tipo: 'generatorihcombustione', acs: 'false',
   },
   {
     code: 'E07PDC', list: apriH, action: 'Pompa di calore', table: 'GENERATORIH', name: 'E07PDCFrigoPompa', keys: E07PDCKeys,
-    numeric: E07PDC.generatorihpdcNumeric, tipo: 'generatorihpdc', acs: 'false',
+    numeric: ['E07PDCdataInstall', 'E07dataDismissione', 'E07PDCcop', 'E07PDCpotenzaT', 'E07PDCpotenzaA', 'E07PDCSservita', 'E07PDCVservito', 'E07PDCPintsupH', 'E07PDCPintvolH'], tipo: 'generatorihpdc', acs: 'false',
   },
   {
     code: 'E08', list: apriC, action: null, table: 'GENERATORIC', name: 'E08FrigoPompa', keys: E08Keys,
-    numeric: E08.generatoricNumeric, tipo: null,
+    numeric: ['E08dataInstall', 'E08dataDismissione', 'E08gue', 'E08potenzaT', 'E08potenzaA', 'E08Sservita', 'E08Vservito', 'E08PintsupH', 'E08PintvolH'], tipo: null,
   },
   {
     code: 'E10', list: apriV, action: null, table: 'GENERATORIV', name: 'E10impVm', keys: E10Keys,
-    numeric: E10.generatorivNumeric, tipo: null,
+    numeric: ['E10dataInstall', 'E10dataDismissione', 'E10maxPortAria', 'E10rendimento', 'E10PeassV'], tipo: null,
   },
   {
     code: 'E09bol', list: apriW, action: 'Scaldabagni elettrici', table: 'GENERATORIW', name: 'E09nomeBol',
-    keys: E09bolKeys, numeric: E09bol.generatoriwbollitoreNumeric, tipo: 'generatoriwbollitore',
+    keys: E09bolKeys, numeric: ['E09nBol', 'E09dataInstBol', 'E09dataDismissioneBol', 'E09potenzaBol'], tipo: 'generatoriwbollitore',
   },
   {
     code: 'E09', list: apriW, action: 'Combustione', table: 'GENERATORIW', name: 'E09gruppoTerm', keys: E09Keys,
-    numeric: E09.generatoriwcombustioneNumeric, tipo: 'generatoriwcombustione',
+    numeric: ['E09dataInst', 'E09dataDismissione', 'E09potenzaUtile', 'E09rendimentoUtile', 'E09Sservita'], tipo: 'generatoriwcombustione',
   },
   {
     code: 'E09PDC', list: apriW, action: 'Pompa di calore', table: 'GENERATORIW', name: 'E09PDCFrigoPompa', keys: E09PDCKeys,
-    numeric: E09PDC.generatoriwpdcNumeric, tipo: 'generatoriwpdc',
+    numeric: ['E09PDCdataInstall', 'E09dataDismissione', 'E09PDCcop', 'E09PDCpotenzaT', 'E09PDCpotenzaA', 'E09PDCSservita'], tipo: 'generatoriwpdc',
   },
 ]
 const sheet = (code: string) => sheets.find((s) => s.code === code)!

@@ -1,13 +1,14 @@
 import type { Handler, Page, PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
 import { reactive } from 'vue'
+import type { RecordDeclaration } from '@app/forms/define-record'
 import { createGuid } from '@app/guid'
 import { state } from '@app/state'
 import { deleteSheetRows, deleteUnsavedRows, insertSheetRow } from '@app/store/generators'
 import { saveRecord } from '@app/store/records'
 import { readRow, readRows, type StoredRow } from '@app/store/rows'
 import { kindDialog, sheetForNew, sheetForRow, type ElencoItem, type GeneratorList } from './generator-lists'
-import type { HeaderDeclaration, ListRecord } from './header-record'
+import type { ListRecord } from './header-record'
 
 // The four generator list pages, written once. A list page has no edit mode: its header is saved
 // each time the page is left, but only once this visit's read of it has answered and succeeded, so
@@ -15,7 +16,8 @@ import type { HeaderDeclaration, ListRecord } from './header-record'
 
 export interface ListPageConfig {
   list: GeneratorList
-  header: HeaderDeclaration
+  /** The header: `elenco`, the page's own list, then the header fields in stored order; its items are the header's fields. */
+  header: RecordDeclaration<ListRecord>
   /** Hot water: a header field rebuilt at every load from the heating rows, shown read-only. */
   combined?: { field: string; from: (rows: readonly StoredRow[]) => string }
 }
@@ -44,7 +46,10 @@ const listFailed = 'We failed to open database 2'
 export function createListPage(config: ListPageConfig): ListPage {
   const { list, header, combined } = config
   const status = reactive<ListPageStatus>({ headerRead: false, busy: false })
-  let record = header.CreateViewModel()
+  const fields = header.fields.filter((field) => !header.pageOnly.includes(field))
+  // Every header field empty, and an empty list.
+  const blank = () => header.ownRecord(header.newRecord())
+  let record = blank()
   let guid = ''
   let token = 0
 
@@ -52,13 +57,13 @@ export function createListPage(config: ListPageConfig): ListPage {
     const visit = ++token
     guid = state.guid
     status.headerRead = false
-    record = header.CreateViewModel(Object.fromEntries(header.fields.map((f) => [f, ''])))
+    record = blank()
     page.bindingContext = record
 
     const read = await readRow(list.headerTable, { guid })
     if (visit !== token || !read.ok) return
     const stored = read.value?.record
-    if (stored) for (const field of header.fields) {
+    if (stored) for (const field of fields) {
       if (Object.hasOwn(stored, field)) record[field] = stored[field]
       else delete record[field]
     }
@@ -82,7 +87,7 @@ export function createListPage(config: ListPageConfig): ListPage {
   /** The header as it stands; nothing is written before this visit's read has succeeded. */
   async function salvaDati(): Promise<void> {
     if (!status.headerRead) return
-    await saveRecord({ guid, table: list.headerTable, record, fields: header.fields, omit: ['elenco'] })
+    await saveRecord({ guid, table: list.headerTable, record, fields, omit: ['elenco'] })
   }
 
   // One action at a time: a second tap while a row is being made or opened would make or open two.

@@ -1,5 +1,5 @@
 import { powerRatio, ratiosAfterChange } from './power-ratio'
-import type { RatioFields } from './page-info'
+import type { RatioFields } from './power-ratio'
 
 describe('powerRatio', () => {
   it.each([

@@ -1,5 +1,13 @@
 import { twoDecimals } from './energy-numbers'
-import type { RatioFields } from './page-info'
+
+/** The fields of a sheet's power ratios; `volume` and `perVolume` are absent where the sheet has no volume. */
+export interface RatioFields {
+  power: string
+  area: string
+  perArea: string
+  volume?: string
+  perVolume?: string
+}
 
 // The leading number of a text, as a typed power or area is read: "24,5 kW" reads 24.5, "kW" nothing.
 const leadingNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/
@@ -9,7 +17,7 @@ const leadingNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/
  * when it does not begin with a number, and for "Infinity" or a number too large to hold, which must
  * never reach a ratio field.
  */
-export function leadingValue(typed: unknown): number | undefined {
+function leadingValue(typed: unknown): number | undefined {
   if (typeof typed === 'number') return Number.isFinite(typed) ? typed : undefined
   if (typeof typed !== 'string') return undefined
   const found = leadingNumber.exec(typed.replace(',', '.'))

@@ -1,15 +1,27 @@
 import { createForm, type Form, type FormRecord } from '@app/forms/form'
 import type { RecordDeclaration } from '@app/forms/define-record'
-import type { FormItem } from '@app/forms/layout'
 import { sheetStorage } from '@app/forms/storage'
 import { state } from '@app/state'
-import { fieldItems, type FieldTables } from './energy-layout'
-import type { RatioFields, SheetRow } from './page-info'
-import { ratiosAfterChange, type RatioInput } from './power-ratio'
+import { ratiosAfterChange, type RatioFields, type RatioInput } from './power-ratio'
 import { refrigerantChosen } from './refrigerant'
 
 // The seven generator sheets, written once: a sheet is its record, its row and, where it has them,
 // its power ratios and its refrigerant choice.
+
+/** A generator sheet: one row per generator, keyed by the survey and the sheet key. */
+export interface SheetRow {
+  table: 'GENERATORIH' | 'GENERATORIC' | 'GENERATORIW' | 'GENERATORIV'
+  /** The kind text of the row. */
+  tipo: string
+  /** 'always': every save writes `tipo` and the load looks for it; 'insert': only an insert writes it. */
+  tipoWritten: 'always' | 'insert'
+  /** The record field written, percent-escaped, into `nome`. */
+  nome: string
+  /** The switch written into `acs` as "true" or "false" (heating sheets only). */
+  acs?: string
+  /** E-code of the photo file and fields; absent on the sheet without a photo. */
+  eCode?: string
+}
 
 export interface SheetConfig {
   moduleName: string
@@ -48,14 +60,4 @@ export function createSheet({ moduleName, record, sheet, ratios, refrigerant }: 
 function ratioHandlers(ratios: RatioFields): Record<string, (record: FormRecord) => void> {
   const on = (changed: RatioInput) => (record: FormRecord) => void Object.assign(record, ratiosAfterChange(record, ratios, changed))
   return { [ratios.power]: on('pot'), [ratios.area]: on('sup'), ...(ratios.volume ? { [ratios.volume]: on('vol') } : {}) }
-}
-
-export interface SheetLayout extends FieldTables {
-  photo: boolean
-}
-
-/** The screen of a sheet: one control per label, in order, then the photo row. */
-export function sheetItems({ photo, ...tables }: SheetLayout): FormItem[] {
-  const items = fieldItems(tables)
-  return photo ? [...items, { kind: 'photo' }] : items
 }

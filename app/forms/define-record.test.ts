@@ -1,12 +1,19 @@
 import { isReactive, toRaw } from 'vue'
 import { defineRecord, type ChoiceSpec, type RecordDeclaration } from './define-record'
+import type { FormItem } from './layout'
 
 // Built without the compiler's checks, as a declaration with a slip in it would be at run time.
-const declare = (spec: { fields: string[]; defaults: Record<string, unknown>; choices?: Record<string, ChoiceSpec>; pageOnly?: string[]; notCopied?: string[] }) =>
-  defineRecord(spec as never)
+const declare = (spec: {
+  fields: string[]
+  defaults: Record<string, unknown>
+  choices?: Record<string, ChoiceSpec>
+  items?: FormItem[]
+  pageOnly?: string[]
+  notCopied?: string[]
+}) => defineRecord(spec as never)
 
 describe('a record declaration', () => {
-  it.each([
+  it.each<{ case: string; spec: Parameters<typeof declare>[0]; error: RegExp }>([
     { case: 'a default that is not a field', spec: { fields: ['a'], defaults: { a: '', b: '' } }, error: /default b is not a field/ },
     { case: 'a field listed twice', spec: { fields: ['a', 'a'], defaults: {} }, error: /listed twice/ },
     { case: 'a choice whose list is not a field', spec: { fields: ['selx', 'selIx', 'show_selx'], defaults: {}, choices: { x: { options: ['1'] } } }, error: /choice list sx/ },
@@ -16,6 +23,27 @@ describe('a record declaration', () => {
     { case: 'a start outside the options', spec: { fields: ['selx', 'selIx', 'sx'], defaults: {}, choices: { x: { options: ['1', '2'], start: 2, show: null } } }, error: /starts outside/ },
     { case: 'a page-only key that is not a field', spec: { fields: ['a'], defaults: {}, pageOnly: ['comuni'] }, error: /page-only comuni/ },
     { case: 'a not-copied key that is not a field', spec: { fields: ['a'], defaults: {}, notCopied: ['muratura'] }, error: /not-copied muratura/ },
+    { case: 'an item whose field is not a field', spec: { fields: ['a'], defaults: {}, items: [{ kind: 'text', key: 'b', label: 'B' }] }, error: /item b is not a field/ },
+    {
+      case: 'an item inside a row whose choice is not a field',
+      spec: { fields: ['a'], defaults: {}, items: [{ kind: 'row', items: [{ kind: 'picker', field: 'anno', label: 'Anno' }] }] },
+      error: /item selanno is not a field/,
+    },
+    {
+      case: 'a drop-down without its choice',
+      spec: { fields: ['selx', 'selIx', 'sx', 'show_selx'], defaults: {}, items: [{ kind: 'dropdown', field: 'x', label: 'X' }] },
+      error: /drop-down x has no choice/,
+    },
+    {
+      case: 'a choice declared on its drop-down and again among the choices',
+      spec: {
+        fields: ['selx', 'selIx', 'sx', 'show_selx'],
+        defaults: {},
+        choices: { x: { options: ['1'] } },
+        items: [{ kind: 'dropdown', field: 'x', label: 'X', options: ['1'] }],
+      },
+      error: /choice x is declared twice/,
+    },
   ])('refuses $case when it is declared', ({ spec, error }) => {
     expect(() => declare(spec)).toThrow(error)
   })
@@ -76,6 +104,35 @@ describe('a record declaration', () => {
     const stored = { nota: 'n', isEditing: 'false', muratura: true }
     expect(toRaw(declared.CreateViewModel(stored))).toEqual({ nota: 'n', isEditing: 'false' })
     expect(Object.entries(toRaw(declared.ownRecord({ muratura: true, nota: 'n' })))).toEqual([['nota', 'n'], ['muratura', true]])
+  })
+
+  it('starts what the items show: a text empty, a switch off, a choice on its first option; a default wins', () => {
+    const declared = declare({
+      fields: ['nome', 'chkpresente', 'chkacceso', 'nota', 'selanno', 'selIanno', 'show_selanno', 'sanno', 'seltipo', 'stipo', 'mai', 'isEditing'],
+      defaults: { chkacceso: true, isEditing: 'true' },
+      items: [
+        { kind: 'text', key: 'nome', label: 'Nome', unit: 'm' },
+        { kind: 'section', title: 'Dati' },
+        { kind: 'row', items: [{ kind: 'switch', key: 'chkpresente', label: 'Presente' }, { kind: 'picker', field: 'anno', label: 'Anno', options: ['2024', '2023'] }] },
+        { kind: 'switch', key: 'chkacceso', label: 'Acceso' },
+        { kind: 'textview', key: 'nota', label: 'Nota' },
+        { kind: 'dropdown', field: 'tipo', label: 'Tipo', options: ['A', 'B'], choice: { start: 1, show: null, index: false } },
+      ],
+    })
+    expect(Object.entries(declared.newRecord())).toEqual([
+      ['nome', ''],
+      ['chkpresente', false],
+      ['chkacceso', true],
+      ['nota', ''],
+      ['selanno', '2024'],
+      ['selIanno', 0],
+      ['show_selanno', false],
+      ['sanno', ['2024', '2023']],
+      ['seltipo', 'B'],
+      ['stipo', ['A', 'B']],
+      ['isEditing', 'true'],
+    ])
+    expect(declared.choices.map(({ field, variant }) => [field, variant])).toEqual([['anno', 'picker'], ['tipo', 'dropdown']])
   })
 
   it('names each choice\'s record keys and handlers, also where a form names them its own way', () => {

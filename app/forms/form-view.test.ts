@@ -2,14 +2,20 @@ import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { installNodeToolkit } from '@toolkit/node'
 import { pageRegistry } from '@app/pages'
+import type { OperatingSystem } from '@toolkit/platform/platform'
 import type { Label, FormItem } from './layout'
 
 // The form layout drawn as the browser would get it, without a browser: what each item becomes.
 
 const moduleName = 'Pages/vista/vista'
 
-async function draw(items: FormItem[], changes: Record<string, unknown> = {}, title: Label = 'VISTA') {
-  installNodeToolkit({ registry: pageRegistry })
+async function draw(
+  items: FormItem[] | undefined,
+  changes: Record<string, unknown> = {},
+  title: Label = 'VISTA',
+  { declared = [], os = 'android' }: { declared?: FormItem[]; os?: OperatingSystem } = {},
+) {
+  installNodeToolkit({ registry: pageRegistry, os })
   const { default: FormView } = await import('./FormView.vue')
   const { pageContextKey } = await import('@toolkit/frame/page-context')
   const { createForm } = await import('./form')
@@ -18,10 +24,11 @@ async function draw(items: FormItem[], changes: Record<string, unknown> = {}, ti
     fields: ['titolo', 'gradi', 'chkaltro', 'selclasse', 'show_selclasse', 'sclasse', 'isEditing'],
     defaults: { titolo: 'ELEMENTI CRITICI', gradi: '', chkaltro: false, isEditing: 'true' },
     choices: { classe: { options: ['A1', 'A2', 'B', 'G'], variant: 'picker', index: false } },
+    items: declared,
   })
   createForm({ moduleName, record, table: 'COPERTURA', eCode: 'E99' })
   const page = { moduleName, bindingContext: { ...record.newRecord(), ...changes }, navigationContext: undefined }
-  const app = createSSRApp({ render: () => h(FormView, { title, items }) })
+  const app = createSSRApp({ render: () => h(FormView, items ? { title, items } : { title }) })
   app.provide(pageContextKey, { page, frame: { invoke: async () => {} } as never })
   return renderToString(app)
 }
@@ -51,6 +58,18 @@ describe('form layout', () => {
     expect(shown).toContain('VETTORE 2')
     expect(shown).toContain('data-key="gradi"')
     expect(shown).toContain('Sempre')
+  })
+
+  it('without items it draws those of its declaration: a unit after its label, nothing of what is printed only', async () => {
+    const html = await draw(undefined, {}, 'VISTA', {
+      declared: [
+        { kind: 'text', key: 'gradi', label: 'Area ', unit: 'm²', keyboard: 'number' },
+        { kind: 'switch', key: 'chkaltro', label: 'Solo nella relazione', printOnly: true },
+      ],
+    })
+    expect(html).toMatch(/<label class="form-label"[^>]*>Area {2}\(m²\)<\/label>/)
+    expect(html).toContain('data-key="gradi"')
+    expect(html).not.toMatch(/Solo nella relazione|data-key="chkaltro"/)
   })
 
   it('a heading may follow the record', async () => {
@@ -117,10 +136,15 @@ describe('form layout', () => {
     // The iOS decimal pad has no minus key.
     { case: 'a number that may be negative', keyboard: 'signed' as const, inputmode: 'text', pattern: '[\\-+]?[0-9]*[.,]?[0-9]*' },
     { case: 'a phone number', keyboard: 'phone' as const, inputmode: 'tel', pattern: undefined },
-  ])('a text field for $case closes its keyboard with a "done" key', async ({ keyboard, inputmode, pattern }) => {
-    const attributes = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard }]), 'gradi')
+    // Android's number pads have no "/": its phone pad has. No number pad of iOS has one.
+    { case: 'a date', keyboard: 'datetime' as const, inputmode: 'tel', pattern: undefined, placeholder: 'gg/mm/aaaa' },
+    { case: 'a date on iOS', keyboard: 'datetime' as const, os: 'ios' as const, inputmode: 'text', pattern: undefined, placeholder: 'gg/mm/aaaa' },
+    { case: 'a year', keyboard: 'year' as const, inputmode: 'numeric', pattern: undefined },
+  ])('a text field for $case closes its keyboard with a "done" key', async ({ keyboard, os, inputmode, pattern, placeholder }) => {
+    const attributes = attributesOf(await draw([{ kind: 'text', key: 'gradi', label: 'Gradi', keyboard }], {}, 'VISTA', { os }), 'gradi')
     expect(attributes).toMatchObject({ inputmode, enterkeyhint: 'done' })
     expect(attributes.pattern).toBe(pattern)
+    expect(attributes.placeholder).toBe(placeholder)
   })
 
   it('the pattern of a signed number compiles as a browser compiles it, and lets a minus through', async () => {

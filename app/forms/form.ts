@@ -1,6 +1,6 @@
 import type { TransactionStatement } from '@toolkit/db/db'
 import type { Handler, PageEvent } from '@toolkit/frame/frame'
-import { shallowRef, type ShallowRef } from 'vue'
+import { ref, shallowRef, type ShallowRef } from 'vue'
 import type { StoredRow } from '../store/rows'
 import type { FormTable } from '../store/schema'
 import { choiceHandlers } from './choices'
@@ -179,6 +179,8 @@ export function formFor(moduleName: string): Form<FormRecord> | undefined {
 
 export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R> {
   const { record: declaration } = config
+  // Followed by the layout: items drawn only once the visit's reads have answered.
+  const read = ref<FormCore<R>['read']>('reading')
   const core: FormCore<R> = {
     config,
     storage: config.storage ?? tableStorage(config.table ?? missingTable(config.moduleName)),
@@ -191,7 +193,12 @@ export function createForm<R extends FormRecord>(config: FormConfig<R>): Form<R>
     pending: '',
     doNotLoad: false,
     pickers: new Map(),
-    read: 'reading',
+    get read() {
+      return read.value
+    },
+    set read(value) {
+      read.value = value
+    },
     saving: false,
     token: 0,
     shown: undefined,

@@ -31,7 +31,7 @@ export function markUnchanged(core: FormCore<any>): void {
   core.shown = entered(core)
 }
 
-export const hasChanges = (core: FormCore<any>): boolean => core.shown !== undefined && entered(core) !== core.shown
+const hasChanges = (core: FormCore<any>): boolean => core.shown !== undefined && entered(core) !== core.shown
 
 /** True when the form may be left: nothing would be lost, or the user chose to leave. */
 export async function mayLeave(core: FormCore<any>): Promise<boolean> {

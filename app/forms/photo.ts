@@ -10,7 +10,7 @@ import type { FormConfig, FormCore, FormRecord } from './form'
 // The photo steps of a form: taking the photo, opening the viewer, and what a visit does with the
 // photo fields and the pending photo.
 
-export const viewerModule = 'Pages/immagine/immagine'
+const viewerModule = 'Pages/immagine/immagine'
 
 export interface PhotoNames {
   handler: string

@@ -11,7 +11,7 @@ import { dropGonePending, photoOfStored, photoOnReturn, showPending } from './ph
 // camera or the viewer it keeps the record in memory instead.
 
 /** Kept across a visit's reset unless the form says otherwise: option lists, panel flags, edit mode, heights. */
-export const keptByDefault = (key: string, value: unknown): boolean =>
+const keptByDefault = (key: string, value: unknown): boolean =>
   Array.isArray(value) || key.startsWith('show_') || key === 'isEditing' || key === 'topheight' || key === 'bottomheight'
 
 const scopeKey = ({ guid, sheet }: RecordScope) => (sheet === undefined ? guid : `${guid}\u0000${sheet}`)

@@ -33,7 +33,7 @@ function plainText(value: unknown): string {
   return ' '
 }
 
-export function escapeXml(text: string): string {
+function escapeXml(text: string): string {
   return text.replace(forbidden, '').replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;')
 }
 

@@ -184,7 +184,7 @@ export const passiInvio: readonly Step[] = [
 ]
 
 /** Runs step `indice` (0 to 45) of the export. */
-export function processaInvio(indice: number): Promise<StepResult> {
+function processaInvio(indice: number): Promise<StepResult> {
   return passiInvio[indice]()
 }
 

@@ -1,27 +1,27 @@
-import { apriCList } from '../Pages/apriC/apriC-options'
-import { apriHList } from '../Pages/apriH/apriH-options'
-import { apriVList } from '../Pages/apriV/apriV-options'
-import { apriWList } from '../Pages/apriW/apriW-options'
+import { title as apriC } from '../Pages/apriC/apriC-view-model'
+import { title as apriH } from '../Pages/apriH/apriH-view-model'
+import { title as apriV } from '../Pages/apriV/apriV-view-model'
+import { title as apriW } from '../Pages/apriW/apriW-view-model'
 import { e24Titolo } from '../Pages/bassaduttilita/bassaduttilita-options'
-import { configelevazioneTexts } from '../Pages/configelevazione/configelevazione-options'
-import { configplanimetricaTexts } from '../Pages/configplanimetrica/configplanimetrica-options'
-import { configplanimetricaMURTexts } from '../Pages/configplanimetricaMUR/configplanimetricaMUR-options'
-import { consumiTexts } from '../Pages/consumi/consumi-options'
+import { title as configelevazione } from '../Pages/configelevazione/configelevazione-options'
+import { title as configplanimetrica } from '../Pages/configplanimetrica/configplanimetrica-options'
+import { title as configplanimetricaMUR } from '../Pages/configplanimetricaMUR/configplanimetricaMUR-options'
+import { title as consumi } from '../Pages/consumi/consumi-view-model'
 import { title as copertura } from '../Pages/copertura/copertura-options'
-import { elemnonstrutturaliTexts } from '../Pages/elemnonstrutturali/elemnonstrutturali-options'
+import { title as elemnonstrutturali } from '../Pages/elemnonstrutturali/elemnonstrutturali-options'
 import { title as fondazioni } from '../Pages/fondazioni/fondazioni-options'
-import { generatorelTexts } from '../Pages/generatorel/generatorel-options'
-import { generatorenTexts } from '../Pages/generatoren/generatoren-options'
-import { generatorerfTexts } from '../Pages/generatorerf/generatorerf-options'
-import { generatorertTexts } from '../Pages/generatorert/generatorert-options'
-import { involucroTexts } from '../Pages/involucro/involucro-options'
-import { livinterventoCATexts } from '../Pages/livinterventoCA/livinterventoCA-options'
-import { livinterventoMURTexts } from '../Pages/livinterventoMUR/livinterventoMUR-options'
+import { title as generatorel } from '../Pages/generatorel/generatorel-view-model'
+import { title as generatoren } from '../Pages/generatoren/generatoren-view-model'
+import { title as generatorerf } from '../Pages/generatorerf/generatorerf-view-model'
+import { title as generatorert } from '../Pages/generatorert/generatorert-view-model'
+import { title as involucro } from '../Pages/involucro/involucro-view-model'
+import { title as livinterventoCA } from '../Pages/livinterventoCA/livinterventoCA-options'
+import { title as livinterventoMUR } from '../Pages/livinterventoMUR/livinterventoMUR-options'
 import { title as sistemaresistente } from '../Pages/organizzazionesistemaresistente/organizzazionesistemaresistente-options'
 import { title as orizzontamenti } from '../Pages/orizzontamenti/orizzontamenti-options'
 import { title as qualita } from '../Pages/qualitasistemaresistente/qualitasistemaresistente-options'
 import { title as qualitaMUR } from '../Pages/qualitasistemaresistenteMUR/qualitasistemaresistenteMUR-options'
-import { sdfTexts } from '../Pages/sdf/sdf-options'
+import { title as sdf } from '../Pages/sdf/sdf-options'
 import { title as vulnerabilitaintrinseca } from '../Pages/vulnerabilitaintrinseca/vulnerabilitaintrinseca-options'
 import type { FormTable, GeneratorTable } from '../store/schema'
 
@@ -32,22 +32,22 @@ import type { FormTable, GeneratorTable } from '../store/schema'
 type Titled = string | ((masonry: boolean) => string)
 
 const titles: Record<FormTable, Titled> = {
-  IMPIANTOH: apriHList.title,
-  IMPIANTOC: apriCList.title,
-  IMPIANTOW: apriWList.title,
-  IMPIANTOV: apriVList.title,
+  IMPIANTOH: apriH,
+  IMPIANTOC: apriC,
+  IMPIANTOW: apriW,
+  IMPIANTOV: apriV,
   TECNICO: 'TECNICO RILEVATORE',
   DATIGENERALI: 'DATI GENERALI',
   DATIGEOMETRICI: 'DATI GEOMETRICI',
   IMPIANTI: 'MANUTENZIONE IMPIANTI',
   NORMA: "CONFORMITA' NORMATIVE",
   MANUTENZIONEEDILIZIA: 'MANUTENZIONE EDILIZIA',
-  INVOLUCRO: involucroTexts.title,
-  CONSUMI: consumiTexts.title,
-  GENERATOREN: generatorenTexts.title,
-  GENERATOREL: generatorelTexts.title,
-  GENERATORERT: generatorertTexts.title,
-  GENERATORERF: generatorerfTexts.title,
+  INVOLUCRO: involucro,
+  CONSUMI: consumi,
+  GENERATOREN: generatoren,
+  GENERATOREL: generatorel,
+  GENERATORERT: generatorert,
+  GENERATORERF: generatorerf,
   GENERATOREVAL: 'VALUTAZIONE',
   PERICOLOSITASITO: "PERICOLOSITA' SITO",
   VULNERABILITAINTRINSECA: vulnerabilitaintrinseca,
@@ -56,22 +56,22 @@ const titles: Record<FormTable, Titled> = {
   QUALITASISTEMARESISTENTEMUR: qualitaMUR,
   FONDAZIONI: fondazioni,
   ORIZZONTAMENTI: orizzontamenti,
-  CONFIGPIANIMETRICA: configplanimetricaTexts.title,
-  CONFIGPIANIMETRICAMUR: configplanimetricaMURTexts.title,
-  CONFIGELEVAZIONE: configelevazioneTexts.title,
+  CONFIGPIANIMETRICA: configplanimetrica,
+  CONFIGPIANIMETRICAMUR: configplanimetricaMUR,
+  CONFIGELEVAZIONE: configelevazione,
   BASSADUTILITA: e24Titolo,
   COPERTURA: copertura,
-  ELEMENTINONSTRUTTURALI: elemnonstrutturaliTexts.title,
-  SDF: sdfTexts.title,
+  ELEMENTINONSTRUTTURALI: elemnonstrutturali,
+  SDF: sdf,
   INTERVENTI: 'INTERVENTI',
-  LIVINTERVENTO: (masonry) => (masonry ? livinterventoMURTexts.title : livinterventoCATexts.title),
+  LIVINTERVENTO: (masonry) => (masonry ? livinterventoMUR : livinterventoCA),
 }
 
 const generatorLists: Record<GeneratorTable, string> = {
-  GENERATORIH: apriHList.title,
-  GENERATORIC: apriCList.title,
-  GENERATORIW: apriWList.title,
-  GENERATORIV: apriVList.title,
+  GENERATORIH: apriH,
+  GENERATORIC: apriC,
+  GENERATORIW: apriW,
+  GENERATORIV: apriV,
 }
 
 /** The form of a table as a message names it, in quotes: "DATI GENERALI". */

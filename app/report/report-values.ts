@@ -1,22 +1,7 @@
 import { notComputed } from '../energy/energy-numbers'
-import { governorAllows, type FormItem } from '../forms/layout'
-import { layout as configelevazione } from '../Pages/configelevazione/configelevazione-layout'
-import { layout as configplanimetrica } from '../Pages/configplanimetrica/configplanimetrica-layout'
-import { layout as datiGenerali } from '../Pages/datiGenerali/datiGenerali-layout'
-import { layout as datigeometrici } from '../Pages/datigeometrici/datigeometrici-layout'
-import { layout as elemnonstrutturali } from '../Pages/elemnonstrutturali/elemnonstrutturali-layout'
-import { layout as generatorel } from '../Pages/generatorel/generatorel-layout'
-import { layout as generatorerf } from '../Pages/generatorerf/generatorerf-layout'
-import { layout as generatorert } from '../Pages/generatorert/generatorert-layout'
-import { layout as impianti } from '../Pages/impianti/impianti-layout'
-import { layout as involucro } from '../Pages/involucro/involucro-layout'
-import { layout as manutenzioneedilizia } from '../Pages/manutenzioneedilizia/manutenzioneedilizia-layout'
-import { layout as norma } from '../Pages/norma/norma-layout'
-import { layout as organizzazionesistemaresistente } from '../Pages/organizzazionesistemaresistente/organizzazionesistemaresistente-layout'
-import { layout as pericolositasito } from '../Pages/pericolositasito/pericolositasito-layout'
-import { layout as sdf } from '../Pages/sdf/sdf-layout'
-import { layout as vulnerabilitaintrinseca } from '../Pages/vulnerabilitaintrinseca/vulnerabilitaintrinseca-layout'
+import { flatItems, governorAllows, itemField, type FormItem } from '../forms/layout'
 import type { Decoded } from './readers'
+import { reportForms } from './report-forms'
 
 // What a stored record shows in the report beyond the filling's own rules.
 
@@ -27,34 +12,15 @@ interface Governed {
 }
 
 function governedFields(items: readonly FormItem[]): Governed[] {
-  return items.flatMap((item): Governed[] => {
-    if (item.kind === 'row') return governedFields(item.items)
-    if (!('governedBy' in item) || !item.governedBy) return []
-    const key = item.kind === 'dropdown' || item.kind === 'picker' ? `sel${item.field}` : 'key' in item ? item.key : undefined
-    return key ? [{ key, governedBy: item.governedBy }] : []
+  return flatItems(items).flatMap((item): Governed[] => {
+    const key = itemField(item)
+    return key && 'governedBy' in item && item.governedBy ? [{ key, governedBy: item.governedBy }] : []
   })
 }
 
-// The tables the report fills from a form whose screen has fields that a switch enables.
+// The fields of each form the report fills that a switch enables on its screen.
 const governed: Readonly<Record<string, Governed[]>> = Object.fromEntries(
-  Object.entries({
-    DATIGENERALI: datiGenerali,
-    DATIGEOMETRICI: datigeometrici,
-    MANUTENZIONEEDILIZIA: manutenzioneedilizia,
-    IMPIANTI: impianti,
-    NORMA: norma,
-    INVOLUCRO: involucro,
-    GENERATOREL: generatorel,
-    GENERATORERT: generatorert,
-    GENERATORERF: generatorerf,
-    PERICOLOSITASITO: pericolositasito,
-    VULNERABILITAINTRINSECA: vulnerabilitaintrinseca,
-    SISTEMARESISTENTE: organizzazionesistemaresistente,
-    CONFIGPIANIMETRICA: configplanimetrica,
-    CONFIGELEVAZIONE: configelevazione,
-    ELEMENTINONSTRUTTURALI: elemnonstrutturali,
-    SDF: sdf,
-  }).map(([table, items]) => [table, governedFields(items)]),
+  Object.entries(reportForms).map(([table, form]) => [table, governedFields(form.items)]),
 )
 
 /**

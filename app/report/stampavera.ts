@@ -7,11 +7,11 @@ import { snapshotKeys, startValue, state } from '../state'
 import { asyncLoop, nextTask } from '../Utils/async-loop'
 import { show, type OpenOnTap } from '../Utils/file-preview/file-preview'
 import { compila, compilaspecial, replaceFirst, valueText, type Campi } from './compila'
-import { defaultRecord, type DefaultTable } from './default-records'
 import { JoinedDocument } from './joining'
 import type { PackageImage, PackageParts } from './package'
 import { CONCRETE_DIAGRAMS, LOGO, MASONRY_DIAGRAMS, PLACEHOLDER, recordPicture } from './pictures'
 import { cancellaFile, decodeStored, leggiRilievo, type Decoded, type RawRow, type ReadResult, type RilievoLetto, type SurveyTable } from './readers'
+import { defaultRecord, printedFields, type ReportForm } from './report-forms'
 import { reportRecord } from './report-values'
 
 // The survey report: 46 steps, each filling a fragment with the record the step before read, then
@@ -22,7 +22,7 @@ export const REPORT_FILE = 'relazione.docx'
 /** The worker that deflates and writes the package. */
 const packageWorker = 'Pages/relazione_worker/relazione_worker'
 
-export const reportMessages = {
+const reportMessages = {
   failedTitle: 'Errore',
   failed: 'Non è stato possibile creare la relazione.',
   passo: (n: number, of: number) => `Relazione: passo ${n} di ${of}`,
@@ -190,7 +190,7 @@ function runSteps(run: PrintRun, starting: (n: number) => void): Promise<void> {
 }
 
 /** Runs step `indice` (0 to 45) of the report. */
-export async function processaStampa(run: PrintRun, indice: number): Promise<string> {
+async function processaStampa(run: PrintRun, indice: number): Promise<string> {
   await steps[indice](run)
   return ''
 }
@@ -234,7 +234,7 @@ const readRecord = (table: SurveyTable) => async (run: PrintRun) => {
   run.record = reportRecord(table, answer(run.letto.datiTabella(table)))
 }
 
-const recordOrDefault = (run: PrintRun, table: DefaultTable): Campi => run.record ?? defaultRecord(table, state.tipoStruttura)
+const recordOrDefault = (run: PrintRun, table: ReportForm): Campi => run.record ?? defaultRecord(table, state.tipoStruttura)
 
 /** Adds the photo of a stored record (never of a default record) to the photo list. */
 function photo(run: PrintRun, record: Decoded | undefined, field: string, caption: string): void {
@@ -253,7 +253,7 @@ const seq =
   }
 
 /** Steps 1 to 8: the general record read before fills the document start. */
-const general = (table: DefaultTable, next: (run: PrintRun) => Promise<void>, photoField?: string, caption?: string, times = 1): Step =>
+const general = (table: ReportForm, next: (run: PrintRun) => Promise<void>, photoField?: string, caption?: string, times = 1): Step =>
   seq((run) => {
     if (photoField) photo(run, run.record, photoField, caption!)
     const campi = recordOrDefault(run, table)
@@ -261,7 +261,7 @@ const general = (table: DefaultTable, next: (run: PrintRun) => Promise<void>, ph
   }, next)
 
 /** Steps 31 to 45: the structural record read before fills the structural fragment. */
-const structural = (table: DefaultTable, next: ((run: PrintRun) => Promise<void>) | undefined, photoField?: string, caption?: string): Step =>
+const structural = (table: ReportForm, next: ((run: PrintRun) => Promise<void>) | undefined, photoField?: string, caption?: string): Step =>
   seq((run) => {
     if (photoField) photo(run, run.record, photoField, caption!)
     run.documento2 = compila(run.documento2, recordOrDefault(run, table))
@@ -295,10 +295,8 @@ interface Sheet {
 }
 
 interface GeneratorTable {
-  header: SurveyTable
+  header: 'IMPIANTOH' | 'IMPIANTOC' | 'IMPIANTOW' | 'IMPIANTOV'
   headerFile: string
-  /** The fields of the header record: "--" when the service's list page was never left. */
-  headerFields: string[]
   countToken: string
   sheet: (tipo: string | null) => Sheet
 }
@@ -307,7 +305,6 @@ const generatorTables: Record<string, GeneratorTable> = {
   GENERATORIH: {
     header: 'IMPIANTOH',
     headerFile: '2_Invernale.txt',
-    headerFields: ['CliInvOre', 'CliInvGiorni'],
     countToken: 'E07numGeneratoriH',
     sheet: (tipo) =>
       tipo === 'generatorihcombustione'
@@ -317,14 +314,12 @@ const generatorTables: Record<string, GeneratorTable> = {
   GENERATORIC: {
     header: 'IMPIANTOC',
     headerFile: '3_Estiva.txt',
-    headerFields: ['CliEstOre', 'CliEstGiorni'],
     countToken: 'E08numGeneratoriC',
     sheet: () => ({ file: '3a_Macchina_frigo.txt', photo: ['pathimmagineE08', 'Climatizzazione estiva', 'E08FrigoPompa'] }),
   },
   GENERATORIW: {
     header: 'IMPIANTOW',
     headerFile: '4_ACS.txt',
-    headerFields: ['CliACSOre', 'CliACSGiorni', 'nDocce', 'nLavandini', 'nBidet', 'altriGeneratori'],
     countToken: 'E09numGeneratoriW',
     sheet: (tipo) =>
       tipo === 'generatoriwcombustione'
@@ -336,7 +331,6 @@ const generatorTables: Record<string, GeneratorTable> = {
   GENERATORIV: {
     header: 'IMPIANTOV',
     headerFile: '5_Ventilazione.txt',
-    headerFields: ['CliVenOre', 'CliVenGiorni'],
     countToken: 'E10numGeneratoriV',
     sheet: () => ({ file: '5a_Ventilazione_macchina.txt' }),
   },
@@ -362,8 +356,9 @@ const readRows = (table: SurveyTable) => async (run: PrintRun) => {
 /** Steps 11, 15, 19, 23: the header with its count, then a sheet per saved generator, in row order. */
 const generatorSection = (table: string) => async (run: PrintRun) => {
   if (run.count === 0) return
-  const { headerFile, headerFields, countToken, sheet } = generatorTables[table]
-  const headerRecord = run.header ?? Object.fromEntries(headerFields.map((field) => [field, '--']))
+  const { header: headerTable, headerFile, countToken, sheet } = generatorTables[table]
+  // "--" in every field of a header whose list page was never left.
+  const headerRecord = run.header ?? Object.fromEntries(printedFields(headerTable).map((field) => [field, '--']))
   const header = compila(compila(await fragment(run, headerFile), headerRecord), { [countToken]: run.count })
   run.documento1.append(header)
   for (const [data, tipo] of run.rows) {

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { forms, type FormKey, type FormRecordInfo } from '../../test/node/report-forms'
 import { compila, compilaspecial, finalText, replaceFirst } from './compila'
-import { defaultRecord, type DefaultTable } from './default-records'
+import { defaultRecord, type ReportForm } from './report-forms'
 
 const docs = join(import.meta.dirname, '..', 'DOCS')
 
@@ -177,7 +177,7 @@ describe('report fragments and the forms that fill them', () => {
 // records of the others together leave no token in the text, whichever section it is.
 describe('stored records beside default records', () => {
   const general: FormKey[] = ['TECNICO', 'DATIGEOMETRICI', 'MANUTENZIONEEDILIZIA', 'IMPIANTI', 'NORMA', 'INVOLUCRO', 'CONSUMI']
-  const structure = (masonry: boolean): [FormKey, DefaultTable][] => [
+  const structure = (masonry: boolean): [FormKey, ReportForm][] => [
     ['PERICOLOSITASITO', 'PERICOLOSITASITO'],
     ['VULNERABILITAINTRINSECA', 'VULNERABILITAINTRINSECA'],
     ['SISTEMARESISTENTE', 'SISTEMARESISTENTE'],
@@ -201,7 +201,7 @@ describe('stored records beside default records', () => {
       let text = read('1_template_Base_Energetica.txt')
       const stored = forms.DATIGENERALI.newRecord()
       text = compila(compila(text, stored), stored)
-      for (const key of general) text = compila(text, key === alone ? forms[key].newRecord() : defaultRecord(key as DefaultTable, 'ca'))
+      for (const key of general) text = compila(text, key === alone ? forms[key].newRecord() : defaultRecord(key as ReportForm, 'ca'))
       expect(left(text)).toEqual([])
     },
   )

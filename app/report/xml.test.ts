@@ -1,11 +1,10 @@
-import { XML_DECLARATION, xmlDocument } from './xml'
+import { xmlDocument } from './xml'
 
-// The document's lines below the declaration and the root, for one section holding `record`.
+// The document's lines below the declaration line and the root, for one section holding `record`.
 const section = (record: Record<string, unknown>, skipped: string[] = []) =>
   xmlDocument(new Map([['s', record]]), (key, path, why) => skipped.push(`${path}: ${key} ${why}`))
-    .slice(XML_DECLARATION.length + 1)
     .split('\n')
-    .slice(2, -3)
+    .slice(3, -3)
 
 describe('export document writer', () => {
   it.each([

@@ -5,7 +5,7 @@
 /** One section: a record, no record (an empty element), or a generator group's records in row order. */
 export type SectionContent = Record<string, unknown> | undefined | Array<Record<string, unknown> | undefined>
 
-export const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>'
+const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>'
 
 // XML 1.0 names, without the colon (it would need a namespace declaration).
 const nameStart = 'A-Z_a-z\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u02FF\\u0370-\\u037D\\u037F-\\u1FFF\\u200C-\\u200D\\u2070-\\u218F\\u2C00-\\u2FEF\\u3001-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFFD\\u{10000}-\\u{EFFFF}'
@@ -13,7 +13,7 @@ const nameRest = `${nameStart}\\-.0-9\\u00B7\\u0300-\\u036F\\u203F-\\u2040`
 const xmlName = new RegExp(`^[${nameStart}][${nameRest}]*$`, 'u')
 
 /** True when `key` can stand as an element name. */
-export function isXmlName(key: string): boolean {
+function isXmlName(key: string): boolean {
   return xmlName.test(key)
 }
 
@@ -21,7 +21,7 @@ export function isXmlName(key: string): boolean {
 const forbidden = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
 /** `text` with every character XML 1.0 does not allow replaced by U+FFFD. */
-export function xmlText(text: string): string {
+function xmlText(text: string): string {
   return text.replace(forbidden, '\uFFFD')
 }
 

@@ -107,7 +107,7 @@ export const masonryPage: InterventionPage = {
 }
 
 /** The picture before the first calculation. */
-export const picturePending = '~/Images/02_CLASSI.png'
+const picturePending = '~/Images/02_CLASSI.png'
 
 /** The colour of a level, compared as text so that 3 and "3" are alike; no level is red. */
 export function livelloToColor(level: unknown): Colour {

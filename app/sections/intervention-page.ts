@@ -2,7 +2,6 @@ import { tk } from '@toolkit/toolkit'
 import { createForm, type Form, type FormRecord } from '../forms/form'
 import type { RecordDeclaration } from '../forms/define-record'
 import type { FormItem } from '../forms/layout'
-import { CreateViewModel as sdfRecord } from '../Pages/sdf/sdf-view-model'
 import { state } from '../state'
 import { loadRecord } from '../store/records'
 import { immediateActionNote, interventionFields, interventionLevel, rowsFromSlots, type InterventionPage } from './intervention-level'
@@ -15,9 +14,11 @@ import { interventionTexts as t } from './intervention-texts'
 export interface InterventionFormConfig {
   moduleName: string
   record: RecordDeclaration<FormRecord>
+  /** The record constructor of the state-of-repair form, whose stored record tells of immediate safety work. */
+  stateOfRepair: (info: Record<string, unknown>) => { chkprobaltriE26: unknown }
 }
 
-export function createInterventionForm(page: InterventionPage, { moduleName, record }: InterventionFormConfig): Form<FormRecord> {
+export function createInterventionForm(page: InterventionPage, { moduleName, record, stateOfRepair }: InterventionFormConfig): Form<FormRecord> {
   // Whether the stored state of repair asks for immediate safety work; read at every display.
   let immediateWork: unknown = false
 
@@ -34,7 +35,7 @@ export function createInterventionForm(page: InterventionPage, { moduleName, rec
     async beforeRead(_record, { scope }) {
       await tk.dialogs.alert({ title: t.noticeTitle, message: t.noticeMessage, okButtonText: t.noticeButton })
       immediateWork = false
-      const repair = await loadRecord(scope.guid, 'SDF', sdfRecord)
+      const repair = await loadRecord(scope.guid, 'SDF', stateOfRepair)
       if (repair.status === 'failed') return false
       if (repair.status === 'record') immediateWork = repair.record.chkprobaltriE26
     },
@@ -56,6 +57,7 @@ export function interventionItems(page: InterventionPage): FormItem[] {
   return [
     {
       kind: 'levels',
+      untilRead: true,
       headings: [t.headingSection, t.headingLevel],
       rows: page.rows.map((row) => ({ switch: row.switch, label: row.label, level: row.levelField, color: row.colorField })),
     },

@@ -2,7 +2,7 @@ import type { SectionLevel } from '../state'
 
 // A section's level: "Livello 1" (best) to "Livello 4", with its list index 0 to 3; the empty text is
 // a section not assessed.
-export const levelTexts = ['Livello 1', 'Livello 2', 'Livello 3', 'Livello 4'] as const
+const levelTexts = ['Livello 1', 'Livello 2', 'Livello 3', 'Livello 4'] as const
 export type LevelText = (typeof levelTexts)[number]
 export type Level = 1 | 2 | 3 | 4
 

@@ -5,13 +5,14 @@ import { sectionTexts } from './section-texts'
 // The items every section form's layout ends with.
 
 /**
- * "Calcola il livello" and the level drop-down below it, without a label. `alwaysEnabled`: the
- * drop-down may be changed outside edit mode too (the change is stored only by a later "Salva").
+ * "Calcola il livello" and the level drop-down below it, without a label drawn (a screen reader names it;
+ * the report prints the level beside the section's heading). `alwaysEnabled`: the drop-down may be changed
+ * outside edit mode too (the change is stored only by a later "Salva").
  */
 export function levelItems(field: string, { alwaysEnabled = false } = {}): FormItem[] {
   return [
     { kind: 'button', label: sectionTexts.calculate, handler: 'livello_calcola' },
-    { kind: 'dropdown', field, label: '', alwaysEnabled },
+    { kind: 'dropdown', field, label: '', spokenName: sectionTexts.level, alwaysEnabled, report: false },
   ]
 }
 

@@ -5,6 +5,7 @@ export const mediaKinds: readonly string[] = ['Foto', 'Descrizione', 'Registrazi
 
 export const sectionTexts = {
   calculate: 'Calcola il livello',
+  level: 'Livello della sezione',
   criterion: 'CRITERIO DI VALUTAZIONE',
   attachments: 'ALLEGATI',
 } as const

@@ -5,7 +5,7 @@ import { withDatabase } from './database'
 // survey that is no longer stored can be told and removed.
 
 /** E-codes of the forms that take a photo: a photo file's name ends with one of them and ".png". */
-export const photoCodes = [
+const photoCodes = [
   'E01', 'E03', 'E04', 'E06', 'E07', 'E07PDC', 'E08', 'E09', 'E09bol', 'E09PDC', 'E12', 'E13', 'E18', 'E19', 'E20', 'E21',
   'E22', 'E23', 'E24', 'E25', 'E26', 'E27', 'E28', 'E29', 'E30',
 ] as const
@@ -21,7 +21,7 @@ export function photoFileName(prjGuid: string, eCode: string, sheet = ''): strin
 const isPhotoFile = (name: string) => photoCodes.some((code) => name.endsWith(`${code}.png`))
 
 /** The photo files among `files` that begin with none of the `surveys` keys. */
-export function orphanPhotos(files: readonly string[], surveys: readonly string[]): string[] {
+function orphanPhotos(files: readonly string[], surveys: readonly string[]): string[] {
   const keys = surveys.filter((key) => key !== '')
   return files.filter((name) => isPhotoFile(name) && !keys.some((key) => name.startsWith(key)))
 }

@@ -86,7 +86,7 @@ export async function readRow(table: RowTable, key: RowKey): Promise<ReadResult<
 }
 
 /** Every row of the survey in a table (the generators of a list), in creation order, on a connection of the caller's operation. */
-export async function queryRows(db: Connection, table: RowTable, guid: string): Promise<ReadResult<StoredRow[]>> {
+async function queryRows(db: Connection, table: RowTable, guid: string): Promise<ReadResult<StoredRow[]>> {
   const { sql, columns } = rowQuery(table, {})
   const found = await db.all(sql, [guid])
   if (!found.ok) return fail('failed', `SELECT ${table}: ${found.message}`)

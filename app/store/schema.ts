@@ -34,7 +34,7 @@ export const tables: ReadonlyArray<readonly [string, readonly string[]]> = [
   ['PROGETTO', ['nomePratica', 'prjGuid', 'dataInfoGen', 'dataDist', 'dataAnagrafica', 'dataPST', 'dataPSF']],
 ]
 
-export const tableNames = new Set(tables.map(([name]) => name))
+const tableNames = new Set(tables.map(([name]) => name))
 
 /** The columns of a table after `id`, in their order. */
 export function columnsOf(name: string): readonly string[] {

@@ -3,7 +3,8 @@
 // No fixed text here may hold a field name of the structural records (e.g. "immagine"): filling would
 // take it for a token. "muratura" is the one exception, since filling skips that field.
 import { readFileSync } from 'node:fs'
-import { answers, criteria, field, grid, p, pictureParagraph, sectPr, text, token, yesNo } from './wml.mjs'
+import { formRows } from './form-rows.mjs'
+import { answers, criteria, field, grid, p, pictureParagraph, sectPr, text, token } from './wml.mjs'
 
 const images = new URL('../../app/Images/', import.meta.url)
 
@@ -15,6 +16,11 @@ function diagram(rId, file, name) {
   return pictureParagraph(rId, cx, Math.round((cx * height) / width), name)
 }
 
+// The record of a visit from the menu of each structure type: its masonry flag. (The elevation form
+// keeps the structure type instead.)
+const concreteVisit = { muratura: false }
+const masonryVisit = { muratura: true }
+
 const sectionHeading = (number, title, level) =>
   p([text(`${number}. ${title}`), ...(level ? [text(' – '), token(level)] : [])], { style: 'Titolo2', pageBreakBefore: number > 1, keepNext: true })
 
@@ -23,28 +29,13 @@ const note = (value) => p([text(value)], { style: 'Nota' })
 const siteHazard = [
   sectionHeading(1, 'PERICOLOSITÀ DEL SITO'),
   note('La pericolosità sismica del sito dipende dalla zona sismica del comune e dalle condizioni locali di sottosuolo e topografia, che amplificano l’accelerazione attesa al suolo.'),
-  answers(null, [
-    field('Zona sismica', 'selzonaE16'),
-    yesNo('Sono disponibili informazioni geologiche', 'chkinfogeoE16'),
-    field('Categoria di sottosuolo', 'selcatsottosuoloE16'),
-    field('Categoria topografica', 'selcattopoE16'),
-  ]),
+  answers(null, formRows('PERICOLOSITASITO')),
 ]
 
 const intrinsic = [
   sectionHeading(2, 'VULNERABILITÀ INTRINSECA', 'selintrinsecaE17'),
   note('La vulnerabilità intrinseca discende dalla norma adottata nella progettazione o negli interventi successivi; gli edifici prefabbricati progettati con norme anteriori all’OPCM 3274/2003 scendono di un livello.'),
-  answers(null, [
-    field('Normativa di riferimento all’epoca della realizzazione', 'selnormaE17'),
-    field('Normativa di riferimento per modifiche o trasformazioni', 'selnormabisE17'),
-    yesNo('Epoca di progettazione documentata o relazione di calcolo disponibile', 'chkdocE17'),
-    field('Documentazione tecnica di progetto', 'E17docprogetto'),
-    field('Documentazione tecnica degli interventi', 'E17docinterventi'),
-    yesNo('La struttura è prefabbricata', 'chkprefabbrE17'),
-    yesNo('Cambi di destinazione d’uso, modifiche con aumento dei carichi o trasformazioni', 'chkcambiusoE17'),
-    field('Tipo di cambio o modifica', 'E17tipocambio'),
-    field('Data della modifica', 'E17datacambio'),
-  ]),
+  answers(null, formRows('VULNERABILITAINTRINSECA')),
   criteria([
     'Progettazione antisismica, o adeguamento o miglioramento sismico, successivi all’OPCM 3274/2003, con documentazione tecnica.',
     'Progettazione con norme antisismiche anteriori all’OPCM 3274/2003 ma successive al D.M. del 1984, con documentazione tecnica.',
@@ -58,12 +49,7 @@ const aggregateNote =
 
 const foundations = (number) => [
   sectionHeading(number, 'FONDAZIONI', 'selfondazioniE20'),
-  answers(null, [
-    yesNo('Sono disponibili prove o documenti geotecnici', 'chkproveE20'),
-    field('Tipo di terreno', 'seltipoterrenoE20'),
-    field('Tipo di fondazione', 'seltipofondazioneE20'),
-    yesNo('Fondazioni a quote diverse', 'chkfondazionequoteE20'),
-  ]),
+  answers(null, formRows('FONDAZIONI')),
   criteria([
     'Edifici su roccia o su terreni sciolti senza variazioni di quota delle fondazioni, oppure con variazioni di quota ma su roccia e con consistenza delle fondazioni documentata (progetto o prove).',
     'Come il livello 1, senza documentazione della consistenza delle fondazioni.',
@@ -73,11 +59,7 @@ const foundations = (number) => [
 
 const elevation = (number, rId, withStorey) => [
   sectionHeading(number, 'REGOLARITÀ IN ELEVAZIONE', 'selconfigelevazioneE23'),
-  answers(null, [
-    yesNo('Variazione di geometria tra gli impalcati', 'chkvargeoimpalcatiE23'),
-    field('Variazione percentuale dell’area in pianta', 'E23deltaareapianta', '%'),
-    ...(withStorey ? [yesNo('Piano privo di tamponature', 'chkporticatoE23')] : []),
-  ]),
+  answers(null, formRows('CONFIGELEVAZIONE', { muratura: withStorey ? 'ca' : 'muratura' })),
   diagram(rId, 'ELEVAZIONE_FLAT.png', 'Schema della regolarità in elevazione'),
   criteria([
     'Elementi resistenti distribuiti in modo quasi uniforme lungo l’altezza, con rastremazioni che riducono l’area in pianta al più del 10%.',
@@ -89,14 +71,7 @@ const elevation = (number, rId, withStorey) => [
 
 const nonStructural = (number) => [
   sectionHeading(number, 'ELEMENTI NON STRUTTURALI', 'selelemnonstrutturaliE25'),
-  answers(null, [
-    yesNo('Elementi non strutturali esterni (cornicioni, parapetti, comignoli, insegne…)', 'chkelemnonstruestE25'),
-    yesNo('Elementi esterni efficacemente collegati', 'chknonstruestokE25'),
-    field('Incidenza sul perimetro esterno', 'E25incidesterni', '%'),
-    yesNo('Elementi non strutturali interni (controsoffitti, tramezzi, impianti…)', 'chkelemnonstruintE25'),
-    yesNo('Elementi interni efficacemente collegati', 'chknonstruintokE25'),
-    field('Incidenza sulla superficie interna', 'E25incidinterni', '%'),
-  ]),
+  answers(null, formRows('ELEMENTINONSTRUTTURALI')),
   criteria([
     'Nessun elemento non strutturale, oppure elementi efficacemente collegati.',
     'Elementi non efficacemente collegati estesi a meno del 30% del perimetro esterno e a meno del 30% della superficie interna.',
@@ -107,14 +82,7 @@ const nonStructural = (number) => [
 const repair = (number) => [
   sectionHeading(number, 'STATO DI FATTO', 'selsdfE26'),
   note('Lo stato di fatto valuta insieme le lesioni degli elementi strutturali e il loro degrado; una struttura che ha subito azioni eccezionali documentate è valutata un livello meglio a parità di condizioni.'),
-  answers(null, [
-    field('Lesioni negli elementi portanti in elevazione', 'sellesionielevE26'),
-    field('Degrado degli elementi', 'selconservazionenonstruE26'),
-    yesNo('Lesioni dovute ad azioni eccezionali documentate (sisma, esplosioni)', 'chkazioeccezionaleE26'),
-    yesNo('Problemi evidenti in fondazione (cedimenti localizzati, fuori piombo)', 'chkprobfondazioneE26'),
-    yesNo('Altri problemi', 'chkprobaltriE26'),
-    yesNo('Problemi dovuti ai soli carichi verticali', 'chkprobgravE26'),
-  ]),
+  answers(null, formRows('SDF')),
   criteria([
     'Nessuna lesione e nessun degrado negli elementi portanti a vista.',
     'Degrado modesto senza lesioni strutturali; anche strutture con più di 70 anni in buono stato di conservazione.',
@@ -167,24 +135,14 @@ const concrete = [
   ...intrinsic,
   sectionHeading(3, 'ORGANIZZAZIONE DEL SISTEMA RESISTENTE', 'selsistresistenteE18'),
   note(aggregateNote),
-  answers(null, [
-    yesNo('Telai portanti in entrambe le direzioni', 'chktelaiE18'),
-    yesNo('Evidenti anomalie strutturali (pilastri in falso, sbalzi oltre 2 m, pilastri di lato inferiore a 30 cm…)', 'chkanomalieE18'),
-    yesNo('L’edificio fa parte di un aggregato strutturale', 'chkaggregaCAE18'),
-    field('Posizione nell’aggregato', 'selposaggregCAE18'),
-  ]),
+  answers(null, formRows('SISTEMARESISTENTE', concreteVisit)),
   criteria([
     'Telai portanti in entrambe le direzioni.',
     'Telai portanti in una sola direzione; livello proposto anche in mancanza di informazioni.',
     'Evidenti anomalie strutturali.',
   ]),
   sectionHeading(4, 'QUALITÀ DEL SISTEMA RESISTENTE', 'selqltasistresistenteE19'),
-  answers(null, [
-    yesNo('Calcestruzzo di buona consistenza e qualità', 'chkCAbuonoE19'),
-    yesNo('Riprese di getto appena visibili e ben eseguite', 'chkripresegettoE19'),
-    yesNo('Barre di armatura ben ricoperte e ben disposte', 'chkbarrearmaturaE19'),
-    yesNo('Le informazioni disponibili escludono esecuzione scadente ed errori di progetto', 'chkinfosistresE19'),
-  ]),
+  answers(null, formRows('QUALITASISTEMARESISTENTE')),
   criteria([
     'Calcestruzzo a vista di buona consistenza, riprese di getto appena visibili, barre ad aderenza migliorata non esposte, nessuna indicazione di esecuzione scadente.',
     'Edifici che non rientrano né nel livello 1 né nel livello 3.',
@@ -193,24 +151,14 @@ const concrete = [
   ...foundations(5),
   sectionHeading(6, 'ORIZZONTAMENTI', 'selorizzontamentiE21'),
   note('Negli edifici in calcestruzzo armato i solai si considerano rigidi; peggiorano la valutazione i piani sfalsati e i travetti precompressi.'),
-  answers(null, [
-    yesNo('Sono presenti piani sfalsati', 'chkpianisfalzatiE21'),
-    field('Tipologia di travetti', 'seltipotravettiE21'),
-  ]),
+  answers(null, formRows('ORIZZONTAMENTI')),
   criteria([
     'Nessun piano sfalsato e travetti gettati in opera con le travi.',
     'Piani sfalsati oppure travetti precompressi.',
     'Piani sfalsati e travetti precompressi.',
   ]),
   sectionHeading(7, 'REGOLARITÀ IN PIANTA', 'selconfigplanimetricaE22'),
-  answers(null, [
-    field('Forma della pianta', 'selformapiantaE22'),
-    field('Lato minore del corpo principale a', 'E22a', 'm'),
-    field('Lato maggiore del corpo principale l', 'E22l', 'm'),
-    yesNo('Sono presenti appendici sporgenti in pianta', 'chkappendicisporgentiE22'),
-    field('Larghezza della sporgenza c', 'E22c', 'm'),
-    field('Sporgenza dell’appendice b', 'E22b', 'm'),
-  ]),
+  answers(null, formRows('CONFIGPIANIMETRICA')),
   diagram('rId700', 'CONFIG_FLAT.png', 'Forme della pianta'),
   diagram('rId701', 'SPORGENZE_FLAT.png', 'Appendici sporgenti'),
   criteria([
@@ -221,10 +169,7 @@ const concrete = [
   ...elevation(8, 'rId702', true),
   sectionHeading(9, 'ELEMENTI CRITICI A BASSA DUTTILITÀ', 'selbassaduttilitaE24'),
   note('Si valutano gli edifici, o loro parti, il cui comportamento è reso critico da elementi fragili o molto rigidi e poco duttili; il criterio è l’altezza libera degli elementi resistenti.'),
-  answers(null, [
-    field('Altezza dell’elemento più corto h', 'E24hcorto', 'm'),
-    field('Altezza degli altri elementi H', 'E24haltri', 'm'),
-  ]),
+  answers(null, formRows('BASSADUTILITA', concreteVisit)),
   diagram('rId703', 'DUTTILITA_FLAT.png', 'Elementi a bassa duttilità'),
   criteria(['h > H/2', 'H/4 < h ≤ H/2', 'h ≤ H/4']),
   ...nonStructural(10),
@@ -238,13 +183,7 @@ const masonry = [
   ...intrinsic,
   sectionHeading(3, 'ORGANIZZAZIONE DEL SISTEMA RESISTENTE', 'selsistresistenteE18'),
   note(aggregateNote),
-  answers(null, [
-    field('Tipologia strutturale', 'seltipostruCAE18'),
-    yesNo('Catene o cerchiature ortogonali alla direzione dei solai', 'chkcateneE18'),
-    yesNo('Evidenti anomalie strutturali (maschi snelli a doppia altezza, aperture non allineate, nicchie, spessori sotto 30 cm)', 'chkanomalieE18'),
-    yesNo('L’edificio fa parte di un aggregato strutturale', 'chkaggregaCAE18'),
-    field('Posizione nell’aggregato', 'selposaggregCAE18'),
-  ]),
+  answers(null, formRows('SISTEMARESISTENTE', masonryVisit)),
   criteria([
     'Muri portanti in due direzioni ortogonali, ammorsati.',
     'Muri portanti in una direzione, con catene o cerchiature ortogonali alla direzione dei solai.',
@@ -252,13 +191,7 @@ const masonry = [
     'Evidenti anomalie strutturali.',
   ]),
   sectionHeading(4, 'QUALITÀ DELLA MURATURA', 'selqltasistresistenteMURE27'),
-  answers(null, [
-    field('Tipologia costruttiva', 'seltipocostruMUE27'),
-    yesNo('Muratura di buona qualità', 'chkMURbuonaE27'),
-    yesNo('Muratura omogenea per tutta l’estensione', 'chkMURomogeneaE27'),
-    yesNo('Collegamenti trasversali tra i paramenti', 'chkMURcollegamentitrasversaliE27'),
-    yesNo('Interventi di consolidamento della muratura', 'chkMURconsolidamentoE27'),
-  ]),
+  answers(null, formRows('QUALITASISTEMARESISTENTEMUR')),
   criteria([
     'Muratura di mattoni, armata, di pietra squadrata o di tufo, omogenea per tutta l’estensione e di buona qualità.',
     'Le stesse tipologie omogenee ma non di buona qualità; oppure muratura a sacco di buona qualità, omogenea e con collegamenti tra i paramenti.',
@@ -268,11 +201,7 @@ const masonry = [
   ...foundations(5),
   sectionHeading(6, 'ORIZZONTAMENTI', 'selorizzontamentiE21'),
   note('Contano il comportamento a lastra dei solai, con elevata rigidezza nel piano, e il collegamento efficace agli elementi resistenti verticali; i piani sfalsati peggiorano la valutazione. Una tipologia prevale dal 70% in su.'),
-  answers(null, [
-    yesNo('Sono presenti piani sfalsati', 'chkpianisfalzatiE21'),
-    field('Tipologia prevalente degli orizzontamenti', 'seltipoorizzontamentiE21'),
-    field('Percentuale di orizzontamenti rigidi e ben collegati', 'E21percOriz', '%'),
-  ]),
+  answers(null, formRows('ORIZZONTAMENTIMUR')),
   criteria([
     'Orizzontamenti rigidi e ben collegati (comprese volte con catene), senza piani sfalsati.',
     'Prevalenza di orizzontamenti rigidi senza piani sfalsati, oppure solo orizzontamenti rigidi con piani sfalsati.',
@@ -280,12 +209,7 @@ const masonry = [
     'Prevalenza di orizzontamenti deformabili con piani sfalsati.',
   ]),
   sectionHeading(7, 'REGOLARITÀ IN PIANTA', 'selconfigplanimetricaMURE28'),
-  answers(null, [
-    field('Forma della pianta', 'selformapiantaE28'),
-    field('Lato minore del corpo principale a', 'E28a', 'm'),
-    field('Lato maggiore del corpo principale l', 'E28l', 'm'),
-    field('Sporgenza rispetto al corpo principale b', 'E28b', 'm'),
-  ]),
+  answers(null, formRows('CONFIGPIANIMETRICAMUR')),
   diagram('rId800', 'PLANIMETRICA_FLAT.png', 'Forme della pianta'),
   grid(
     [1900, 1934, 1934, 1935, 1935],
@@ -300,18 +224,11 @@ const masonry = [
   note('Per la pianta rettangolare (forma A) conta solo B1: livello 1 da 80 in su, 2 da 60 a 80, 3 da 40 a 60, 4 sotto 40.'),
   ...elevation(8, 'rId801', false),
   sectionHeading(9, 'DISTANZA MASSIMA TRA LE MURATURE', 'seldistanzamurE24'),
-  answers(null, [
-    field('Spessore medio dei muri s', 'E24s', 'm'),
-    field('Luce massima riscontrata i', 'E24I', 'm'),
-  ]),
+  answers(null, formRows('BASSADUTILITA', masonryVisit)),
   criteria(['i/s ≤ 15', '15 < i/s ≤ 18', '18 < i/s ≤ 25', 'i/s > 25']),
   sectionHeading(10, 'COPERTURE', 'selcoperturaE29'),
   note('La copertura si valuta per la spinta che esercita sulle murature: gruppo A coperture spingenti, B poco spingenti, C non spingenti; conta inoltre la presenza di elementi che contrastano la spinta orizzontale.'),
-  answers(null, [
-    field('Gruppo della copertura', 'selformacoperturaE29'),
-    yesNo('Cordoli sotto la copertura', 'chkcordoliE29'),
-    yesNo('Catene', 'chkcateneE29'),
-  ]),
+  answers(null, formRows('COPERTURA')),
   diagram('rId802', 'COPERTURE_FLAT.png', 'Gruppi di coperture'),
   criteria([
     'Copertura non spingente (C) con cordoli e/o catene.',

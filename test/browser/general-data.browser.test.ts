@@ -102,4 +102,26 @@ describeBrowser('general-data form', () => {
     await expect(screen.locator('input[data-key="E01longIn"]').inputValue()).resolves.toBe('12.496366')
     expect(errors).toEqual([])
   })
+
+  it('the dates show how they are typed and open the pad that has a "/", the year the digits pad; a date is stored as typed', async () => {
+    const { page, errors } = suite.phone
+    const screen = await openGeneralData(page, suite.app.url)
+    const date = screen.locator('input[data-key="E01data"]')
+    await expect(date.evaluate((el: HTMLInputElement) => ({ inputmode: el.inputMode, hint: el.placeholder }))).resolves.toEqual({ inputmode: 'tel', hint: 'gg/mm/aaaa' })
+    await expect(screen.locator('input[data-key="E01annocostruzione"]').getAttribute('inputmode')).resolves.toBe('numeric')
+    await date.click()
+    await page.keyboard.type('27/12/2026')
+    await screen.getByRole('button', { name: 'Salva' }).click()
+    const hub = page.locator('[data-page="Pages/progetto/progetto"]')
+    await hub.waitFor()
+    expect(await stored(page)).toMatchObject({ E01data: '27/12/2026' })
+
+    // The date of a change of use, on the intrinsic vulnerability form.
+    await hub.getByRole('button', { name: 'Elementi di vulnerabilità' }).click()
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Cemento armato' }).click()
+    await page.locator('[data-page="Pages/vulnerabilita/vulnerabilita"]').getByRole('button', { name: 'Vulnerabilità intrinseca' }).click()
+    const change = page.locator('[data-page="Pages/vulnerabilitaintrinseca/vulnerabilitaintrinseca"] input[data-key="E17datacambio"]')
+    await expect(change.evaluate((el: HTMLInputElement) => ({ inputmode: el.inputMode, hint: el.placeholder }))).resolves.toEqual({ inputmode: 'tel', hint: 'gg/mm/aaaa' })
+    expect(errors).toEqual([])
+  })
 })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
-import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows } from './harness'
+import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows, textContrasts } from './harness'
 
 const hub = (page: Page) => onPage(page, 'Pages/progetto/progetto')
 const apriH = (page: Page) => onPage(page, 'Pages/apriH/apriH')
@@ -46,7 +46,8 @@ describeBrowser('generator lists and sheets on a phone', () => {
     await list.getByRole('button', { name: 'Caldaia "Nord" è', exact: true }).waitFor()
     await list.getByRole('button', { name: 'Caldaia "Nord" è', exact: true }).click()
     await sheet.getByRole('button', { name: 'Modifica' }).waitFor()
-    await expect(sheet.locator('.form-page').evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('0.3')
+    // Read-only, and read as easily as while editing.
+    expect((await textContrasts(sheet.locator('.form-page'), '.dimmed')).filter((t) => t.ratio < 4.5)).toEqual([])
     await expect(field(sheet, 'E07potenzaUtile').inputValue()).resolves.toBe('24,5')
     await expect(field(sheet, 'E07PintsupH').inputValue()).resolves.toBe('245.00')
     await expect(field(sheet, 'E07potenzaUtile').isDisabled()).resolves.toBe(true)

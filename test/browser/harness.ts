@@ -11,8 +11,6 @@ import { chromiumFlags, findChromium } from '@toolkit/testing/chromium'
 import { createServer } from '../../server/app.mjs'
 import { startReceiver, uploadFromEnv } from '../../server/upload.mjs'
 
-export { findChromium }
-
 const root = resolve(import.meta.dirname, '../..')
 
 export const distDir = join(root, 'dist')
@@ -105,11 +103,17 @@ export const phoneScreens = { usual: { width: 390, height: 844 }, narrow: { widt
 
 /**
  * A page in a fresh browser context (its own OPFS, storage and service workers) set up as an Android phone,
- * 390 x 844 unless `screen` says otherwise. Without `browser`, launches a Chromium of its own.
+ * 390 x 844 unless `screen` says otherwise. Without `browser`, launches a Chromium of its own. With
+ * `serviceWorkers: 'block'` no service worker serves its pages, so `context.route` sees every file they load.
  */
-export async function openPhone(browser?: Browser, screen: PhoneScreen = phoneScreens.usual): Promise<Phone> {
+export async function openPhone(
+  browser?: Browser,
+  screen: PhoneScreen = phoneScreens.usual,
+  { serviceWorkers = 'allow' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Phone> {
   const owned = browser ? undefined : await launchChromium()
   const context = await (browser ?? owned!).newContext({
+    serviceWorkers,
     viewport: { ...screen },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -250,12 +254,33 @@ export function layoutFaults(form: Locator, width: number): Promise<string[]> {
       // A title is cut inside the title's own shadow tree.
       const text = el.matches('ion-title') ? el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') : el
       const visible = getComputedStyle(el).position !== 'absolute'
-      if (text && visible && el.matches('.form-label, .switch-label, .section-heading, .form-note, ion-title') && text.scrollWidth > text.clientWidth + 1) {
+      // A title may take two lines, never a third.
+      const cutDown = el.matches('ion-title') && text !== null && text !== undefined && text.scrollHeight > text.clientHeight + 1
+      if (text && visible && el.matches('.form-label, .switch-label, .section-heading, .form-note, ion-title') && (text.scrollWidth > text.clientWidth + 1 || cutDown)) {
         found.push(`cut: ${el.textContent}`)
       }
     }
     return found
   }, width)
+}
+
+/** Labels of tiles whose text does not fit inside the tile, across or down. */
+export function cutLabels(tiles: Locator): Promise<string[]> {
+  return tiles.evaluateAll((elements) =>
+    elements
+      .filter((tile) => {
+        const box = tile.getBoundingClientRect()
+        const lines = [...tile.querySelectorAll<HTMLElement>('.tile-line')]
+        const across = lines.some((line) => {
+          const range = document.createRange()
+          range.selectNodeContents(line)
+          const text = range.getBoundingClientRect()
+          return line.scrollWidth > line.clientWidth + 1 || text.left < box.left - 0.5 || text.right > box.right + 0.5
+        })
+        return across || tile.scrollHeight > tile.clientHeight + 1
+      })
+      .map((tile) => tile.getAttribute('aria-label') ?? ''),
+  )
 }
 
 /** Taps a tile of the survey hub and waits for the form it opens. */
@@ -310,4 +335,63 @@ export async function seedStatements(page: Page, statements: { sql: string; para
     return reply.ok ? undefined : reply.message
   }, statements)
   if (failure) throw new Error(`seedStatements: ${failure}`)
+}
+
+export interface TextContrast {
+  text: string
+  /** WCAG contrast ratio of the text against what is drawn under it. */
+  ratio: number
+  /** The colour drawn under the text, as `rgb(r, g, b)`. */
+  ground: string
+}
+
+/**
+ * Every text under `root` (its elements' own text, and what fields show) with its contrast against
+ * what is drawn under it. Colours are composed as drawn: each element's background over the ones
+ * below it, and each element's opacity over all it draws. Elements matching `skip`, and what is
+ * inside them, are passed over.
+ */
+export function textContrasts(root: Locator, skip?: string): Promise<TextContrast[]> {
+  return root.evaluate((root, skip) => {
+    type Colour = [number, number, number, number]
+    const parse = (css: string): Colour => {
+      const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number)
+      return [r, g, b, a]
+    }
+    const over = (top: Colour, below: Colour): Colour => [0, 1, 2].map((i) => top[i] * top[3] + below[i] * (1 - top[3])).concat(1) as Colour
+    const mix = (from: Colour, to: Colour, t: number): Colour => from.map((v, i) => v + (to[i] - v) * t) as Colour
+    // The pixel under `chain[at..]` (outermost first) drawn over `below`, with `text` on top when given.
+    const pixel = (chain: Element[], text: Colour | undefined, below: Colour, at = 0): Colour => {
+      if (at === chain.length) return text ? over(text, below) : below
+      const style = getComputedStyle(chain[at])
+      return mix(below, pixel(chain, text, over(parse(style.backgroundColor), below), at + 1), Number(style.opacity))
+    }
+    const luminance = ([r, g, b]: Colour) =>
+      [r, g, b].map((v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0)
+    const ratio = (a: Colour, b: Colour) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+      return (hi + 0.05) / (lo + 0.05)
+    }
+    const shownText = (el: Element): string => {
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return el.type === 'checkbox' ? '' : el.value
+      if (el instanceof HTMLSelectElement) return el.selectedOptions[0]?.text ?? ''
+      if (el instanceof HTMLOptionElement) return ''
+      return [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('')
+    }
+    const white: Colour = [255, 255, 255, 1]
+    const found: { text: string; ratio: number; ground: string }[] = []
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const text = shownText(el).trim()
+      const box = el.getBoundingClientRect()
+      if (!text || box.width <= 1 || box.height <= 1 || !el.checkVisibility({ visibilityProperty: true })) continue
+      if (skip && el.closest(skip)) continue
+      const chain: Element[] = []
+      for (let at: Element | null = el; at; at = at.parentElement) chain.unshift(at)
+      const style = getComputedStyle(el)
+      const ground = pixel(chain, undefined, white)
+      const shown = pixel(chain, parse(style.getPropertyValue('-webkit-text-fill-color') || style.color), white)
+      found.push({ text, ratio: Math.round(ratio(shown, ground) * 100) / 100, ground: `rgb(${ground.slice(0, 3).map(Math.round).join(', ')})` })
+    }
+    return found
+  }, skip)
 }

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { messages } from '@app/messages'
-import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows, type AppWindow } from './harness'
+import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, openPhone, phoneScreens, phoneSuite, storedRows, type AppWindow } from './harness'
 
 const tiles = ['Nuovo rilievo', 'Rilievi', 'Impostazioni', 'Stampa', 'Aiuto', 'Crediti']
 
@@ -91,6 +91,45 @@ describeBrowser('home page', () => {
     await second.getByRole('button', { name: 'Nuovo rilievo', exact: true }).click({ force: true })
     await second.waitForTimeout(300)
     expect(await second.locator('ion-alert').count()).toBe(0)
+  })
+
+  it('a second tab says at once that another one holds the surveys, with their tiles off, while it waits for it to let go', async () => {
+    // Without a service worker serving the pages, so that each tab's database worker comes through the route.
+    const phone = await openPhone(suite.browser, phoneScreens.usual, { serviceWorkers: 'block' })
+    try {
+      // A wait without end for a tab that holds the database: the line can only come while it waits.
+      await inDatabaseWorker(phone.context, 'AbortSignal.timeout = () => new AbortController().signal')
+      await openHome(phone.page, suite.app.url)
+      const second = await phone.context.newPage()
+      await second.goto(suite.app.url)
+      await second.getByText(messages.openElsewhere).waitFor()
+      expect(await enabledTiles(second)).toEqual([false, false, true, false, true, true])
+      expect(await second.getByRole('alertdialog').count()).toBe(0)
+
+      // The first tab closed (as when it is reloaded): the second one gets the database and works.
+      await phone.page.close()
+      await dismissNotice(second)
+      expect(await second.getByText(messages.openElsewhere).count()).toBe(0)
+      await newSurvey(second, 'Scuola')
+    } finally {
+      await phone.close()
+    }
+  })
+
+  it('the tiles that need the database stay off until it is open', async () => {
+    const { page, context } = suite.phone
+    let letThrough = () => {}
+    const held = new Promise<void>((resolve) => (letThrough = resolve))
+    await context.route('**/assets/db-worker-*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(suite.app.url)
+    await page.getByRole('button', { name: 'Impostazioni', exact: true }).waitFor()
+    expect(await enabledTiles(page)).toEqual([false, false, true, false, true, true])
+    letThrough()
+    await dismissNotice(page)
+    expect(await enabledTiles(page)).toEqual([true, true, true, true, true, true])
   })
 
   it.each([

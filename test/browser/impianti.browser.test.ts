@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { pngFixture } from '@toolkit/camera/camera-node'
-import { describeBrowser, newSurvey, onPage, openHome, phoneSuite, storedRows } from './harness'
+import { describeBrowser, newSurvey, onPage, openHome, phoneSuite, storedRows, textContrasts } from './harness'
 
 const form = '[data-page="Pages/impianti/impianti"]'
 
@@ -55,7 +55,8 @@ describeBrowser('plant-services form on a phone', () => {
 
     await page.getByRole('button', { name: 'Manutenzione impianti e servizi presenti' }).click()
     await f.getByRole('button', { name: 'Modifica' }).waitFor()
-    await expect(f.locator('.form-page').evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('0.3')
+    // Read-only, and read as easily as while editing.
+    expect((await textContrasts(f.locator('.form-page'), '.dimmed')).filter((t) => t.ratio < 4.5)).toEqual([])
     await expect(f.locator('[data-key="selvettenergeticoHE04"]').evaluate((el: HTMLSelectElement) => [el.disabled, el.selectedOptions[0].text])).resolves.toEqual([true, 'GPL'])
     await expect(f.locator('[data-key="E04manimpiantoaltro"]').inputValue()).resolves.toBe('Quadro "B" al 100% 🔧')
     await expect(f.locator('[data-key="chkrE04"]').isChecked()).resolves.toBe(false)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { closings, openings } from '@app/sections/intervention-texts'
-import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows } from './harness'
+import { describeBrowser, dismissNotice, newSurvey, onPage, openHome, phoneSuite, storedRows, textContrasts } from './harness'
 
 const menuPage = 'Pages/vulnerabilita/vulnerabilita'
 const levelPage = 'Pages/livinterventoCA/livinterventoCA'
@@ -94,6 +94,29 @@ describeBrowser('intervention level of a concrete survey', () => {
     await again.getByRole('button', { name: 'Modifica' }).waitFor()
     await expect.poll(() => picture(again)).toMatch(/Images\/02_BASSA\.png$/)
     await expect.poll(() => again.locator('.form-note.strong', { hasText: 'Sono presenti' }).evaluate((p) => p.textContent)).toBe(description)
+    // In view mode the levels keep their colours, each still read against the ground under it.
+    const levels = await textContrasts(again.locator('.level-table'), '.level-row.off')
+    expect(levels.map((t) => t.text)).toEqual(expect.arrayContaining(['3', '2']))
+    expect(levels.filter((t) => t.ratio < 4.5)).toEqual([])
+    expect(errors).toEqual([])
+  })
+
+  it('behind its notice the page shows no levels; once they are read, the rows of the sections', async () => {
+    const { page, errors } = suite.phone
+    await openHome(page, suite.app.url)
+    const hub = await newSurvey(page, 'Scuola Pascoli')
+    await hub.getByRole('button', { name: 'Livello di intervento' }).click()
+    const notice = page.getByRole('alertdialog')
+    await notice.getByText('Stima del livello di intervento', { exact: true }).waitFor()
+    // No type set: the masonry page, whose digits of a new record would stand there in red.
+    const level = onPage(page, 'Pages/livinterventoMUR/livinterventoMUR')
+    await level.getByText('LIVELLO DI INTERVENTO', { exact: true }).waitFor()
+    expect(await level.locator('.level-row').count()).toBe(0)
+    await notice.getByRole('button', { name: 'OK, ho capito' }).click()
+    const rows = level.locator('.level-row:not(.level-head)')
+    await expect.poll(() => rows.count()).toBe(11)
+    // No section assessed: every row is off.
+    expect(await level.locator('.level-row.off').count()).toBe(11)
     expect(errors).toEqual([])
   })
 })

@@ -1,24 +1,15 @@
 import type { Locator } from 'playwright-core'
-import { describeBrowser, newSurvey, onPage, openHome, openPhone, phoneScreens, phoneSuite, type Phone } from './harness'
+import { cutLabels, describeBrowser, newSurvey, onPage, openHome, openPhone, phoneScreens, phoneSuite, type Phone } from './harness'
 
-/** Labels of tiles whose text does not fit inside the tile, across or down. */
-function cutLabels(tiles: Locator): Promise<string[]> {
-  return tiles.evaluateAll((elements) =>
-    elements
-      .filter((tile) => {
-        const box = tile.getBoundingClientRect()
-        const lines = [...tile.querySelectorAll<HTMLElement>('.tile-line')]
-        const across = lines.some((line) => {
-          const range = document.createRange()
-          range.selectNodeContents(line)
-          const text = range.getBoundingClientRect()
-          return line.scrollWidth > line.clientWidth + 1 || text.left < box.left - 0.5 || text.right > box.right + 0.5
-        })
-        return across || tile.scrollHeight > tile.clientHeight + 1
-      })
-      .map((tile) => tile.getAttribute('aria-label') ?? ''),
-  )
+/** Whether every tile lies wholly inside the screen's width. */
+function inWidth(tiles: Locator, width: number): Promise<boolean> {
+  return tiles.evaluateAll((elements, width) => elements.every((tile) => {
+    const box = tile.getBoundingClientRect()
+    return box.left >= 0 && box.right <= width + 0.5
+  }), width)
 }
+
+const landscape = { width: phoneScreens.usual.height, height: phoneScreens.usual.width }
 
 const screens = [
   { case: '390 x 844', screen: phoneScreens.usual },
@@ -47,6 +38,33 @@ describeBrowser('tiles and the start-up notice on a phone', () => {
     expect(new Set(boxes.map((box) => box.top)).size).toBe(1)
     expect(boxes[0].left).toBeGreaterThanOrEqual(0)
     expect(boxes[2].right).toBeLessThanOrEqual(screen.width)
+  })
+
+  it('turning the phone keeps the hub\'s three columns in view, and the home tiles within the height of a phone on its side', async () => {
+    phone = await openPhone(suite.browser, phoneScreens.usual)
+    const { page } = phone
+    await openHome(page, suite.app.url)
+    const hub = await newSurvey(page, 'Scuola')
+    const hubTiles = hub.locator('.tile')
+    for (const screen of [phoneScreens.narrow, landscape, phoneScreens.usual, landscape]) {
+      await page.setViewportSize(screen)
+      await expect.poll(() => inWidth(hubTiles, screen.width)).toBe(true)
+      const tops = await hubTiles.evaluateAll((elements) => elements.slice(0, 3).map((tile) => tile.getBoundingClientRect().top))
+      expect(new Set(tops).size).toBe(1)
+    }
+
+    // The home page opened on its side: two rows of tiles in sight, none taller than a third of the screen.
+    await hub.getByRole('button', { name: 'Indietro' }).click()
+    const homeTiles = onPage(page, 'main-page').locator('.tile')
+    await homeTiles.first().waitFor()
+    const heights = await homeTiles.evaluateAll((elements) => elements.map((tile) => tile.getBoundingClientRect().height))
+    expect(Math.max(...heights)).toBeLessThanOrEqual(landscape.height / 3)
+    const inSight = await homeTiles.evaluateAll((elements, height) => elements.filter((tile) => tile.getBoundingClientRect().bottom <= height).length, landscape.height)
+    expect(inSight).toBeGreaterThanOrEqual(4)
+    expect(await cutLabels(homeTiles)).toEqual([])
+    // Turned upright again: both columns inside the screen.
+    await page.setViewportSize(phoneScreens.usual)
+    await expect.poll(() => inWidth(homeTiles, phoneScreens.usual.width)).toBe(true)
   })
 
   it.each(screens)('on $case the start-up notice\'s "OK" is in sight inside the dialog, and its text scrolls inside it', async ({ screen }) => {

@@ -69,15 +69,24 @@ describeBrowser('a page that stores on departure, when the app is reloaded or hi
     await expect.poll(() => storedSettings(page)).toMatchObject({ chk3G: true })
   })
 
+  // A run not finished when the app ends stores nothing (what is stored is always a finished run): the
+  // reload comes once the page shows what it computed for a survey with nothing stored.
   it.each([
-    { case: 'the evaluation', tile: 'Valutazioni', moduleName: 'Pages/generatoreval/generatoreval', table: 'GENERATOREVAL' },
-    { case: 'the interventions', tile: 'Interventi', moduleName: 'Pages/Interventi/Interventi', table: 'INTERVENTI' },
-  ])('$case stores what it computed when the app is reloaded on it', async ({ tile, moduleName, table }) => {
+    {
+      case: 'the evaluation', tile: 'Valutazioni', moduleName: 'Pages/generatoreval/generatoreval', table: 'GENERATOREVAL',
+      computed: (page: Page) => expect.poll(() => onPage(page, 'Pages/generatoreval/generatoreval').locator('[data-key="E14coefperfRT"]').inputValue()).toBe('-'),
+    },
+    {
+      case: 'the interventions', tile: 'Interventi', moduleName: 'Pages/Interventi/Interventi', table: 'INTERVENTI',
+      computed: (page: Page) => onPage(page, 'Pages/Interventi/Interventi').getByText('Sostituzione gruppo frigo', { exact: false }).waitFor(),
+    },
+  ])('$case stores what it computed when the app is reloaded on it', async ({ tile, moduleName, table, computed }) => {
     const { page } = suite.phone
     await newSurvey(page, 'Pascoli')
     const guid = await appState(page, 'guid')
     await openHubTile(page, tile, moduleName)
     await page.locator('.page-shut').waitFor({ state: 'detached' })
+    await computed(page)
     await reload(page)
     await expect.poll(() => stored(page, table, guid)).toMatchObject({ isEditing: 'false' })
   })

@@ -25,6 +25,8 @@ function watchedBuild(): string {
   writeFileSync(join(dir, 'watch-errors.js'), watchErrors)
   const index = readFileSync(join(dir, 'index.html'), 'utf8')
   writeFileSync(join(dir, 'index.html'), index.replace('<head>', '<head>\n    <script src="/watch-errors.js"></script>'))
+  // The host would send the compressed copies of the page as built, without the script.
+  for (const packed of ['index.html.br', 'index.html.gz']) rmSync(join(dir, packed), { force: true })
   return dir
 }
 

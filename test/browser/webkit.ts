@@ -12,12 +12,12 @@ export const iPhoneSafari =
 const DRIVER_START_MS = 20_000
 
 /** `WEBKIT_WEBDRIVER_PATH` when set, else `WebKitWebDriver` on PATH, else undefined. */
-export function findWebKitDriver(): string | undefined {
+function findWebKitDriver(): string | undefined {
   return process.env.WEBKIT_WEBDRIVER_PATH || onPath('WebKitWebDriver')
 }
 
 /** Why the WebKit tests cannot run here, or undefined when they can. */
-export function webKitMissing(): string | undefined {
+function webKitMissing(): string | undefined {
   if (!findWebKitDriver()) return 'WebKitWebDriver not found (Debian package webkit2gtk-driver, or WEBKIT_WEBDRIVER_PATH)'
   if (!process.env.DISPLAY && !onPath('Xvfb')) return 'no X display and no Xvfb (Debian package xvfb)'
   return undefined

@@ -18,3 +18,12 @@ export async function choose(r: FormRun, field: string, index: number): Promise<
   r.record()[`selI${field}`] = index
   await r.invoke(`end_sel${field}`)
 }
+
+/**
+ * The consumption record's fields its constructor lists but the form never gives a value (the
+ * certificate data live in the compliance record), so never stores.
+ */
+export const consumiNeverValued: readonly string[] = [
+  'chkL373oL10E15', 'chkcertifeneE15', 'chkante2015E15', 'E15Epi', 'E15Epeinv', 'selclasseE15', 'selIclasseE15',
+  'show_selclasseE15', 'sclasseE15',
+]

@@ -22,7 +22,7 @@ async function run(sql: string, params: (string | null)[]): Promise<void> {
 export type Record_ = Record<string, unknown>
 
 export const SCHOOL_NAME = 'Scuola Città & Arte'
-export const YEAR = 2025
+const YEAR = 2025
 
 /**
  * The record form `key` stores once `typed` was typed and picked on a visit opened with `context`
@@ -93,7 +93,7 @@ export async function photoFile(name: string, width = 80, height = 60, shade = 1
 /** A photo in both fields a form keeps it in: the stored path and the path shown. */
 const photoOf = (path: string, eCode = '') => (path ? { [`pathimmagine${eCode}`]: path, [`immagine${eCode}`]: path } : {})
 
-export const comune = { Provincia: 'MI', Zona_Sismica: '3', GradiGiorno: '2404', Altitudine: '122', Zona_climatica: '4', Trif: '' }
+const comune = { Provincia: 'MI', Zona_Sismica: '3', GradiGiorno: '2404', Altitudine: '122', Zona_climatica: '4', Trif: '' }
 
 const concreteLevels = ['Livello 2', 'Livello 1', 'Livello 2', 'Livello 3', 'Livello 2', 'Livello 2', 'Livello 1', 'Livello 1', 'Livello 2', 'Livello 3']
 const masonryLevels = ['Livello 2', 'Livello 1', 'Livello 3', 'Livello 3', 'Livello 2', 'Livello 2', 'Livello 1', 'Livello 2', 'Livello 3', 'Livello 2', 'Livello 3']

@@ -9,7 +9,7 @@ import { FileSystem, type FtpConnection } from 'ftp-srv'
 import { startReceiver, uploadRoutes, type FtpTarget, type UploadLimits, type UploadOptions } from '../../server/upload.mjs'
 
 /** Short limits, so that a failing FTP server ends a test in well under a second or two. */
-export const shortLimits: UploadLimits = { connect: 400, reply: 400, total: 1500 }
+const shortLimits: UploadLimits = { connect: 400, reply: 400, total: 1500 }
 
 /** How a receiver fails once a file it is sent has passed `faultAfter` bytes. */
 export type ReceiverFault =

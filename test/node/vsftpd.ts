@@ -9,7 +9,7 @@ import { freePort } from './upload-host'
 // configuration of its own in a temporary folder. It runs as the user that starts it (root here and in
 // CI), with anonymous logins that may write, so it needs no account on this machine.
 
-export const vsftpdPath = '/usr/sbin/vsftpd'
+const vsftpdPath = '/usr/sbin/vsftpd'
 
 /** `describe` when vsftpd is installed, otherwise `describe.skip` with a line saying so. */
 export function describeVsftpd(name: string, fn: () => void): void {

@@ -45,6 +45,8 @@ export function nodeDatabases(dir: string): Databases {
         }
       })
     },
+    // One process alone uses these files.
+    onHeldElsewhere: () => () => {},
     async exists(name) {
       return existsSync(file(name))
     },

@@ -34,3 +34,12 @@ export type DbFailure = 'unavailable' | 'unsupported' | 'locked' | 'failed'
 export type DbReply<K extends DbKind = DbKind> =
   | ({ id: number; ok: true } & DbReplies[K])
   | { id: number; ok: false; error: DbFailure; message: string }
+
+/**
+ * Sent, besides the replies, while request `id` waits for the databases that another tab or window
+ * holds; the request's reply follows as usual, once the other one lets go or the wait runs out.
+ */
+export interface DbWaiting {
+  id: number
+  waiting: 'locked'
+}

@@ -1,6 +1,6 @@
 import { fail, messageOf, ok, type Result } from '../result'
 import type { Changes, Connection, Databases, OpenError, SqlParam } from './db'
-import type { DbKind, DbReply, DbRequest, DbRequests } from './db-protocol'
+import type { DbKind, DbReply, DbRequest, DbRequests, DbWaiting } from './db-protocol'
 import { databaseFileName } from './names'
 import { SerialQueue } from './queue'
 
@@ -18,6 +18,9 @@ export function webDatabases(page: Pick<Window, 'addEventListener'> | undefined 
   let away = false
   let putAway: string[] = []
   let nextId = 1
+  // The request waiting now for the databases another tab holds, and who wants to know of it.
+  let waitingFor: number | undefined
+  const heldElsewhere = new Set<() => void>()
 
   // A page in the back/forward cache lives on, and so would its worker with the databases and the
   // lock: the app loaded again in this tab, or in another one, would find them held. The worker ends
@@ -40,7 +43,13 @@ export function webDatabases(page: Pick<Window, 'addEventListener'> | undefined 
 
   function start(): Worker {
     const started = new Worker(new URL('./db-worker.ts', import.meta.url), { type: 'module' })
-    started.addEventListener('message', (event: MessageEvent<DbReply>) => {
+    started.addEventListener('message', (event: MessageEvent<DbReply | DbWaiting>) => {
+      if ('waiting' in event.data) {
+        waitingFor = event.data.id
+        for (const listener of heldElsewhere) listener()
+        return
+      }
+      if (event.data.id === waitingFor) waitingFor = undefined
       const done = pending.get(event.data.id)
       pending.delete(event.data.id)
       done?.(event.data)
@@ -57,6 +66,7 @@ export function webDatabases(page: Pick<Window, 'addEventListener'> | undefined 
   function stop(message: string) {
     worker?.terminate()
     worker = undefined
+    waitingFor = undefined
     opened.clear()
     for (const [id, done] of pending) done({ id, ok: false, error: 'unavailable', message })
     pending.clear()
@@ -122,6 +132,11 @@ export function webDatabases(page: Pick<Window, 'addEventListener'> | undefined 
         opened.add(name)
         return ok(connection(name))
       })
+    },
+    onHeldElsewhere(listener) {
+      heldElsewhere.add(listener)
+      if (waitingFor !== undefined) listener()
+      return () => void heldElsewhere.delete(listener)
     },
     async exists(name) {
       databaseFileName(name)

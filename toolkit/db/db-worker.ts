@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import { messageOf } from '../result'
 import type { Changes, SqlParam } from './db'
-import type { DbFailure, DbReplies, DbReply, DbRequest } from './db-protocol'
+import type { DbFailure, DbReplies, DbReply, DbRequest, DbWaiting } from './db-protocol'
 import { databaseFileName } from './names'
 import { looksLikeQuery, notReadOnly } from './read-only'
 import { runStatements } from './transaction'
@@ -68,18 +68,27 @@ async function takeLock(): Promise<void> {
     releaseLock = () => {}
     return
   }
-  const granted = await new Promise<boolean>((resolve, reject) => {
+  if (await holdLock(locks, { ifAvailable: true })) return
+  // Held elsewhere: the page may say so at once, while the wait for a page that is going away runs.
+  if (answering !== undefined) self.postMessage({ id: answering, waiting: 'locked' } satisfies DbWaiting)
+  if (!(await holdLock(locks, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }))) {
+    throw new Refusal('locked', 'the databases are in use in another tab or window')
+  }
+}
+
+/** Takes the lock and keeps it until `letGoOfLock`; false when it was not granted (held elsewhere, or the wait ran out). */
+function holdLock(locks: LockManager, options: LockOptions): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
     locks
-      .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
-        resolve(true)
-        return new Promise<void>((letGo) => (releaseLock = letGo))
+      .request(LOCK_NAME, options, (lock) => {
+        resolve(lock !== null)
+        return lock === null ? undefined : new Promise<void>((letGo) => (releaseLock = letGo))
       })
       .catch((err: unknown) => {
         if (err instanceof DOMException && (err.name === 'TimeoutError' || err.name === 'AbortError')) resolve(false)
         else reject(new Refusal('unavailable', messageOf(err)))
       })
   })
-  if (!granted) throw new Refusal('locked', 'the databases are in use in another tab or window')
 }
 
 function letGoOfLock() {
@@ -215,7 +224,11 @@ const handlers: Handlers = {
   },
 }
 
+/** The request being answered, one at a time. */
+let answering: number | undefined
+
 async function reply(request: DbRequest): Promise<DbReply> {
+  answering = request.id
   try {
     const handler = handlers[request.kind] as (request: DbRequest) => Promise<object> | object
     return { id: request.id, ok: true, ...(await handler(request)) } as DbReply

@@ -61,6 +61,13 @@ export interface Databases {
   prepare(name: string): void
   /** Opens the database, creating it empty when it does not exist. */
   open(name: string): Promise<Result<Connection, OpenError>>
+  /**
+   * Calls `listener` when an open has to wait because another tab or window holds the databases (at
+   * once when one waits now), so that the page can say so before the open ends. The open then ends as
+   * usual: `locked` when the other one keeps them, a connection when it lets go (a tab being reloaded).
+   * Gives the function that stops the calls.
+   */
+  onHeldElsewhere(listener: () => void): () => void
   exists(name: string): Promise<boolean>
   /** Deletes the database; a missing database is no error. */
   remove(name: string): Promise<void>

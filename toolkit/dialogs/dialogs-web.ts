@@ -4,6 +4,10 @@ import type { Dialogs } from './dialogs'
 export interface WebDialogs extends Dialogs {
   /** Closes the newest dialog still open as its cancel would (an alert as its OK); false when none is open. */
   closeTop(): boolean
+  /** Whether a dialog is on screen, or coming in. */
+  readonly showing: boolean
+  /** Calls `listener` each time the last dialog on screen is gone. */
+  onAllClosed(listener: () => void): void
 }
 
 interface Overlay {
@@ -16,6 +20,7 @@ interface Overlay {
 export function webDialogs(): WebDialogs {
   /** The dialogs on screen, oldest first, each with its showing (a dialog still coming in is closed once in). */
   const open: Array<{ overlay: Overlay; shown: Promise<void> }> = []
+  const allClosed: Array<() => void> = []
   // Known as open from the start until it is dismissed, however that happens. The field being typed
   // in lets go first: Ionic would focus it again once the dialog is gone, scrolling the page to it.
   async function present(overlay: Overlay) {
@@ -25,10 +30,17 @@ export function webDialogs(): WebDialogs {
     void overlay.onDidDismiss().then(() => {
       const at = open.indexOf(entry)
       if (at >= 0) open.splice(at, 1)
+      if (open.length === 0) for (const listener of allClosed) listener()
     })
     await entry.shown
   }
   return {
+    get showing() {
+      return open.length > 0
+    },
+    onAllClosed(listener) {
+      allClosed.push(listener)
+    },
     closeTop() {
       const top = open.at(-1)
       if (!top) return false

@@ -53,7 +53,7 @@ const eventHandlers: Record<PageEventName, string[]> = {
   pageHidden: ['pageHidden', 'onPageHidden'],
 }
 
-export const pageMissingMessage = 'Pagina non disponibile'
+const pageMissingMessage = 'Pagina non disponibile'
 
 /** A handler exported by name, or found in the module's `handlers` table (forms build theirs from configuration). */
 function handlerOf(module: PageModule | undefined, name: string): Handler | undefined {
@@ -64,7 +64,7 @@ function handlerOf(module: PageModule | undefined, name: string): Handler | unde
   return typeof listed === 'function' ? (listed as Handler) : undefined
 }
 
-export function newPage(moduleName: string, navigationContext: unknown): Page {
+function newPage(moduleName: string, navigationContext: unknown): Page {
   return shallowReactive({ moduleName, bindingContext: undefined, navigationContext }) as Page
 }
 

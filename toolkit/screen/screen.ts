@@ -1,6 +1,14 @@
 /** Screen metrics in device-independent (CSS) pixels. */
 export interface Screen {
+  /** Width of the page's layout: the screen's, or the window's; pinch zoom leaves it as it is. */
   widthDips(): number
+  /** Height of the page's layout, as `widthDips`. */
+  heightDips(): number
+  /**
+   * Calls `listener` after every change of the width or height (the phone turned, a window resized);
+   * answers the function that stops it.
+   */
+  onResize(listener: () => void): () => void
   /** Height of the bottom safe area (home indicator); 0 where there is none. */
   bottomInset(): number
   /**

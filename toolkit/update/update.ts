@@ -5,13 +5,15 @@ export interface UpdateWatchOptions {
   /** Asks the user `message` as a yes/no question; resolves true on consent. */
   confirm(message: string): Promise<boolean>
   /**
-   * True when a reload now would lose nothing the user is doing (no form open); the application answers
-   * "the home page is the current page". A waiting version is offered only at such a moment.
+   * True when a reload now would lose nothing the user is doing (no form open) and the question would
+   * come alone; the application answers "the home page is the current page, its start-up notice answered,
+   * no other dialog on screen". A waiting version is offered only at such a moment.
    */
   canReloadNow(): boolean
   /**
-   * Receives the function the application calls each time such a moment comes again (the home page is
-   * shown once more); it offers a version that arrived meanwhile and looks for a newer one.
+   * Receives the function the application calls each time such a moment comes (the home page has
+   * loaded and nothing else asks the user anything); it offers a version that arrived meanwhile and
+   * looks for a newer one.
    */
   onIdle(listener: () => Promise<void>): void
 }

@@ -1,11 +1,11 @@
 import { leadingNumber, textOf, typedNumber } from '@app/energy/energy-numbers'
 import {
   combustione, esposizioniAdatte, illuminazione, involucro, macchina, stato, tipoGeneratore, ventilazione,
-} from '@app/energy/form-options'
+} from '@app/assessment/form-options'
 import { datigeometrici } from '@app/Pages/datigeometrici/datigeometrici-view-model'
 import { impianti as impiantiRecord } from '@app/Pages/impianti/impianti-view-model'
 import { newRecord as manutenzioneIniziale } from '@app/Pages/manutenzioneedilizia/manutenzioneedilizia-view-model'
-import { calcola_Rmax, limiteCOP, limiteEER } from './efficiency-limits'
+import { calcola_Rmax, coolingEerLimit, heatPumpCopLimit } from './efficiency-limits'
 import { testiInterventi, type TestoIntervento } from './Interventi-view-model'
 
 /** A stored record as parsed (or built by its form's record constructor); absent fields are allowed. */
@@ -40,11 +40,11 @@ export interface InterventiInputs {
 
 export type TestiInterventi = Record<TestoIntervento, string>
 
-export const intestazione = 'Si consigliano i seguenti interventi :'
-export const nessunIntervento = 'Non sono previsti interventi'
+const intestazione = 'Si consigliano i seguenti interventi :'
+const nessunIntervento = 'Non sono previsti interventi'
 
 /** The item texts, exactly as the report prints them; some end with a blank. */
-export const voci = {
+const itemTexts = {
   schermatureSolari: 'Installazione di schermature solari',
   cappottoEsterno: 'Cappotto esterno ',
   cappottoInterno: 'Cappotto interno ',
@@ -118,18 +118,18 @@ export function interventi(inputs: InterventiInputs, annoCorrente: number): Test
     eta: (anno) => annoCorrente - typedNumber(anno),
   }
   const docce = inputs.IMPIANTOW ? inputs.IMPIANTOW.nDocce : 0
-  const scaldabagni = contaScaldabagni(inputs.GENERATORIW ?? [])
+  const scaldabagni = countElectricWaterHeaters(inputs.GENERATORIW ?? [])
 
   if (inputs.INVOLUCRO) regoleInvolucro(c, inputs.INVOLUCRO)
   if (inputs.IMPIANTI && inputs.IMPIANTI.chkcontrolloambE04 === false) {
-    testi.replace('E32InterventoConsumi', voci.monitoraggioConsumi)
+    testi.replace('E32InterventoConsumi', itemTexts.monitoraggioConsumi)
   }
   if (inputs.GENERATOREL) regoleIlluminazione(c, inputs.GENERATOREL)
   if (inputs.GENERATORERT) regoleSolareTermico(c, inputs.GENERATORERT, docce, scaldabagni)
   if (inputs.GENERATORERF) {
     const rf = inputs.GENERATORERF
     if (rf.chkpanfotoRE30 === false && superficieAdatta(rf.chksupsolRE30, rf.selesposizioneRE30)) {
-      testi.append('E32InterventoR', voci.fotovoltaico)
+      testi.append('E32InterventoR', itemTexts.fotovoltaico)
     }
   }
   regoleVentilazione(c, inputs.GENERATORIV ?? [])
@@ -138,7 +138,7 @@ export function interventi(inputs: InterventiInputs, annoCorrente: number): Test
   if (inputs.DATIGEOMETRICI) {
     const g = inputs.DATIGEOMETRICI
     if (typedNumber(g.E02Hlocali) > 3.5 && c.insufficienteOSufficiente && grandiAmbienti.some((s) => g[s] === true)) {
-      testi.append('E32InterventoH', voci.destratificatori)
+      testi.append('E32InterventoH', itemTexts.destratificatori)
     }
   }
   regoleRiscaldamento(c, inputs.GENERATORIH ?? [])
@@ -182,27 +182,27 @@ class Testi {
 function regoleInvolucro({ testi, manutenzione: m, ...c }: Contesto, inv: StoredRecord) {
   const zonaFredda = unoDi(involucro.zoneFredde, inv.selzonaE06)
   const pareteNonIsolata = !unoDi(involucro.paretiIsolate, inv.seltipoparvertE06)
-  if (inv.chkschermaturesolE06 === false) testi.replace('E32InterventoC', voci.schermatureSolari)
+  if (inv.chkschermaturesolE06 === false) testi.replace('E32InterventoC', itemTexts.schermatureSolari)
   if (c.insufficiente && cattivoStato(m.selparestE03) && zonaFredda && pareteNonIsolata) {
-    testi.replace('E32InterventoInvolucro', voci.cappottoEsterno)
+    testi.replace('E32InterventoInvolucro', itemTexts.cappottoEsterno)
   }
   if (c.insufficienteOSufficiente && cattivoStato(m.selparintE03) && zonaFredda && pareteNonIsolata) {
-    testi.append('E32InterventoInvolucro', voci.cappottoInterno)
+    testi.append('E32InterventoInvolucro', itemTexts.cappottoInterno)
   }
   if (c.insufficienteOSufficiente && inv.chksottotettoE06 === true) {
-    testi.append('E32InterventoInvolucro', voci.coibentazioneSottotetto)
+    testi.append('E32InterventoInvolucro', itemTexts.coibentazioneSottotetto)
   }
   if (c.insufficiente && cattivoStato(m.selserrestE03) && zonaFredda) {
-    testi.append('E32InterventoInvolucro', voci.sostituzioneInfissi)
+    testi.append('E32InterventoInvolucro', itemTexts.sostituzioneInfissi)
   }
   if (c.insufficienteOSufficiente && zonaFredda && inv.seltipovetriE06 === involucro.vetroSingolo) {
-    testi.append('E32InterventoInvolucro', ...voci.vetroSingolo)
+    testi.append('E32InterventoInvolucro', ...itemTexts.vetroSingolo)
   }
   if (c.insufficienteOSufficiente && !unoDi(involucro.pavimentiIsolati, inv.seltipopavE06)) {
-    testi.append('E32InterventoInvolucro', voci.coibentazioneSolai)
+    testi.append('E32InterventoInvolucro', itemTexts.coibentazioneSolai)
   }
   if (c.insufficienteOSufficiente && inv.seltipocopE06 !== involucro.coperturaIsolata) {
-    testi.append('E32InterventoInvolucro', voci.coibentazioneCoperture)
+    testi.append('E32InterventoInvolucro', itemTexts.coibentazioneCoperture)
   }
 }
 
@@ -210,65 +210,65 @@ function regoleIlluminazione({ testi, impianti }: Contesto, el: StoredRecord) {
   const interna = cattivoStato(impianti.selillintE04)
     ? el.seltipo1LE12 !== illuminazione.led
     : el.seltipo1LE12 === illuminazione.incandescenza
-  if (interna) testi.replace('E32InterventoL', voci.ledInterna)
-  if (cattivoStato(impianti.selillestE04)) testi.append('E32InterventoL', voci.ledEsterna)
-  if (unoDi(illuminazione.presenzaManuale, el.selPresenzaE12)) testi.append('E32InterventoL', voci.sensoriPresenza)
-  if (el.selluceArtificialeE12 === illuminazione.luceManuale) testi.append('E32InterventoL', voci.regolazioneFlusso)
+  if (interna) testi.replace('E32InterventoL', itemTexts.ledInterna)
+  if (cattivoStato(impianti.selillestE04)) testi.append('E32InterventoL', itemTexts.ledEsterna)
+  if (unoDi(illuminazione.presenzaManuale, el.selPresenzaE12)) testi.append('E32InterventoL', itemTexts.sensoriPresenza)
+  if (el.selluceArtificialeE12 === illuminazione.luceManuale) testi.append('E32InterventoL', itemTexts.regolazioneFlusso)
 }
 
 function regoleSolareTermico({ testi }: Contesto, rt: StoredRecord, docce: unknown, scaldabagni: number) {
   // Rules 15 and 16 do not ask whether solar panels are already there.
   const adatta = superficieAdatta(rt.chksupsolRE13, rt.selesposizioneRE13)
-  if (rt.chksoltRE13 === false && adatta) testi.replace('E32InterventoR', voci.solareTermico)
-  if (typedNumber(docce) > 2 && adatta) testi.replace('E32InterventoW', ...voci.acsSolare)
-  if (scaldabagni > 4 && adatta) testi.replace('E32InterventoW', voci.acsPdcSolare)
+  if (rt.chksoltRE13 === false && adatta) testi.replace('E32InterventoR', itemTexts.solareTermico)
+  if (typedNumber(docce) > 2 && adatta) testi.replace('E32InterventoW', ...itemTexts.acsSolare)
+  if (scaldabagni > 4 && adatta) testi.replace('E32InterventoW', itemTexts.acsPdcSolare)
 }
 
 function regoleVentilazione({ testi, impianti, eta }: Contesto, unita: readonly StoredRecord[]) {
   if (impianti.chkvE04 === true && cattivoStato(impianti.selimpvE04)) {
-    testi.replace('E32InterventoV', voci.sostituzioneUta)
+    testi.replace('E32InterventoV', itemTexts.sostituzioneUta)
   }
   for (const u of unita) {
-    if (eta(u.E10dataInstall) > 15) testi.firstOnly('E32InterventoV', voci.sostituzioneUtaImpianto + nome(u.E10impVm))
+    if (eta(u.E10dataInstall) > 15) testi.firstOnly('E32InterventoV', itemTexts.sostituzioneUtaImpianto + nome(u.E10impVm))
     if (u.seltipolE10 === ventilazione.doppioFlussoSenzaRecuperatore) {
-      testi.append('E32InterventoV', voci.recuperatore + nome(u.E10impVm))
+      testi.append('E32InterventoV', itemTexts.recuperatore + nome(u.E10impVm))
     }
   }
 }
 
 function regoleRaffrescamento({ testi, impianti, eta }: Contesto, macchine: readonly StoredRecord[]) {
   if (impianti.selimpcE04 === stato.daRipristinare && impianti.chkcE04 === true) {
-    testi.append('E32InterventoC', voci.gruppoFrigo)
+    testi.append('E32InterventoC', itemTexts.gruppoFrigo)
   }
   const statoMedioOScarso = impianti.selimpcE04 === stato.scarso || impianti.selimpcE04 === stato.medio
   for (const m of macchine) {
     const n = nome(m.E08FrigoPompa)
-    if (m.seltiporegCE08 === macchina.regolazioneOnOff) testi.append('E32InterventoC', voci.termoregolazioneFrigo + n)
-    if (eta(m.E08dataInstall) > 15) testi.append('E32InterventoC', voci.gruppoFrigoImpianto + n)
-    if (statoMedioOScarso && typedNumber(m.E08gue) < limiteEER(m.seltipolE08, m.selsorgEstE08, m.selfluUtenzeE08, m.E08potenzaT)) {
-      testi.append('E32InterventoC', voci.gruppoFrigoImpianto + n)
+    if (m.seltiporegCE08 === macchina.regolazioneOnOff) testi.append('E32InterventoC', itemTexts.termoregolazioneFrigo + n)
+    if (eta(m.E08dataInstall) > 15) testi.append('E32InterventoC', itemTexts.gruppoFrigoImpianto + n)
+    if (statoMedioOScarso && typedNumber(m.E08gue) < coolingEerLimit(m.seltipolE08, m.selsorgEstE08, m.selfluUtenzeE08, m.E08potenzaT)) {
+      testi.append('E32InterventoC', itemTexts.gruppoFrigoImpianto + n)
     }
-    if (m.selfluidoE08 === macchina.refrigeranteR22) testi.append('E32InterventoC', voci.refrigerante + n)
+    if (m.selfluidoE08 === macchina.refrigeranteR22) testi.append('E32InterventoC', itemTexts.refrigerante + n)
   }
 }
 
 function regoleAcs({ testi, impianti, eta }: Contesto, righe: readonly RigaGeneratore[]) {
   if (impianti.chkwE04 !== true) return
-  if (cattivoStato(impianti.selimpacsE04)) testi.append('E32InterventoW', voci.generatoreAcs)
+  if (cattivoStato(impianti.selimpacsE04)) testi.append('E32InterventoW', itemTexts.generatoreAcs)
   for (const { tipo, record: g } of righe) {
     if (tipo === tipoGeneratore.acsBollitore) {
-      if (eta(g.E09dataInstBol) > 20) testi.append('E32InterventoW', voci.generatoreAcsNome + nome(g.E09nomeBol))
+      if (eta(g.E09dataInstBol) > 20) testi.append('E32InterventoW', itemTexts.generatoreAcsNome + nome(g.E09nomeBol))
     } else if (tipo === tipoGeneratore.acsCombustione) {
-      const item = voci.generatoreAcsNome + nome(g.E09gruppoTerm)
+      const item = itemTexts.generatoreAcsNome + nome(g.E09gruppoTerm)
       if (eta(g.E09dataInst) > 20) testi.firstOnly('E32InterventoW', item)
       // A hot-water combustion sheet has no condensing switch: it counts as not condensing.
       if (typedNumber(g.E09rendimentoUtile) < calcola_Rmax(g.E09potenzaUtile, g.E09dataInst, false, g.seltipoGruppoE09)) {
         testi.append('E32InterventoW', item)
       }
     } else if (tipo === tipoGeneratore.acsPdc) {
-      const item = voci.generatoreAcsNome + nome(g.E09PDCFrigoPompa)
+      const item = itemTexts.generatoreAcsNome + nome(g.E09PDCFrigoPompa)
       if (eta(g.E09PDCdataInstall) > 15) testi.append('E32InterventoW', item)
-      if (typedNumber(g.E09PDCcop) < limiteCOP(g.seltipolE09PDC, g.selsorgEstE09PDC, g.selfluUtenzeE09PDC, g.E09PDCpotenzaT)) {
+      if (typedNumber(g.E09PDCcop) < heatPumpCopLimit(g.seltipolE09PDC, g.selsorgEstE09PDC, g.selfluUtenzeE09PDC, g.E09PDCpotenzaT)) {
         testi.append('E32InterventoW', item)
       }
     }
@@ -279,11 +279,11 @@ function regoleRiscaldamento(c: Contesto, generatori: readonly RigaGeneratore[])
   const { testi, impianti } = c
   const riscaldamento = impianti.chkhE04 === true
   if (c.insufficiente && impianti.selsistCaloreE04 === stato.medio && riscaldamento) {
-    testi.append('E32InterventoH', voci.generatoreRiscaldamento)
+    testi.append('E32InterventoH', itemTexts.generatoreRiscaldamento)
   }
   if (!riscaldamento) return
   if (c.insufficienteOSufficiente && cattivoStato(impianti.selsistCaloreE04)) {
-    testi.append('E32InterventoH', voci.generatoreRiscaldamento)
+    testi.append('E32InterventoH', itemTexts.generatoreRiscaldamento)
   }
   for (const { tipo, record } of generatori) {
     if (tipo === tipoGeneratore.riscaldamentoCombustione) regoleCombustione(c, record)
@@ -292,36 +292,36 @@ function regoleRiscaldamento(c: Contesto, generatori: readonly RigaGeneratore[])
 }
 
 function regoleCombustione({ testi, impianti, manutenzione, geometria, nonBuono, eta }: Contesto, g: StoredRecord) {
-  const sostituzione = voci.generatoreRiscaldamentoNome + nome(g.E07gruppoTerm)
+  const sostituzione = itemTexts.generatoreRiscaldamentoNome + nome(g.E07gruppoTerm)
   if (nonBuono && eta(g.E07dataInst) > 20) testi.firstOnly('E32InterventoH', sostituzione)
   const rmax = calcola_Rmax(g.E07potenzaUtile, g.E07dataInst, g.chkcondensazionE07, g.seltipoGruppoE07)
   if (nonBuono && typedNumber(g.E07rendimentoUtile) < rmax) testi.firstOnly('E32InterventoH', sostituzione)
   if (g.chkclimzoneE07 === true && stanzeGeometria.some((s) => geometria[s] === true)) {
-    testi.append('E32InterventoH', voci.sezionamentoZone)
+    testi.append('E32InterventoH', itemTexts.sezionamentoZone)
   }
   if (!nonBuono) return
-  if (g.chkvalvoleHE07 === true) testi.append('E32InterventoH', voci.valvoleZonaElettropompe)
-  else if (g.seltipoerogazioneHE07 === combustione.radiatori) testi.append('E32InterventoH', voci.valvoleTermostatiche)
-  if (g.chkclimzoneE07 === true) testi.append('E32InterventoH', voci.valvoleZona)
-  if (g.chkcorpiautHE07 === true) testi.append('E32InterventoH', voci.confortCentralizzato)
-  if (unoDi(combustione.regolazioniDaMigliorare, g.seltiporegHE07)) testi.append('E32InterventoH', voci.termoregolazione)
+  if (g.chkvalvoleHE07 === true) testi.append('E32InterventoH', itemTexts.valvoleZonaElettropompe)
+  else if (g.seltipoerogazioneHE07 === combustione.radiatori) testi.append('E32InterventoH', itemTexts.valvoleTermostatiche)
+  if (g.chkclimzoneE07 === true) testi.append('E32InterventoH', itemTexts.valvoleZona)
+  if (g.chkcorpiautHE07 === true) testi.append('E32InterventoH', itemTexts.confortCentralizzato)
+  if (unoDi(combustione.regolazioniDaMigliorare, g.seltiporegHE07)) testi.append('E32InterventoH', itemTexts.termoregolazione)
   if (
     manutenzione.selpavrivestimentiE03 === stato.daRipristinare &&
     g.seltipoerogazioneHE07 !== combustione.pannelliRadianti &&
     g.chkcondensazionE07 === true
   ) {
-    testi.append('E32InterventoH', voci.pannelliRadianti)
+    testi.append('E32InterventoH', itemTexts.pannelliRadianti)
   }
   if (g.chkcondensazionE07 === false && cattivoStato(impianti.selsistCaloreE04)) {
-    testi.append('E32InterventoH', ...voci.caldaiaCondensazione)
+    testi.append('E32InterventoH', ...itemTexts.caldaiaCondensazione)
   }
-  if (g.seltipoGruppoE07 !== combustione.modulare) testi.append('E32InterventoH', voci.bruciatoreModulante)
+  if (g.seltipoGruppoE07 !== combustione.modulare) testi.append('E32InterventoH', itemTexts.bruciatoreModulante)
 }
 
 function regolePompaDiCalore({ testi, nonBuono, eta }: Contesto, g: StoredRecord) {
-  const sostituzione = voci.generatoreRiscaldamentoNome + nome(g.E07PDCFrigoPompa)
+  const sostituzione = itemTexts.generatoreRiscaldamentoNome + nome(g.E07PDCFrigoPompa)
   if (nonBuono && eta(g.E07PDCdataInstall) > 15) testi.firstOnly('E32InterventoH', sostituzione)
-  if (typedNumber(g.E07PDCcop) < limiteCOP(g.seltipolE07PDC, g.selsorgEstE07PDC, g.selfluUtenzeE07PDC, g.E07PDCpotenzaT)) {
+  if (typedNumber(g.E07PDCcop) < heatPumpCopLimit(g.seltipolE07PDC, g.selsorgEstE07PDC, g.selfluUtenzeE07PDC, g.E07PDCpotenzaT)) {
     testi.firstOnly('E32InterventoH', sostituzione)
   }
 }
@@ -330,7 +330,7 @@ function regolePompaDiCalore({ testi, nonBuono, eta }: Contesto, g: StoredRecord
  * The electric water heaters of the survey: one per sheet, plus the leading number of each non-empty
  * "Numero di bollitori uguali"; NaN when one of those has no leading number.
  */
-export function contaScaldabagni(righe: readonly RigaGeneratore[]): number {
+function countElectricWaterHeaters(righe: readonly RigaGeneratore[]): number {
   let conteggio = 0
   for (const { tipo, record } of righe) {
     if (tipo !== tipoGeneratore.acsBollitore) continue

@@ -1,5 +1,5 @@
-import { tipoGeneratore } from '@app/energy/form-options'
-import { readSurvey, type Constructor } from '@app/energy/survey-reads'
+import { tipoGeneratore } from '@app/assessment/form-options'
+import { readSurvey, type Constructor } from '@app/assessment/survey-reads'
 import { createResultPage, type ResultRun } from '@app/forms/result-page'
 import { CreateViewModel as apriW } from '../apriW/apriW-view-model'
 import { CreateViewModel as datigeometrici } from '../datigeometrici/datigeometrici-view-model'

@@ -1,5 +1,5 @@
 import { typedNumber } from '@app/energy/energy-numbers'
-import { combustione, macchina } from '@app/energy/form-options'
+import { combustione, macchina } from '@app/assessment/form-options'
 
 /**
  * The minimum useful efficiency (%) of a combustion generator, from its stored nominal power (kW, at
@@ -20,7 +20,7 @@ export function calcola_Rmax(potenza: unknown, anno: unknown, condensazione: unk
 }
 
 /** The COP below which a heat pump is to be replaced, from its kind, source, users' fluid and thermal power (kW). */
-export function limiteCOP(tipo: unknown, sorgente: unknown, fluidoUtenze: unknown, potenza: unknown): number {
+export function heatPumpCopLimit(tipo: unknown, sorgente: unknown, fluidoUtenze: unknown, potenza: unknown): number {
   const sorgenteAria = sorgente === macchina.aria
   const utenzeAria = fluidoUtenze === macchina.aria
   if (tipo === macchina.compressione) {
@@ -33,7 +33,7 @@ export function limiteCOP(tipo: unknown, sorgente: unknown, fluidoUtenze: unknow
 }
 
 /** The EER below which a cooling machine is to be replaced, from its type, source, users' fluid and cooling power (kW). */
-export function limiteEER(tipo: unknown, sorgente: unknown, fluidoUtenze: unknown, potenza: unknown): number {
+export function coolingEerLimit(tipo: unknown, sorgente: unknown, fluidoUtenze: unknown, potenza: unknown): number {
   if (tipo !== macchina.compressione) return 0.6
   const utenzeAria = fluidoUtenze === macchina.aria
   if (sorgente !== macchina.aria) return utenzeAria ? 4 : 4.2

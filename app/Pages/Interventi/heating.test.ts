@@ -1,5 +1,5 @@
 import { annoCorrente, consigli, nessuno, quieti, surveyCon } from '../../../test/node/interventi-survey'
-import { calcola_Rmax, limiteCOP, limiteEER } from './efficiency-limits'
+import { calcola_Rmax, coolingEerLimit, heatPumpCopLimit } from './efficiency-limits'
 import { interventi, type InterventiInputs } from './Interventi-rules'
 
 const compressione = 'A compressione, motore elettrico o endotermico'
@@ -63,8 +63,8 @@ describe('heat-pump COP and cooling EER limits', () => {
     { case: 'absorption, ground to water', tipo: assorbimento, sorgente: 'Terreno', utenze: 'Acqua', potenza: '10', cop: 1.45, eer: 0.6 },
     { case: 'no kind stored', tipo: undefined, sorgente: 'Aria', utenze: 'Aria', potenza: '10', cop: 1.38, eer: 0.6 },
   ])('$case', ({ tipo, sorgente, utenze, potenza, cop, eer }) => {
-    expect(limiteCOP(tipo, sorgente, utenze, potenza)).toBe(cop)
-    expect(limiteEER(tipo, sorgente, utenze, potenza)).toBe(eer)
+    expect(heatPumpCopLimit(tipo, sorgente, utenze, potenza)).toBe(cop)
+    expect(coolingEerLimit(tipo, sorgente, utenze, potenza)).toBe(eer)
   })
 })
 

@@ -87,38 +87,6 @@ describe('survey list', () => {
     expect(listRecord().elenco.map((r: { id: string }) => r.id)).toEqual([newest, middle, oldest])
   })
 
-  it('opened again, shows the list as last read until it is read anew, and keeps its rows when nothing changed', async () => {
-    const first = await survey('Scuola Verdi')
-    await openList()
-    const before = listRecord().elenco
-    await tk.frame.invoke('indietro')
-    const second = await survey('Liceo Galilei')
-    // The next read waits until released.
-    let release = () => {}
-    const open = tk.databases.open.bind(tk.databases)
-    vi.spyOn(tk.databases, 'open').mockImplementationOnce(async (...args) => {
-      await new Promise<void>((done) => (release = done))
-      return open(...args)
-    })
-    const opening = tk.frame.invoke('rilievi')
-    await vi.waitFor(() => expect(tk.frame.currentPage?.moduleName).toBe(list))
-    expect(listRecord().elenco).toBe(before)
-    release()
-    await opening
-    expect(listRecord().elenco).toEqual([
-      { name: 'Liceo Galilei', id: second },
-      { name: 'Scuola Verdi', id: first },
-    ])
-    const read = listRecord().elenco
-    await tk.frame.invoke('indietro')
-    await tk.frame.invoke('rilievi')
-    expect(listRecord().elenco).toBe(read)
-    // A read that fails shows no survey, never the list read before.
-    await tk.frame.invoke('indietro')
-    await openList(() => run('DROP TABLE PROGETTO'))
-    expect(listRecord().elenco).toEqual([])
-  })
-
   it.each([
     { case: 'the database cannot be opened', fault: () => vi.spyOn(tk.databases, 'open').mockResolvedValueOnce({ ok: false, error: 'unavailable', message: 'disk full' }) },
     { case: 'the query fails', fault: () => run('DROP TABLE PROGETTO') },

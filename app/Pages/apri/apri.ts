@@ -6,7 +6,7 @@ import { percentEscape } from '../../store/escape'
 import { tables } from '../../store/schema'
 import { rimuoviFotoOrfane } from '../../store/photo-files'
 import { leggiInfoGen } from '../../store/snapshot'
-import { elencoRilievi, surveysToShow } from '../../store/survey-list'
+import { showSurveys } from '../../store/survey-list'
 import { CreateViewModel, type Rilievo } from './apri-view-model'
 
 /** Tables whose rows are removed with a survey: the interventions first, the survey row last. */
@@ -19,10 +19,7 @@ const record = CreateViewModel()
 
 export async function loaded({ object: page }: PageEvent) {
   record.busy = false
-  // The list as last read stays on screen while it is read again.
-  page.bindingContext = record
-  record.elenco = surveysToShow(record.elenco, await elencoRilievi())
-  page.bindingContext = record
+  await showSurveys(page, record)
 }
 
 export function indietro() {

@@ -1,7 +1,19 @@
-import { headerRecord } from '@app/energy/header-record'
-import { apriHFields } from './apriH-options'
+import { plantLabels } from '@app/energy/generator-options'
+import type { ElencoItem } from '@app/energy/generator-lists'
+import { headerConstructor } from '@app/energy/header-record'
+import { defineRecord } from '@app/forms/define-record'
 
-/** The heating header record, with the list the page shows. */
-export const apriH = headerRecord(apriHFields)
+export const title = 'CLIMATIZZAZIONE INVERNALE'
 
-export const CreateViewModel = apriH.CreateViewModel
+/** The heating header record, in its stored order, after the list the page shows: texts as typed, empty by default. */
+export const apriH = defineRecord({
+  fields: ['elenco', 'CliInvOre', 'CliInvGiorni'],
+  defaults: { elenco: [] as ElencoItem[] },
+  pageOnly: ['elenco'],
+  items: [
+    { kind: 'text', key: 'CliInvOre', ...plantLabels.oreAccensione, keyboard: 'number' },
+    { kind: 'text', key: 'CliInvGiorni', ...plantLabels.giorniFunzionamento, keyboard: 'number' },
+  ],
+})
+
+export const CreateViewModel = headerConstructor(apriH)

@@ -5,14 +5,6 @@ export const sbassaduttilitaE24: readonly string[] = levelOptions(3)
 export const sdistanzamurE24: readonly string[] = levelOptions(4)
 export const smediaE24 = mediaKinds
 
-export const bassaduttilitaTexts = {
-  ductilityPicture: 'Images/DUTTILITA_FLAT.png',
-  hcorto: 'Altezza elemento più corto h (m)',
-  haltri: 'Altezza degli altri elementi H (m)',
-  s: 'Spessore medio dei muri s (m)',
-  I: 'Luce massima riscontrata i (m)',
-} as const
-
 /** `E24titolo`: the page title follows the masonry flag of the visit. */
 export const e24Titolo = (muratura: boolean): string => (muratura ? 'DISTANZA MURI' : 'ELEMENTI CRITICI')
 

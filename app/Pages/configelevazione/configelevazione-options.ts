@@ -4,14 +4,7 @@ import { mediaKinds } from '@app/sections/section-texts'
 export const sconfigelevazioneE23: readonly string[] = levelOptions(4)
 export const smediaE23 = mediaKinds
 
-export const configelevazioneTexts = {
-  title: 'ELEVAZIONE',
-  elevationPicture: 'Images/ELEVAZIONE_FLAT.png',
-  vargeoimpalcati: 'È presente una variazione di geometria tra impalcati',
-  deltaareapianta: "Variazione percentuale dell'area in pianta (valori positivi per incrementi) (%)",
-  // Shown only on a record that follows a concrete building.
-  porticato: 'È presente un piano privo di tamponature',
-} as const
+export const title = 'ELEVAZIONE'
 
 const bands = [
   "Livello 1: elementi resistenti distribuiti in modo pressoché uniforme lungo l'altezza; eventuali rastremazioni " +

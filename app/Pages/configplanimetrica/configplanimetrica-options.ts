@@ -5,18 +5,7 @@ export const sformapiantaE22: readonly string[] = ['A', 'B', 'C', 'D', 'E']
 export const smediaE22 = mediaKinds
 export const sconfigplanimetricaE22: readonly string[] = levelOptions(3)
 
-export const configplanimetricaTexts = {
-  title: 'PLANIMETRICA',
-  shapesPicture: 'Images/CONFIG_FLAT.png',
-  projectionsPicture: 'Images/SPORGENZE_FLAT.png',
-  formapianta: "Forma in pianta più simile all'edificio",
-  // Two blanks before the letter of each length.
-  a: "Lato minore del corpo principale dell'edificio  a (m)",
-  l: "Lato maggiore del corpo principale dell'edificio  l (m)",
-  appendici: 'Sono presenti appendici sporgenti in pianta',
-  c: 'Larghezza sporgenza  c (m)',
-  b: "Sporgenza dell'appendice  b (m)",
-} as const
+export const title = 'PLANIMETRICA'
 
 export const criterioE22 = [
   "La regolarità in pianta dipende dalla distribuzione delle masse e delle rigidezze e dalla forma dell'edificio.",

@@ -5,14 +5,7 @@ export const sformapiantaE28: readonly string[] = ['A', 'B', 'C', 'D', 'E']
 export const smediaE28 = mediaKinds
 export const sconfigplanimetricaMURE28: readonly string[] = levelOptions(4)
 
-export const configplanimetricaMURTexts = {
-  title: 'PLANIMETRICA',
-  planPicture: 'Images/PLANIMETRICA_FLAT.png',
-  formapianta: "Forma in pianta più simile all'edificio",
-  a: 'Lato minore del corpo principale (m)',
-  l: 'Lato maggiore del corpo principale (m)',
-  b: 'Sporgenza rispetto al corpo principale (m)',
-} as const
+export const title = 'PLANIMETRICA'
 
 export const criterioE28 = [
   'Il comportamento sismico di un edificio in muratura dipende anche dalla sua configurazione in pianta.',

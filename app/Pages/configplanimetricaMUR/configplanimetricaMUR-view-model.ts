@@ -1,5 +1,6 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
-import { sconfigplanimetricaMURE28, sformapiantaE28, smediaE28 } from './configplanimetricaMUR-options'
+import { attachmentItems, criterionItems, levelItems } from '@app/sections/section-layout'
+import { criterioE28, sconfigplanimetricaMURE28, sformapiantaE28, smediaE28 } from './configplanimetricaMUR-options'
 
 export const configplanimetricaMUR = defineRecord({
   fields: [
@@ -11,18 +12,32 @@ export const configplanimetricaMUR = defineRecord({
   defaults: {
     immagineE28: '',
     pathimmagineE28: '',
-    E28a: '',
-    E28l: '',
-    E28b: '',
     /** Whether the projection b can be typed: a shape other than A is chosen. */
     showAltro: false,
     ...formTailDefaults('30%'),
   },
   choices: {
-    formapiantaE28: { options: sformapiantaE28 },
     mediaE28: { options: smediaE28, index: false },
     configplanimetricaMURE28: { options: sconfigplanimetricaMURE28, start: 3 },
   },
+  items: [
+    { kind: 'picture', src: 'Images/PLANIMETRICA_FLAT.png', alt: 'Forme in pianta A, B, C, D, E con i lati a e l e la sporgenza b' },
+    { kind: 'dropdown', field: 'formapiantaE28', label: "Forma in pianta più simile all'edificio", options: sformapiantaE28, report: 'Forma della pianta' },
+    { kind: 'text', key: 'E28a', label: 'Lato minore del corpo principale', unit: 'm', keyboard: 'number', report: 'Lato minore del corpo principale a' },
+    { kind: 'text', key: 'E28l', label: 'Lato maggiore del corpo principale', unit: 'm', keyboard: 'number', report: 'Lato maggiore del corpo principale l' },
+    {
+      kind: 'text',
+      key: 'E28b',
+      label: 'Sporgenza rispetto al corpo principale',
+      unit: 'm',
+      keyboard: 'number',
+      enabledIf: (r) => r.showAltro === true,
+      report: 'Sporgenza rispetto al corpo principale b',
+    },
+    ...levelItems('configplanimetricaMURE28'),
+    ...criterionItems([criterioE28]),
+    ...attachmentItems,
+  ],
 })
 
 export type ConfigplanimetricaMURRecord = RecordOf<typeof configplanimetricaMUR>

@@ -1,5 +1,8 @@
-import { consumiFields, consumiStoredFields } from './consumi-options'
+import { consumiNeverValued } from '../../../test/node/form-records'
 import { consumiDefaults, vettoriDaImpianti, yearLists } from './consumi-rules'
+import { consumiFields } from './consumi-view-model'
+
+const consumiStoredFields = consumiFields.filter((field) => !consumiNeverValued.includes(field))
 
 describe('yearLists', () => {
   const from2025 = ['--', '2025', '2024', '2023', '2022', '2021', '2020']

@@ -1,5 +1,4 @@
-import { newRecord } from '@app/energy/new-record'
-import { consumiBlocks, consumiStoredFields, consumiTexts } from './consumi-options'
+import { consumi, consumiBlocks, consumiTexts } from './consumi-view-model'
 
 /**
  * The year list of each row for the current year Y: the first row of a block offers "--" and Y down
@@ -16,18 +15,14 @@ export function yearLists(year: number): Record<string, string[]> {
   return lists
 }
 
-/** A new consumption record in a run whose current year is `year`: the 64 stored fields, in order. */
-export function consumiDefaults(year: number): Readonly<Record<string, unknown>> {
-  return newRecord(consumiStoredFields, {
-    choices: yearLists(year),
-    booleans: ['mostraVettore2'],
-    values: {
-      E15UMvettore21: 'Sm³', E15UMvettore22: 'Sm³', E15UMvettore23: 'Sm³',
-      E15UMvettore11: 'kWh', E15UMvettore12: 'kWh', E15UMvettore13: 'kWh',
-      E15vettore2: consumiTexts.vettore2,
-      E15vettore1: consumiTexts.vettore1,
-    },
-  })
+/**
+ * A new consumption record in a run whose current year is `year`: the 64 stored fields, in order,
+ * each year choice on the first text of its list.
+ */
+export function consumiDefaults(year: number): Record<string, unknown> {
+  const record: Record<string, unknown> = consumi.newRecord()
+  for (const [choice, list] of Object.entries(yearLists(year))) Object.assign(record, { [`sel${choice}`]: list[0], [`s${choice}`]: list })
+  return record
 }
 
 /**
@@ -40,7 +35,7 @@ export const consumiKept = (field: string): boolean =>
     'E15consumoaltro'].includes(field)
 
 /** Units of the main carrier (rows 1-3) and of the second (rows 4-6), by carrier text. */
-export const unitaPerVettore: Readonly<Record<string, { main: string; second: string }>> = {
+const carrierUnits: Readonly<Record<string, { main: string; second: string }>> = {
   'Gas naturale': { main: 'Sm³', second: 'Sm³' },
   Gasolio: { main: 'l', second: 'l' },
   'Olio combustibile': { main: 'l', second: 'l' },
@@ -71,8 +66,8 @@ export function vettoriDaImpianti(impianti: Readonly<Record<string, unknown>>): 
     E15vettore2Solo: second,
   }
   const [mainBlock, secondBlock] = consumiBlocks
-  const mainUnits = Object.hasOwn(unitaPerVettore, main) ? unitaPerVettore[main] : undefined
-  const secondUnits = Object.hasOwn(unitaPerVettore, second) ? unitaPerVettore[second] : undefined
+  const mainUnits = Object.hasOwn(carrierUnits, main) ? carrierUnits[main] : undefined
+  const secondUnits = Object.hasOwn(carrierUnits, second) ? carrierUnits[second] : undefined
   for (const r of mainBlock.rows) if (mainUnits && r.unit) patch[r.unit] = mainUnits.main
   for (const r of secondBlock.rows) if (secondUnits && r.unit) patch[r.unit] = secondUnits.second
   return patch

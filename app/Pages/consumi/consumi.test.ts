@@ -1,9 +1,11 @@
-import { storedRecords } from '../../../test/node/form-records'
+import { consumiNeverValued, storedRecords } from '../../../test/node/form-records'
 import { formRun, type FormRun } from '../../../test/node/form-run'
 import { recordText } from '../../store/records'
 import { impianti } from '../impianti/impianti-view-model'
-import { consumiNeverValued, consumiStoredFields } from './consumi-options'
 import { consumiDefaults } from './consumi-rules'
+import { consumiFields } from './consumi-view-model'
+
+const consumiStoredFields = consumiFields.filter((field) => !consumiNeverValued.includes(field))
 
 const page = 'Pages/consumi/consumi'
 let r: FormRun

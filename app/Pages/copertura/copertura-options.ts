@@ -10,12 +10,6 @@ export const scoperturaE29 = levelOptions(4)
 /** The roof groups drawn, shown above the form. */
 export const picture = 'Images/COPERTURE_FLAT.png'
 
-export const labels = {
-  selformacoperturaE29: 'Tipologia di copertura',
-  chkcordoliE29: 'Cordoli in copertura',
-  chkcateneE29: 'Catene in copertura',
-} as const
-
 /** The "CRITERIO DI VALUTAZIONE" text, paragraph by paragraph. */
 export const criterio = [
   'La copertura è valutata in base alla spinta che esercita sulle murature. Le figure mostrano le condizioni geometriche di tre gruppi: A coperture spingenti, B coperture poco spingenti, C coperture non spingenti. A questa classificazione si aggiunge la presenza di elementi in grado di contrastare la spinta orizzontale della copertura sulle murature.',

@@ -1,6 +1,7 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 import { mediaChoice } from '@app/sections/section-texts'
-import { scoperturaE29, sformacoperturaE29 } from './copertura-options'
+import { attachmentItems, criterionItems, levelItems } from '@app/sections/section-layout'
+import { criterio, picture, scoperturaE29, sformacoperturaE29 } from './copertura-options'
 
 // The level's fields come after the attachment kind's.
 export const copertura = defineRecord({
@@ -9,12 +10,20 @@ export const copertura = defineRecord({
     'show_selformacoperturaE29', 'sformacoperturaE29', 'show_selmedia', 'smedia', 'selcoperturaE29', 'selIcoperturaE29',
     'show_selcoperturaE29', 'scoperturaE29', ...formTail,
   ],
-  defaults: { immagine: '', pathimmagine: '', chkcordoliE29: false, chkcateneE29: false, ...formTailDefaults('30%') },
+  defaults: { immagine: '', pathimmagine: '', ...formTailDefaults('30%') },
   choices: {
-    formacoperturaE29: { options: sformacoperturaE29 },
     media: mediaChoice,
     coperturaE29: { options: scoperturaE29, start: 3 },
   },
+  items: [
+    { kind: 'picture', src: picture, alt: 'Coperture dei gruppi A (spingenti), B (poco spingenti) e C (non spingenti)' },
+    { kind: 'dropdown', field: 'formacoperturaE29', label: 'Tipologia di copertura', options: sformacoperturaE29, report: 'Gruppo della copertura' },
+    { kind: 'switch', key: 'chkcordoliE29', label: 'Cordoli in copertura', report: 'Cordoli sotto la copertura' },
+    { kind: 'switch', key: 'chkcateneE29', label: 'Catene in copertura', report: 'Catene' },
+    ...levelItems('coperturaE29'),
+    ...criterionItems(criterio),
+    ...attachmentItems,
+  ],
 })
 
 export type CoperturaRecord = RecordOf<typeof copertura>

@@ -1,11 +1,12 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
+import { suggest } from '@app/Utils/comuni-pick'
 import { E01epoca } from './datiGenerali-rules'
 
 export const E01tipoedificio = [
   'Materna', 'Elementare', 'Media', 'Secondaria superiore (tranne istituti tecnici)', 'Istituto Tecnico Industriale',
   'Istituto Professionale Industriale',
 ]
-export const E01media = ['Foto', 'Registrazione']
+const E01media = ['Foto', 'Registrazione']
 
 export const datiGenerali = defineRecord({
   // `show_E01tipoedificio` and `h_chkvincoloE01` are never given a value; `comuni` is the page's list of names.
@@ -23,42 +24,85 @@ export const datiGenerali = defineRecord({
     pathimmagineE01: '',
     /** The photo shown: its path text or "". */
     immagineE01: '',
-    E01nomescuola: '',
-    E01codicescuola: '',
-    E01codiceedificio: '',
     chkscuolapubblicaE01: true,
-    E01comune: '',
-    E01latIn: '',
-    E01longIn: '',
-    E01proprieta: '',
-    E01indirizzo: '',
-    E01tipologiauso: '',
-    E01annocostruzione: '',
     chkfabbricatosingoloE01: true,
-    E01nfabbricati: '',
     chkutilizzatiE01: true,
-    E01noccupanti: '',
     chkcostruitoxscuolaE01: true,
-    chkcostruitoxaltroE01: false,
-    chkchiusurabreveE01: false,
-    chkchiusuralungaE01: false,
-    chkpatrimonioculturaleE01: false,
-    chkvincoloE01: false,
-    E01tipologiavincolo: '',
-    chkcollegamentiurbanoE01: false,
-    E01note: '',
-    E01data: '',
     selmediaE01: 'Foto',
     E01media: [...E01media],
     comuni: [] as string[],
     show_selmediaE01: false,
     ...formTailDefaults('30%'),
   },
-  choices: {
-    tipologiascuolaE01: { options: E01tipoedificio, list: 'E01tipoedificio', show: null, handler: 'end_seltipoedificioE01' },
-    epocaE01: { options: E01epoca, list: 'E01epoca' },
-  },
   pageOnly: ['comuni'],
+  items: [
+    { kind: 'text', key: 'E01nomescuola', label: 'Nome della scuola/istituto' },
+    { kind: 'text', key: 'E01codicescuola', label: 'Codice scuola' },
+    { kind: 'text', key: 'E01codiceedificio', label: 'Codice edificio' },
+    {
+      kind: 'dropdown',
+      field: 'tipologiascuolaE01',
+      label: 'Tipologia di scuola/istituto',
+      options: E01tipoedificio,
+      choice: { list: 'E01tipoedificio', show: null, handler: 'end_seltipoedificioE01' },
+    },
+    { kind: 'switch', key: 'chkscuolapubblicaE01', label: 'Scuola/istituto pubblico' },
+    { kind: 'autocomplete', key: 'E01comune', label: 'Comune', suggest, handler: 'comuneTap' },
+    { kind: 'button', label: "Clicca per localizzare l'edificio", handler: 'localizza' },
+    { kind: 'text', key: 'E01latIn', label: 'Lat.', report: 'Latitudine' },
+    { kind: 'text', key: 'E01longIn', label: 'Long.', report: 'Longitudine' },
+    { kind: 'text', key: 'E01indirizzo', label: 'Indirizzo' },
+    { kind: 'text', key: 'E01proprieta', label: 'Proprietà' },
+    { kind: 'text', key: 'E01tipologiauso', label: 'Tipologia d’uso edificio o locali', report: 'Tipologia d’uso dell’edificio o dei locali' },
+    { kind: 'text', key: 'E01annocostruzione', label: 'Anno di costruzione', keyboard: 'year' },
+    { kind: 'dropdown', field: 'epocaE01', label: 'Epoca di costruzione', options: E01epoca, choice: { list: 'E01epoca' } },
+    { kind: 'switch', key: 'chkfabbricatosingoloE01', label: 'Fabbricato singolo' },
+    { kind: 'text', key: 'E01nfabbricati', label: 'Numero di fabbricati', keyboard: 'number', governedBy: '!chkfabbricatosingoloE01' },
+    { kind: 'switch', key: 'chkutilizzatiE01', label: "L'edificio o i locali in esame sono utilizzati" },
+    { kind: 'text', key: 'E01noccupanti', label: 'Numero medio di occupanti', keyboard: 'number' },
+    {
+      kind: 'switch',
+      key: 'chkcostruitoxscuolaE01',
+      label: "L'edificio è stato costruito appositamente per uso scolastico",
+      report: 'Edificio costruito appositamente per uso scolastico',
+    },
+    {
+      kind: 'switch',
+      key: 'chkcostruitoxaltroE01',
+      label: "L'edificio è stato costruito per altri usi ed adattato permanentemente ad uso scolastico",
+      report: 'Edificio costruito per altri usi e adattato in modo permanente a uso scolastico',
+    },
+    {
+      kind: 'switch',
+      key: 'chkchiusurabreveE01',
+      label: 'Possibilità di chiusura della scuola per breve periodo',
+      report: 'Possibilità di chiusura della scuola per un breve periodo',
+    },
+    {
+      kind: 'switch',
+      key: 'chkchiusuralungaE01',
+      label: 'Possibilità di chiusura della scuola per lungo periodo',
+      report: 'Possibilità di chiusura della scuola per un lungo periodo',
+    },
+    {
+      kind: 'switch',
+      key: 'chkpatrimonioculturaleE01',
+      label: 'Edificio sottoposto a Vincolo di Tutela del Patrimonio Culturale',
+      report: 'Edificio sottoposto a vincolo di tutela del patrimonio culturale',
+    },
+    { kind: 'switch', key: 'chkvincoloE01', label: "Altra tipologia di Vincolo per l'edificio", report: 'Altro vincolo sull’edificio' },
+    { kind: 'text', key: 'E01tipologiavincolo', label: 'Tipologia vincolo', governedBy: 'chkvincoloE01', report: 'Tipologia del vincolo' },
+    {
+      kind: 'switch',
+      key: 'chkcollegamentiurbanoE01',
+      label:
+        'Presenza di collegamenti con il tessuto urbano (es.: scuolabus, trasporti pubblici, mezzi ferroviari, mezzi privati, servizio trasporto alunni disabili, etc.)',
+      report: 'Collegamenti con il tessuto urbano (scuolabus, trasporti pubblici, servizio per alunni disabili…)',
+    },
+    { kind: 'text', key: 'E01data', label: 'Data sopralluogo', keyboard: 'datetime', report: 'Data del sopralluogo' },
+    { kind: 'textview', key: 'E01note', label: 'Note' },
+    { kind: 'photo' },
+  ],
 })
 
 export type DatiGeneraliRecord = RecordOf<typeof datiGenerali>

@@ -5,16 +5,7 @@ import { mediaKinds } from '@app/sections/section-texts'
 export const elemnonstrutturaliE25: readonly string[] = levelOptions(3)
 export const smediaE25 = mediaKinds
 
-export const elemnonstrutturaliTexts = {
-  title: 'ELEMENTI NON STRUTTURALI',
-  elemnonstruest: 'Sono presenti elementi non strutturali esterni',
-  nonstruestok: 'Gli elementi non strutturali esterni sono ben collegati o sono stabili per azioni sismiche',
-  // With its leading blank.
-  incidesterni: ' Incidenza percentuale degli elementi non strutturali sul perimetro esterno della struttura %',
-  elemnonstruint: 'Sono presenti elementi non strutturali interni',
-  nonstruintok: 'Gli elementi non strutturali interni sono collegati o sono stabili per azioni sismiche',
-  incidinterni: 'Incidenza percentuale degli elementi non strutturali sulla superficie interna della struttura %',
-} as const
+export const title = 'ELEMENTI NON STRUTTURALI'
 
 export const criterioE25 = [
   'I livelli si basano su due criteri: la presenza di collegamenti in grado di resistere anche a trazione ' +

@@ -10,13 +10,6 @@ export const stipofondazioneE20 = ['Plinti isolati', 'Graticcio di travi/plinti 
 /** Three levels: "Livello 4" can be neither computed nor chosen. */
 export const sfondazioniE20 = levelOptions(3)
 
-export const labels = {
-  chkproveE20: 'Sono disponibili prove e/o documenti geotecnici',
-  seltipoterrenoE20: 'Tipo di terreno',
-  seltipofondazioneE20: 'Tipo di fondazione',
-  chkfondazionequoteE20: 'Fondazioni a quote diverse',
-} as const
-
 /** The "CRITERIO DI VALUTAZIONE" text, paragraph by paragraph. */
 export const criterio = [
   'Livello 1: edifici su terreni rocciosi o sciolti senza variazioni di quota delle fondazioni, oppure con fondazioni a quote diverse ma su roccia, con la consistenza delle fondazioni documentata (progetto o prove).',

@@ -1,5 +1,4 @@
 import { createForm } from '@app/forms/form'
-import { generatorelSwitchClears } from './generatorel-options'
 import { generatorel, type GeneratorelRecord } from './generatorel-view-model'
 
 export const form = createForm<GeneratorelRecord>({
@@ -9,7 +8,8 @@ export const form = createForm<GeneratorelRecord>({
   tipo: 'generatorel',
   eCode: 'E12',
   photo: 'ecode',
-  switchClears: generatorelSwitchClears,
+  // Turning the second lamp switch off empties only its share.
+  switchClears: { chkaltraLE12: ['E12Percincidenza2L'] },
 })
 
 export const handlers = form.handlers

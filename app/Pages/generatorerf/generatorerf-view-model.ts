@@ -1,23 +1,35 @@
-import { esposizioni } from '@app/energy/generator-options'
-import { defineRecord, formTailDefaults, type RecordOf } from '@app/forms/define-record'
-import { generatorerfFields, stipoCollettoreE30 } from './generatorerf-options'
+import { solarForm } from '@app/energy/solar-form'
+import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
-export const generatorerf = defineRecord({
-  fields: generatorerfFields,
-  defaults: {
-    pathimmagineE30: '',
-    immagineE30: '',
-    chkpanfotoRE30: false,
-    E30Marca: '',
-    E30Modello: '',
-    E30NPannelli: '',
-    E30Inclinazione: '',
-    E30SuppanfotoR: '',
-    chksupsolRE30: false,
-    E30SupsolR: '',
-    ...formTailDefaults('30%'),
+export const title = 'SOLARE FOTOVOLTAICO'
+
+export const stipoCollettoreE30 = Object.freeze([
+  'Silicio monocristallino', 'Silicio policristallino', 'Film sottile di silicio amorfo', 'Altri strati di film sottile',
+  'Film sottile di diseleniuro di indio-rame-gallio', 'Film sottile di telluro di cadmio',
+] as const)
+
+export const photovoltaic = solarForm(
+  {
+    presence: 'chkpanfotoRE30', panelArea: 'E30SuppanfotoR', maker: 'E30Marca', model: 'E30Modello',
+    type: 'tipoCollettoreE30', count: 'E30NPannelli', tilt: 'E30Inclinazione', exposure: 'esposizioneRE30',
+    available: 'chksupsolRE30', availableArea: 'E30SupsolR',
   },
-  choices: { esposizioneRE30: { options: esposizioni }, tipoCollettoreE30: { options: stipoCollettoreE30 } },
+  { presence: 'Presenza di pannelli fotovoltaici', type: 'Tipo di pannello', types: stipoCollettoreE30 },
+)
+
+/**
+ * The photovoltaic record, in its stored order, which differs from the solar thermal one: the panel
+ * area after the tilt, the exposure options and the type before the chosen exposure.
+ */
+export const generatorerf = defineRecord({
+  fields: [
+    'pathimmagineE30', 'immagineE30', 'chkpanfotoRE30', 'E30Marca', 'E30Modello', 'E30NPannelli', 'E30Inclinazione',
+    'E30SuppanfotoR', 'chksupsolRE30', 'E30SupsolR', 'show_selesposizioneRE30', 'sesposizioneRE30',
+    'seltipoCollettoreE30', 'selItipoCollettoreE30', 'selesposizioneRE30', 'selIesposizioneRE30',
+    'show_seltipoCollettoreE30', 'stipoCollettoreE30', ...formTail,
+  ],
+  defaults: { pathimmagineE30: '', immagineE30: '', ...formTailDefaults('30%') },
+  items: photovoltaic.items,
 })
 
 export type GeneratorerfRecord = RecordOf<typeof generatorerf>

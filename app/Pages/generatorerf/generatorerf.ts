@@ -1,6 +1,5 @@
 import { createForm } from '@app/forms/form'
-import { generatorerfSwitchClears } from './generatorerf-options'
-import { generatorerf, type GeneratorerfRecord } from './generatorerf-view-model'
+import { generatorerf, photovoltaic, type GeneratorerfRecord } from './generatorerf-view-model'
 
 export const form = createForm<GeneratorerfRecord>({
   moduleName: 'Pages/generatorerf/generatorerf',
@@ -9,7 +8,7 @@ export const form = createForm<GeneratorerfRecord>({
   tipo: 'generatorerf',
   eCode: 'E30',
   photo: 'ecode',
-  switchClears: generatorerfSwitchClears,
+  switchClears: photovoltaic.switchClears,
 })
 
 export const handlers = form.handlers

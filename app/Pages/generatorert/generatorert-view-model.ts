@@ -1,23 +1,31 @@
-import { esposizioni } from '@app/energy/generator-options'
-import { defineRecord, formTailDefaults, type RecordOf } from '@app/forms/define-record'
-import { generatorertFields, stipoCollettoreE13 } from './generatorert-options'
+import { solarForm } from '@app/energy/solar-form'
+import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
-export const generatorert = defineRecord({
-  fields: generatorertFields,
-  defaults: {
-    pathimmagineE13: '',
-    immagineE13: '',
-    chksoltRE13: false,
-    E13SupsoltR: '',
-    E13Marca: '',
-    E13Modello: '',
-    E13NPannelli: '',
-    E13Inclinazione: '',
-    chksupsolRE13: false,
-    E13SupsolR: '',
-    ...formTailDefaults('30%'),
+export const title = 'SOLARE TERMICO'
+
+export const stipoCollettoreE13 = Object.freeze([
+  'Piano vetrato', 'Tubi sottovuoto, assorbitore piano', 'Tubi sottovuoto, assorbitore circolare', 'Piano non vetrato',
+] as const)
+
+export const thermal = solarForm(
+  {
+    presence: 'chksoltRE13', panelArea: 'E13SupsoltR', maker: 'E13Marca', model: 'E13Modello', type: 'tipoCollettoreE13',
+    count: 'E13NPannelli', tilt: 'E13Inclinazione', exposure: 'esposizioneRE13', available: 'chksupsolRE13',
+    availableArea: 'E13SupsolR',
   },
-  choices: { esposizioneRE13: { options: esposizioni }, tipoCollettoreE13: { options: stipoCollettoreE13 } },
+  { presence: 'Presenza di pannelli solari termici', type: 'Tipo di collettore', types: stipoCollettoreE13 },
+)
+
+/** The solar thermal record, in its stored order (not the photovoltaic one). */
+export const generatorert = defineRecord({
+  fields: [
+    'pathimmagineE13', 'immagineE13', 'chksoltRE13', 'E13SupsoltR', 'E13Marca', 'E13Modello', 'E13NPannelli',
+    'E13Inclinazione', 'chksupsolRE13', 'E13SupsolR', 'selesposizioneRE13', 'selIesposizioneRE13',
+    'show_selesposizioneRE13', 'sesposizioneRE13', 'seltipoCollettoreE13', 'selItipoCollettoreE13',
+    'show_seltipoCollettoreE13', 'stipoCollettoreE13', ...formTail,
+  ],
+  defaults: { pathimmagineE13: '', immagineE13: '', ...formTailDefaults('30%') },
+  items: thermal.items,
 })
 
 export type GeneratorertRecord = RecordOf<typeof generatorert>

@@ -1,6 +1,5 @@
 import { createForm } from '@app/forms/form'
-import { generatorertSwitchClears } from './generatorert-options'
-import { generatorert, type GeneratorertRecord } from './generatorert-view-model'
+import { generatorert, thermal, type GeneratorertRecord } from './generatorert-view-model'
 
 export const form = createForm<GeneratorertRecord>({
   moduleName: 'Pages/generatorert/generatorert',
@@ -9,7 +8,7 @@ export const form = createForm<GeneratorertRecord>({
   tipo: 'generatorert',
   eCode: 'E13',
   photo: 'ecode',
-  switchClears: generatorertSwitchClears,
+  switchClears: thermal.switchClears,
 })
 
 export const handlers = form.handlers

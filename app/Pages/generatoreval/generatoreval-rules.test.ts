@@ -1,5 +1,5 @@
 import { energyCarriers as vettoriEnergetici } from '@app/Pages/impianti/impianti-view-model'
-import { calcola_consumo_medio, calcolo, vettoreEnergetico, type CalcoloInputs, type StoredRecord } from './generatoreval-rules'
+import { calcola_consumo_medio, calcolo, carrierOf, type CalcoloInputs, type StoredRecord } from './generatoreval-rules'
 
 // The worked example: a "Media" school heated with natural gas, 10 000 / 10 400 / 9 000 Sm³ (average
 // 10 200, 97 818 kWh), 12 000 m³ with 4 200 m² dispersing (S/V 0.35, Fe 0.9), 8 heating hours (Fh 1),
@@ -162,7 +162,7 @@ describe('consumption indicators', () => {
   })
 
   it('every carrier of the plant-services form converts', () => {
-    for (const testo of vettoriEnergetici) expect(vettoreEnergetico(testo), testo).toBeDefined()
+    for (const testo of vettoriEnergetici) expect(carrierOf(testo), testo).toBeDefined()
   })
 
   it.each([

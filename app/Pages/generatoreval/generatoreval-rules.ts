@@ -1,5 +1,5 @@
 import { firstCommaToPoint, leadingNumber, notComputed, textOf, twoDecimals, wholeNumber } from '@app/energy/energy-numbers'
-import { involucro, tipoScuola, vettore } from '@app/energy/form-options'
+import { involucro, tipoScuola, vettore } from '@app/assessment/form-options'
 import type { GeneratorevalRecord } from './generatoreval-view-model'
 import { controllo_classe, limiteSufficienteRiscaldamento, mostra_classeE, mostra_classeT } from './merit-classes'
 
@@ -24,7 +24,7 @@ export interface CalcoloInputs {
 /** The evaluation fields the computation sets; the others keep the values a load starts from. */
 export type CalcoloOutputs = Partial<GeneratorevalRecord>
 
-interface Vettore {
+interface Carrier {
   /** Factors to kWh, applied one after the other. */
   fattori: number[]
   unita: string
@@ -32,26 +32,26 @@ interface Vettore {
   unitaBreve2: string
 }
 
-function vettoreDi(fattori: number[], unita: string, unitaBreve1 = unita): Vettore {
+function carrier(fattori: number[], unita: string, unitaBreve1 = unita): Carrier {
   return { fattori, unita, unitaBreve1, unitaBreve2: unita }
 }
 
-const vettori: Record<string, Vettore> = {
-  [vettore.gasNaturale]: vettoreDi([9.59], 'Sm³'),
-  [vettore.gasolio]: vettoreDi([11.86, 0.835], 'l'),
-  [vettore.olioCombustibile]: vettoreDi([11.47, 0.923], 'l'),
-  [vettore.gpl]: vettoreDi([26.78], 'm³', 'mc'),
-  [vettore.energiaElettrica]: vettoreDi([], 'kWhe'),
-  [vettore.biomasseSolide]: vettoreDi([4.88], 'kg'),
-  [vettore.biomasseGassose]: vettoreDi([6.4], 'kg'),
-  [vettore.biomasseLiquide]: vettoreDi([10.93], 'kg'),
-  [vettore.energiaTermicaDaRete]: vettoreDi([], 'kWh'),
-  [vettore.teleriscaldamento]: vettoreDi([], 'kWh'),
+const carriers: Record<string, Carrier> = {
+  [vettore.gasNaturale]: carrier([9.59], 'Sm³'),
+  [vettore.gasolio]: carrier([11.86, 0.835], 'l'),
+  [vettore.olioCombustibile]: carrier([11.47, 0.923], 'l'),
+  [vettore.gpl]: carrier([26.78], 'm³', 'mc'),
+  [vettore.energiaElettrica]: carrier([], 'kWhe'),
+  [vettore.biomasseSolide]: carrier([4.88], 'kg'),
+  [vettore.biomasseGassose]: carrier([6.4], 'kg'),
+  [vettore.biomasseLiquide]: carrier([10.93], 'kg'),
+  [vettore.energiaTermicaDaRete]: carrier([], 'kWh'),
+  [vettore.teleriscaldamento]: carrier([], 'kWh'),
 }
 
 /** The carrier of a carrier text; undefined for a text outside the table (empty or absent included). */
-export function vettoreEnergetico(testo: unknown): Vettore | undefined {
-  return typeof testo === 'string' && Object.hasOwn(vettori, testo) ? vettori[testo] : undefined
+export function carrierOf(testo: unknown): Carrier | undefined {
+  return typeof testo === 'string' && Object.hasOwn(carriers, testo) ? carriers[testo] : undefined
 }
 
 /**
@@ -83,7 +83,7 @@ const fattoriForma: Record<string, number[]> = {
 const fattoriFormaAltre = [1.1, 1.0, 0.9, 0.9, 0.8, 0.8, 0.8, 0.8]
 
 /** The shape factor `Fe` of a school type and S/V; NaN for an S/V that is not a number. */
-export function fattoreForma(tiposcuola: string, sv: number): number {
+function shapeFactor(tiposcuola: string, sv: number): number {
   if (Number.isNaN(sv)) return Number.NaN
   const fattori = Object.hasOwn(fattoriForma, tiposcuola) ? fattoriForma[tiposcuola] : fattoriFormaAltre
   const banda = limitiSV.findIndex((limite) => sv <= limite)
@@ -91,7 +91,7 @@ export function fattoreForma(tiposcuola: string, sv: number): number {
 }
 
 /** The hour factor of whole hours per day (`Fh`, `Fhel`); NaN for hours that are not a number. */
-export function fattoreOre(ore: number): number {
+function hourFactor(ore: number): number {
   if (Number.isNaN(ore)) return Number.NaN
   if (ore <= 6) return 1.2
   if (ore === 7) return 1.1
@@ -114,23 +114,23 @@ function etichette(u: string, altro: boolean): [string, string, string] {
 }
 
 /** A value read from a record: not empty, and not read as 0. */
-interface Letto {
+interface Reading {
   testo: string
   valore: number
   presente: boolean
 }
 
-function letto(testo: string, valore: number): Letto {
+function nonZeroReading(testo: string, valore: number): Reading {
   return { testo, valore, presente: testo !== '' && valore !== 0 }
 }
 
 // A volume, an area or degree days below zero are no more a value than 0 is. A text that is no
 // number stays present: what is computed from it cannot be computed and shows "-".
-function misura(testo: string, valore: number): Letto {
+function positiveReading(testo: string, valore: number): Reading {
   return { testo, valore, presente: testo !== '' && !(valore <= 0) }
 }
 
-const nessuno: Letto = { testo: '', valore: 0, presente: false }
+const noReading: Reading = { testo: '', valore: 0, presente: false }
 
 /**
  * The consumption indicators, merit classes and certificate check of a survey, from its stored records.
@@ -147,8 +147,8 @@ export function calcolo(inputs: CalcoloInputs): CalcoloOutputs {
   let mediaVettore1 = 0
   let mediaVettore2 = 0
   let mediaElettrica = 0
-  let vettore1: Vettore | undefined
-  let vettore2: Vettore | undefined
+  let vettore1: Carrier | undefined
+  let vettore2: Carrier | undefined
   const secondoVettore = CONSUMI?.mostraVettore2 === true
   let datiRiscaldamento = false
   let datiElettrici = false
@@ -157,20 +157,20 @@ export function calcolo(inputs: CalcoloInputs): CalcoloOutputs {
     const media = (prefisso: string) => calcola_consumo_medio(...(anni(prefisso) as [unknown, unknown, unknown]))
     mediaVettore1 = media('E15consumovettore1')
     mediaElettrica = media('E15consumovettoreee')
-    datiRiscaldamento = anni('E15consumovettore1').some(pieno)
-    datiElettrici = anni('E15consumovettoreee').some(pieno)
+    datiRiscaldamento = anni('E15consumovettore1').some(isTyped)
+    datiElettrici = anni('E15consumovettoreee').some(isTyped)
     out.E14constannuoR = twoDecimals(mediaVettore1)
     out.E14conseannuoR = twoDecimals(mediaElettrica)
-    vettore1 = vettoreEnergetico(CONSUMI.E15vettore1Solo)
+    vettore1 = carrierOf(CONSUMI.E15vettore1Solo)
     if (vettore1) {
       const [E14UM1, E14UM2, E14UM3] = etichette(vettore1.unita, false)
       Object.assign(out, { E14UM1, E14UM2, E14UM3, E14UMc1: vettore1.unitaBreve1 })
     }
     if (secondoVettore) {
       mediaVettore2 = media('E15consumovettore2')
-      datiRiscaldamento ||= anni('E15consumovettore2').some(pieno)
+      datiRiscaldamento ||= anni('E15consumovettore2').some(isTyped)
       out.E14constaltroannuoR = twoDecimals(mediaVettore2)
-      vettore2 = vettoreEnergetico(CONSUMI.E15vettore2Solo)
+      vettore2 = carrierOf(CONSUMI.E15vettore2Solo)
       if (vettore2) {
         const [E14UM4, E14UM5, E14UM6] = etichette(vettore2.unita, true)
         Object.assign(out, { E14UM4, E14UM5, E14UM6, E14UMc2: vettore2.unitaBreve2 })
@@ -178,14 +178,14 @@ export function calcolo(inputs: CalcoloInputs): CalcoloOutputs {
     }
   }
 
-  let superficie = nessuno
-  let volume = nessuno
+  let superficie = noReading
+  let volume = noReading
   let superficieDisperdente = 0
   if (DATIGEOMETRICI) {
     const testoSuperficie = firstCommaToPoint(DATIGEOMETRICI.E02Sriscaldata)
-    superficie = misura(testoSuperficie, leadingNumber(testoSuperficie))
+    superficie = positiveReading(testoSuperficie, leadingNumber(testoSuperficie))
     const testoVolume = textOf(DATIGEOMETRICI.E02Vedificio)
-    if (testoVolume !== '') volume = misura(testoVolume, leadingNumber(firstCommaToPoint(testoVolume)))
+    if (testoVolume !== '') volume = positiveReading(testoVolume, leadingNumber(firstCommaToPoint(testoVolume)))
     const testoDisperdente = textOf(DATIGEOMETRICI.E02Sdisp)
     if (testoDisperdente !== '') superficieDisperdente = leadingNumber(firstCommaToPoint(testoDisperdente))
     if (superficie.presente) {
@@ -199,7 +199,7 @@ export function calcolo(inputs: CalcoloInputs): CalcoloOutputs {
   if (DATIGENERALI) {
     // The occupant count is read as stored: "120,5" is 120 occupants, and not a number as a whole.
     const testoOccupanti = textOf(DATIGENERALI.E01noccupanti)
-    const occupanti = letto(testoOccupanti, leadingNumber(testoOccupanti))
+    const occupanti = nonZeroReading(testoOccupanti, leadingNumber(testoOccupanti))
     tiposcuola = textOf(DATIGENERALI.seltipologiascuolaE01)
     if (occupanti.presente) {
       out.E14consocTR = twoDecimals(mediaVettore1 / occupanti.valore)
@@ -208,23 +208,23 @@ export function calcolo(inputs: CalcoloInputs): CalcoloOutputs {
     }
   }
 
-  let gradiGiorno = nessuno
+  let gradiGiorno = noReading
   if (INVOLUCRO) {
     const testo = textOf(INVOLUCRO.E06ngradigionro)
-    if (testo !== '') gradiGiorno = misura(testo, leadingNumber(firstCommaToPoint(testo)))
+    if (testo !== '') gradiGiorno = positiveReading(testo, leadingNumber(firstCommaToPoint(testo)))
   } else {
     const testo = textOf(comune?.GradiGiorno)
-    gradiGiorno = misura(testo, wholeNumber(testo))
+    gradiGiorno = positiveReading(testo, wholeNumber(testo))
   }
 
-  const oreIlluminazione = oreAlGiorno(GENERATOREL?.CliIllOre)
-  const oreRiscaldamento = oreAlGiorno(IMPIANTOH?.CliInvOre)
+  const oreIlluminazione = wholeHoursPerDay(GENERATOREL?.CliIllOre)
+  const oreRiscaldamento = wholeHoursPerDay(IMPIANTOH?.CliInvOre)
 
   const sv = volume.presente ? superficieDisperdente / volume.valore : 0
-  const Fe = fattoreForma(tiposcuola, sv)
+  const Fe = shapeFactor(tiposcuola, sv)
   const materna = tiposcuola === tipoScuola.materna
-  const Fh = materna ? 1 : fattoreOre(oreRiscaldamento)
-  const Fhel = materna ? 1 : fattoreOre(oreIlluminazione)
+  const Fh = materna ? 1 : hourFactor(oreRiscaldamento)
+  const Fhel = materna ? 1 : hourFactor(oreIlluminazione)
 
   const kWhVettore1 = inKWh(mediaVettore1, vettore1)
   let kWhVettore2 = 0
@@ -270,16 +270,16 @@ export function calcolo(inputs: CalcoloInputs): CalcoloOutputs {
   return out
 }
 
-function pieno(value: unknown): boolean {
+function isTyped(value: unknown): boolean {
   return textOf(value) !== ''
 }
 
 // Hours per day, rounded up to whole hours; 0 when nothing was typed.
-function oreAlGiorno(testo: unknown): number {
+function wholeHoursPerDay(testo: unknown): number {
   const ore = textOf(testo)
   return ore === '' ? 0 : Math.ceil(leadingNumber(firstCommaToPoint(ore)))
 }
 
-function inKWh(media: number, v: Vettore | undefined): number {
+function inKWh(media: number, v: Carrier | undefined): number {
   return (v?.fattori ?? []).reduce((valore, fattore) => valore * fattore, media)
 }

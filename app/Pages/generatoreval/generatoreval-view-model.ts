@@ -1,8 +1,8 @@
 import { defineRecord, type RecordOf } from '@app/forms/define-record'
 
 /** The scale pictures shown before a class is given, whatever the school type. */
-export const scalaRiscaldamento = '~/Images/materne_CLASSI.png'
-export const scalaElettrica = '~/Images/materne_EL_CLASSI.png'
+const scalaRiscaldamento = '~/Images/materne_CLASSI.png'
+const scalaElettrica = '~/Images/materne_EL_CLASSI.png'
 
 /** The evaluation record: every field a text; the defaults are what every load starts from. */
 export const generatoreval = defineRecord({

@@ -1,4 +1,4 @@
-import { readSurvey } from '@app/energy/survey-reads'
+import { readSurvey } from '@app/assessment/survey-reads'
 import { createResultPage } from '@app/forms/result-page'
 import { state } from '@app/state'
 import { CreateViewModel as apriH } from '../apriH/apriH-view-model'

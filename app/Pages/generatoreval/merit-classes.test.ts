@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
 import { E01tipoedificio } from '@app/Pages/datiGenerali/datiGenerali-view-model'
-import { tipoScuola } from '@app/energy/form-options'
+import { tipoScuola } from '@app/assessment/form-options'
 import { calcolo } from './generatoreval-rules'
 import { CreateViewModel, generatoreval } from './generatoreval-view-model'
 import { avvisoClasse, controllo_classe, mostra_classeE, mostra_classeT } from './merit-classes'

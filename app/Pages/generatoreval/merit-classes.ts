@@ -1,5 +1,5 @@
 import { wholeNumber } from '@app/energy/energy-numbers'
-import { tipoScuola } from '@app/energy/form-options'
+import { tipoScuola } from '@app/assessment/form-options'
 
 export type Classe = 'Buono' | 'Sufficiente' | 'Insufficiente'
 

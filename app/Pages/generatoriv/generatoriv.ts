@@ -1,6 +1,5 @@
 import { createSheet } from '@app/energy/sheet-form'
-import { generatorivSheet } from './generatoriv-options'
-import { generatoriv } from './generatoriv-view-model'
+import { generatoriv, generatorivSheet } from './generatoriv-view-model'
 
 export const form = createSheet({
   moduleName: 'Pages/generatoriv/generatoriv',

@@ -1,6 +1,5 @@
 import { createSheet } from '@app/energy/sheet-form'
-import { generatoriwbollitoreSheet } from './generatoriwbollitore-options'
-import { generatoriwbollitore } from './generatoriwbollitore-view-model'
+import { generatoriwbollitore, generatoriwbollitoreSheet } from './generatoriwbollitore-view-model'
 
 export const form = createSheet({
   moduleName: 'Pages/generatoriw.bollitore/generatoriwbollitore',

@@ -1,6 +1,5 @@
 import { createSheet } from '@app/energy/sheet-form'
-import { generatoriwcombustioneSheet } from './generatoriwcombustione-options'
-import { generatoriwcombustione } from './generatoriwcombustione-view-model'
+import { generatoriwcombustione, generatoriwcombustioneSheet } from './generatoriwcombustione-view-model'
 
 export const form = createSheet({
   moduleName: 'Pages/generatoriw.combustione/generatoriwcombustione',

@@ -3,7 +3,7 @@ import { tk } from '@toolkit/toolkit'
 import { messageOf } from '@toolkit/result'
 import { esportaRilievo, passiInvio, scriviDocumento } from '../../report/export'
 import { state } from '../../state'
-import { elencoRilievi, type SurveyItem } from '../../store/survey-list'
+import { readSurveys, type SurveyItem } from '../../store/survey-list'
 import { CreateViewModel } from './invia-view-model'
 
 // The data sending page: the export document of a survey, handed to the e-mail composer.
@@ -22,7 +22,7 @@ const record = CreateViewModel()
 
 export async function loaded({ object: page }: PageEvent) {
   record.elenco = []
-  const elenco = await elencoRilievi()
+  const elenco = await readSurveys()
   if (elenco) record.elenco = elenco
   page.bindingContext = record
 }

@@ -1,6 +1,6 @@
 import type { Comune } from '@app/Utils/comuni'
 import { climateZone as zonaClimatica } from '../datiGenerali/datiGenerali-rules'
-import { stipotelE06 } from './involucro-options'
+import { stipotelE06 } from './involucro-view-model'
 
 const text = (entry: Partial<Comune> | undefined, key: keyof Comune): string => {
   const value = entry?.[key]

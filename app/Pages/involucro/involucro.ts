@@ -1,6 +1,5 @@
 import { createForm } from '@app/forms/form'
 import { state } from '@app/state'
-import { involucroSwitchClears } from './involucro-options'
 import { conTipoTelaio, riempimentoDaComune } from './involucro-rules'
 import { involucro, type InvolucroRecord } from './involucro-view-model'
 
@@ -11,7 +10,8 @@ export const form = createForm<InvolucroRecord>({
   tipo: 'involucro',
   eCode: 'E06',
   photo: 'ecode',
-  switchClears: involucroSwitchClears,
+  // The attic switch empties nothing.
+  switchClears: { chkschermaturesolE06: ['E06descrizioneschermsol'], chkaltriE06: ['E06descrizionealtri'] },
   afterLoad(record, { stored }) {
     // A survey without a record starts from its municipality's climate; a stored one is never filled again.
     if (!stored) return void Object.assign(record, riempimentoDaComune(state.comune))

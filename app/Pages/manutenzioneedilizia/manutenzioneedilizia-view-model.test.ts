@@ -1,5 +1,8 @@
 import { toRaw } from 'vue'
-import { constructionType, CreateViewModel, manutenzioneedilizia, newRecord, stateChoicesE03, structureTypeOf } from './manutenzioneedilizia-view-model'
+import { constructionType, CreateViewModel, manutenzioneedilizia, newRecord, structureTypeOf } from './manutenzioneedilizia-view-model'
+
+// The seven component states: the choice field names without their `sel` prefix.
+const stateChoicesE03 = ['pavrivestimentiE03', 'parestE03', 'parintE03', 'serviziigienieciE03', 'serrestE03', 'serrintE03', 'copE03']
 
 const scale = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
 

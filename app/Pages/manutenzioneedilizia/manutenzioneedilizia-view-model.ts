@@ -1,14 +1,9 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
 /** Index 0 is reinforced concrete ("ca"), index 1 masonry ("muratura"). */
-export const stipocostruttivaE03 = ['Cemento armato', 'Muratura']
+const stipocostruttivaE03 = ['Cemento armato', 'Muratura']
 /** The scale of every component state, worst first. */
-export const repairScale = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
-
-/** The seven component states: the choice field names without their `sel` prefix. */
-export const stateChoicesE03 = [
-  'pavrivestimentiE03', 'parestE03', 'parintE03', 'serviziigienieciE03', 'serrestE03', 'serrintE03', 'copE03',
-] as const
+const repairScale = ['Da ripristinare', 'Scarso', 'Medio', 'Buono']
 
 /** The construction type shown for a structure type: masonry for "muratura", reinforced concrete otherwise. */
 export function constructionType(tipoStruttura: unknown): { seltipocostruttivaE03: string; selItipocostruttivaE03: number } {
@@ -20,8 +15,6 @@ export function constructionType(tipoStruttura: unknown): { seltipocostruttivaE0
 export function structureTypeOf(selItipocostruttivaE03: unknown): 'ca' | 'muratura' {
   return selItipocostruttivaE03 === 1 ? 'muratura' : 'ca'
 }
-
-const scale = { options: repairScale }
 
 export const manutenzioneedilizia = defineRecord({
   // The roof state comes last, after the panel flags, and has no panel flag of its own.
@@ -39,22 +32,38 @@ export const manutenzioneedilizia = defineRecord({
     pathimmagineE03: '',
     /** The photo shown: its path text or "". */
     immagineE03: '',
-    chkmanutensioniE03: false,
-    chkinvestimenti10anniE03: false,
-    E03investimenti: '',
-    E03manediliziaaltro: '',
     ...formTailDefaults('30%'),
   },
-  choices: {
-    tipocostruttivaE03: { options: stipocostruttivaE03 },
-    pavrivestimentiE03: scale,
-    parestE03: scale,
-    parintE03: scale,
-    serviziigienieciE03: scale,
-    serrestE03: scale,
-    serrintE03: scale,
-    copE03: { ...scale, show: null },
-  },
+  // The drop-downs may be changed while viewing; the change is kept only by "Modifica" and "Salva".
+  items: [
+    { kind: 'dropdown', field: 'tipocostruttivaE03', label: 'Tipologia costruttiva', options: stipocostruttivaE03, alwaysEnabled: true },
+    {
+      kind: 'switch',
+      key: 'chkmanutensioniE03',
+      label: "Manutenzioni importanti e ristrutturazioni effettuate all'immobile",
+      report: 'Manutenzioni importanti e ristrutturazioni effettuate sull’immobile',
+    },
+    { kind: 'switch', key: 'chkinvestimenti10anniE03', label: 'Investimenti effettuati negli ultimi 10 anni' },
+    {
+      kind: 'text',
+      key: 'E03investimenti',
+      label: 'Importo investimenti',
+      unit: '€',
+      keyboard: 'number',
+      governedBy: 'chkinvestimenti10anniE03',
+      report: 'Importo degli investimenti',
+    },
+    { kind: 'section', title: 'Stato di conservazione degli elementi edilizi', printOnly: true },
+    { kind: 'dropdown', field: 'pavrivestimentiE03', label: 'Pavimentazione interna e rivestimenti', options: repairScale, alwaysEnabled: true },
+    { kind: 'dropdown', field: 'parestE03', label: 'Pareti disperdenti, lato esterno', options: repairScale, alwaysEnabled: true },
+    { kind: 'dropdown', field: 'parintE03', label: 'Pareti disperdenti, lato interno', options: repairScale, alwaysEnabled: true },
+    { kind: 'dropdown', field: 'serviziigienieciE03', label: 'Servizi igienici', options: repairScale, alwaysEnabled: true },
+    { kind: 'dropdown', field: 'serrestE03', label: 'Serramenti esterni', options: repairScale, alwaysEnabled: true },
+    { kind: 'dropdown', field: 'serrintE03', label: 'Serramenti interni', options: repairScale, alwaysEnabled: true },
+    { kind: 'dropdown', field: 'copE03', label: 'Coperture', options: repairScale, choice: { show: null }, alwaysEnabled: true },
+    { kind: 'textview', key: 'E03manediliziaaltro', label: 'Note' },
+    { kind: 'photo' },
+  ],
 })
 
 export type ManutenzioneediliziaRecord = RecordOf<typeof manutenzioneedilizia>

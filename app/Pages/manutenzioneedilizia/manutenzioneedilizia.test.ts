@@ -1,5 +1,8 @@
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { manutenzioneedilizia, stateChoicesE03 } from './manutenzioneedilizia-view-model'
+import { manutenzioneedilizia } from './manutenzioneedilizia-view-model'
+
+// The seven component states: the choice field names without their `sel` prefix.
+const stateChoicesE03 = ['pavrivestimentiE03', 'parestE03', 'parintE03', 'serviziigienieciE03', 'serrestE03', 'serrintE03', 'copE03']
 
 const page = 'Pages/manutenzioneedilizia/manutenzioneedilizia'
 const texts = ['E03investimenti', 'E03manediliziaaltro'] as const

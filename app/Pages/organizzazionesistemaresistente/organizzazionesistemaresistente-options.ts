@@ -11,19 +11,6 @@ export const sposaggregCAE18 = ['Terminale', internaTuttaAltezza, "Interna non p
 /** The levels offered follow the masonry flag of the visit. */
 export const ssistresistenteE18 = (muratura: boolean): string[] => levelOptions(muratura ? 4 : 3)
 
-export const labels = {
-  seltipostruCAE18: 'Tipologia strutturale',
-  chktelaiE18: 'Sono presenti telai portanti in entrambe le direzioni',
-  chkcateneE18: 'Sono presenti catene o cerchiature ortogonali alla direzione dei solai',
-  chkanomalieE18: {
-    ca: 'Sono presenti evidenti anomalie strutturali (es.: pilastri in falso, sbalzi oltre i 2 metri, dimensioni dei pilastri inferiori a 30 cm e altri aspetti macroscopici)',
-    muratura:
-      'Sono presenti evidenti anomalie strutturali (es.: maschi a doppia altezza snelli, aperture non allineate, nicchie per contatori, spessori inferiori a 30cm)',
-  },
-  chkaggregaCAE18: "L'edificio fa parte di un aggregato strutturale",
-  selposaggregCAE18: 'Posizione',
-} as const
-
 const aggregato =
   "Il livello individuato è migliorato di uno per un edificio inserito in un aggregato strutturale in posizione interna per tutta l'altezza, anche in presenza di evidenti anomalie strutturali, ed è peggiorato di uno per un edificio in posizione terminale o adiacente ad altri edifici non per tutta l'altezza; questa posizione non peggiora il livello dovuto alle anomalie."
 

@@ -8,11 +8,6 @@ export const stipotravettiE21 = [travettiInOpera, travettiPrecompressi] as const
 
 export const sorizzontamentiE21 = levelOptions(3)
 
-export const labels = {
-  chkpianisfalzatiE21: 'Sono presenti piani sfalsati',
-  seltipotravettiE21: 'Tipologia di travetti',
-} as const
-
 /** The "CRITERIO DI VALUTAZIONE" text, paragraph by paragraph. */
 export const criterio = [
   "Nelle strutture in cemento armato gli orizzontamenti si considerano rigidi. La presenza di piani sfalsati (anche negli edifici adiacenti, quando la struttura fa parte di un aggregato) e di travetti prefabbricati precompressi peggiora la valutazione.",

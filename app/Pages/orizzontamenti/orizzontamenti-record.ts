@@ -5,7 +5,7 @@ import { deformabili, rigidi } from '../orizzontamentiMUR/orizzontamentiMUR-opti
 // reads the record the other saved.
 
 /** The fields both variants hold. */
-export const sharedFloorsFields = [
+const sharedFloorsFields = [
   'immagine', 'pathimmagine', 'chkpianisfalzatiE21', 'selorizzontamentiE21', 'selIorizzontamentiE21', 'selmedia',
 ] as const
 

@@ -8,12 +8,6 @@ export const stipoorizzontamentiE21 = [rigidi, deformabili] as const
 
 export const sorizzontamentiE21 = levelOptions(4)
 
-export const labels = {
-  chkpianisfalzatiE21: 'Sono presenti piani sfalsati',
-  seltipoorizzontamentiE21: 'Tipologia di orizzontamenti',
-  E21percOriz: 'Percentuale di orizzontamenti rigidi e ben collegati (%)',
-} as const
-
 /** The "CRITERIO DI VALUTAZIONE" text, paragraph by paragraph. */
 export const criterio = [
   "Si valutano due fattori: a) il comportamento a piastra con elevata rigidezza nel piano, e quindi il buon collegamento degli elementi costruttivi; b) l'efficace collegamento agli elementi verticali resistenti.",

@@ -1,8 +1,8 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 
-export const szonaE16 = ['Zona 1', 'Zona 2', 'Zona 3', 'Zona 4']
-export const scatsottosuoloE16 = ['A', 'B', 'C', 'D', 'E']
-export const scattopoE16 = ['T1', 'T2', 'T3', 'T4']
+const szonaE16 = ['Zona 1', 'Zona 2', 'Zona 3', 'Zona 4']
+const scatsottosuoloE16 = ['A', 'B', 'C', 'D', 'E']
+const scattopoE16 = ['T1', 'T2', 'T3', 'T4']
 
 export const pericolositasito = defineRecord({
   fields: [
@@ -11,16 +11,20 @@ export const pericolositasito = defineRecord({
     'show_selcattopoE16', 'scattopoE16', ...formTail,
   ],
   defaults: {
-    chkinfogeoE16: false,
     /** Peak ground acceleration in g: three decimals once computed, the municipality's `Ag` text before. */
     E16PGA: '',
     ...formTailDefaults('30%'),
   },
-  choices: {
-    zonaE16: { options: szonaE16 },
-    catsottosuoloE16: { options: scatsottosuoloE16 },
-    cattopoE16: { options: scattopoE16 },
-  },
+  items: [
+    { kind: 'dropdown', field: 'zonaE16', label: 'Zona sismica', options: szonaE16 },
+    { kind: 'switch', key: 'chkinfogeoE16', label: 'Sono disponibili informazioni geologiche' },
+    { kind: 'dropdown', field: 'catsottosuoloE16', label: 'Categoria di Sottosuolo', options: scatsottosuoloE16, governedBy: 'chkinfogeoE16', report: 'Categoria di sottosuolo' },
+    { kind: 'dropdown', field: 'cattopoE16', label: 'Categoria Topografica', options: scattopoE16, governedBy: 'chkinfogeoE16', report: 'Categoria topografica' },
+    {
+      kind: 'note',
+      text: "L'analisi speditiva non comprende le indagini su un eventuale rischio di liquefazione, che andrà indagato nella valutazione della vulnerabilità sismica secondo le norme vigenti.",
+    },
+  ],
 })
 
 export type PericolositaSitoRecord = RecordOf<typeof pericolositasito>

@@ -86,6 +86,20 @@ describe('survey hub', () => {
     expect(record()).toMatchObject({ www, isLoading: false })
   })
 
+  it('turning the phone resizes the tiles, on the hub and on the home page below it; in landscape the height sets them', async () => {
+    await newSurvey({ width: 390, height: 844 })
+    const home = tk.frame.view.pages.find((e) => e.page.moduleName === 'main-page')!.page
+    const turns = [
+      { width: 320, height: 568, hub: 100, home: 320 / 3.1 },
+      { width: 844, height: 390, hub: 390 / 3.2, home: 390 / 3.1 },
+      { width: 390, height: 844, hub: 390 / 3.2, home: 390 / 3.1 },
+    ]
+    for (const { width, height, hub, home: side } of turns) {
+      tk.screen.resize(width, height)
+      expect([record().www, home.bindingContext.www]).toEqual([hub, side])
+    }
+  })
+
   it('on a new survey every tile shows its normal picture and opens its page', async () => {
     await newSurvey()
     const landed: Record<string, string | undefined> = {}

@@ -4,6 +4,7 @@ import { serviceFlags, state, type ServiceFlag } from '../../state'
 import { messages } from '../../messages'
 import { saveStructureType } from '../../store/records'
 import { CreateViewModel, type ProgettoRecord } from './progetto-view-model'
+import { followTileSide } from '../../tile-side'
 
 export type Sezione = 'DATI GENERALI' | 'INDAGINE ENERGETICA' | 'INDAGINE STRUTTURALE'
 
@@ -66,7 +67,7 @@ export function onNavigatingTo({ object: page }: PageEvent) {
   record.isLoading = false
   page.bindingContext = record
   for (const flag of serviceFlags) record[flag] = state[flag]
-  record.www = tk.screen.widthDips() / 3.2
+  followTileSide(record, 3.2)
 }
 
 // The busy indicator covers the hub while the next page opens; the next arrival clears it.

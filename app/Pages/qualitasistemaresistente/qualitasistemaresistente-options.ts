@@ -4,14 +4,6 @@ export const title = 'QUALITÀ STRUTTURE'
 
 export const sqltasistresistenteE19 = levelOptions(3)
 
-export const labels = {
-  chkCAbuonoE19: 'Calcestruzzo di buona consistenza e qualità',
-  chkripresegettoE19: 'Le riprese di getto sono appena visibili e ben eseguite',
-  chkbarrearmaturaE19: 'Barre di armatura ben ricoperte e disposte',
-  // A no-break space and a blank in the middle, as the label has always been.
-  chkinfosistresE19: 'Le informazioni disponibili escludono cattive modalità\u00a0 esecutive e/o procedimenti o scelte progettuali errate',
-} as const
-
 /** The "CRITERIO DI VALUTAZIONE" text, paragraph by paragraph. */
 export const criterio = [
   "La sezione evidenzia le problematiche dovute alle modalità di esecuzione dell'edificio, per quanto è possibile rilevarle o conoscerle.",

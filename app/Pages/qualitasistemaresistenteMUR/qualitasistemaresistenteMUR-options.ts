@@ -11,14 +11,6 @@ export const stipocostruMUE27 = [...regularMasonry, ...irregularMasonry] as cons
 
 export const sqltasistresistenteMURE27 = levelOptions(4)
 
-export const labels = {
-  seltipocostruMUE27: 'Tipologia costruttiva',
-  chkMURbuonaE27: 'Muratura di buona qualità',
-  chkMURomogeneaE27: "Muratura omogenea per tutta l'estensione",
-  chkMURcollegamentitrasversaliE27: 'Presenza di collegamenti trasversali tra i fogli',
-  chkMURconsolidamentoE27: 'Presenza di interventi di consolidamento della muratura',
-} as const
-
 /** The "CRITERIO DI VALUTAZIONE" text, paragraph by paragraph. */
 export const criterio = [
   "La qualità delle strutture in muratura è valutata in base a tre fattori: la tipologia degli elementi murari, la qualità del materiale e l'omogeneità della tessitura per tutta l'estensione della parete.",

@@ -1,6 +1,7 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
 import { mediaChoice } from '@app/sections/section-texts'
-import { sqltasistresistenteMURE27, stipocostruMUE27 } from './qualitasistemaresistenteMUR-options'
+import { attachmentItems, criterionItems, levelItems } from '@app/sections/section-layout'
+import { criterio, sqltasistresistenteMURE27, stipocostruMUE27 } from './qualitasistemaresistenteMUR-options'
 
 export const qualitasistemaresistenteMUR = defineRecord({
   fields: [
@@ -9,20 +10,31 @@ export const qualitasistemaresistenteMUR = defineRecord({
     'selmedia', 'show_seltipocostruMUE27', 'stipocostruMUE27', 'show_selqltasistresistenteMURE27', 'sqltasistresistenteMURE27',
     'show_selmedia', 'smedia', ...formTail,
   ],
-  defaults: {
-    immagine: '',
-    pathimmagine: '',
-    chkMURbuonaE27: false,
-    chkMURomogeneaE27: false,
-    chkMURcollegamentitrasversaliE27: false,
-    chkMURconsolidamentoE27: false,
-    ...formTailDefaults('30%'),
-  },
+  defaults: { immagine: '', pathimmagine: '', ...formTailDefaults('30%') },
   choices: {
-    tipocostruMUE27: { options: stipocostruMUE27 },
     qltasistresistenteMURE27: { options: sqltasistresistenteMURE27, start: 3 },
     media: mediaChoice,
   },
+  items: [
+    { kind: 'dropdown', field: 'tipocostruMUE27', label: 'Tipologia costruttiva', options: stipocostruMUE27 },
+    { kind: 'switch', key: 'chkMURbuonaE27', label: 'Muratura di buona qualità' },
+    { kind: 'switch', key: 'chkMURomogeneaE27', label: "Muratura omogenea per tutta l'estensione" },
+    {
+      kind: 'switch',
+      key: 'chkMURcollegamentitrasversaliE27',
+      label: 'Presenza di collegamenti trasversali tra i fogli',
+      report: 'Collegamenti trasversali tra i paramenti',
+    },
+    {
+      kind: 'switch',
+      key: 'chkMURconsolidamentoE27',
+      label: 'Presenza di interventi di consolidamento della muratura',
+      report: 'Interventi di consolidamento della muratura',
+    },
+    ...levelItems('qltasistresistenteMURE27'),
+    ...criterionItems(criterio),
+    ...attachmentItems,
+  ],
 })
 
 export type QualitaSistemaResistenteMURRecord = RecordOf<typeof qualitasistemaresistenteMUR>

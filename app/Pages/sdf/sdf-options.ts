@@ -6,17 +6,7 @@ export const ssdfE26: readonly string[] = levelOptions(4)
 // The media list of this form is stored under `sedia` and offers only "Foto".
 export const sedia: readonly string[] = ['Foto']
 
-export const sdfTexts = {
-  title: 'STATO DI FATTO',
-  lesionielev: 'Presenza di lesioni per gli elementi resistenti in elevazione',
-  azioeccezionale: 'Effetti da azioni eccezionali o sisma pari a quello di progetto',
-  probfondazione: 'Sono presenti problematiche in fondazione',
-  probaltri:
-    'Sono presenti problematiche agli elementi strutturali o non strutturali che richiedano azioni immediate di messa in sicurezza',
-  note: 'Problematica e tipo di intervento proposto',
-  probgrav:
-    'Sono presenti problematiche riguardanti le azioni gravitazionali, quali ad esempio evidenze di deformabilità eccessiva dei solai, perdita di forma nelle volte, sfondellamenti dei solai, …',
-} as const
+export const title = 'STATO DI FATTO'
 
 /** The decay label by the masonry flag of the visit. */
 export const conservazioneLabel = (muratura: boolean): string =>

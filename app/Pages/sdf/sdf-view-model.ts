@@ -1,5 +1,6 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
-import { sconservazionenonstruE26, sedia, slesionielevE26, ssdfE26 } from './sdf-options'
+import { attachmentItems, criterionItems, levelItems } from '@app/sections/section-layout'
+import { conservazioneLabel, criterioE26, sconservazionenonstruE26, sedia, slesionielevE26, ssdfE26 } from './sdf-options'
 
 export const sdf = defineRecord({
   fields: [
@@ -12,22 +13,60 @@ export const sdf = defineRecord({
   defaults: {
     immagine: '',
     pathimmagine: '',
-    chkazioeccezionaleE26: false,
-    chkprobfondazioneE26: false,
-    chkprobgravE26: false,
-    chkprobaltriE26: false,
-    E26note: '',
     ...formTailDefaults('30%'),
     /** The menu's masonry flag, put into the record at every visit and stored last. */
     muratura: false,
   },
   choices: {
-    lesionielevE26: { options: slesionielevE26 },
-    conservazionenonstruE26: { options: sconservazionenonstruE26 },
     sdfE26: { options: ssdfE26, start: 2 },
     media: { options: sedia, list: 'sedia', index: false },
   },
   notCopied: ['muratura'],
+  items: [
+    {
+      kind: 'dropdown',
+      field: 'lesionielevE26',
+      label: 'Presenza di lesioni per gli elementi resistenti in elevazione',
+      options: slesionielevE26,
+      report: 'Lesioni negli elementi portanti in elevazione',
+    },
+    {
+      kind: 'dropdown',
+      field: 'conservazionenonstruE26',
+      label: (r) => conservazioneLabel(r.muratura === true),
+      options: sconservazionenonstruE26,
+      report: 'Degrado degli elementi',
+    },
+    {
+      kind: 'switch',
+      key: 'chkazioeccezionaleE26',
+      label: 'Effetti da azioni eccezionali o sisma pari a quello di progetto',
+      report: 'Lesioni dovute ad azioni eccezionali documentate (sisma, esplosioni)',
+    },
+    {
+      kind: 'switch',
+      key: 'chkprobfondazioneE26',
+      label: 'Sono presenti problematiche in fondazione',
+      report: 'Problemi evidenti in fondazione (cedimenti localizzati, fuori piombo)',
+    },
+    {
+      kind: 'switch',
+      key: 'chkprobaltriE26',
+      label: 'Sono presenti problematiche agli elementi strutturali o non strutturali che richiedano azioni immediate di messa in sicurezza',
+      report: 'Altri problemi',
+    },
+    { kind: 'textview', key: 'E26note', label: 'Problematica e tipo di intervento proposto', governedBy: 'chkprobaltriE26', report: false },
+    {
+      kind: 'switch',
+      key: 'chkprobgravE26',
+      label:
+        'Sono presenti problematiche riguardanti le azioni gravitazionali, quali ad esempio evidenze di deformabilità eccessiva dei solai, perdita di forma nelle volte, sfondellamenti dei solai, …',
+      report: 'Problemi dovuti ai soli carichi verticali',
+    },
+    ...levelItems('sdfE26'),
+    ...criterionItems([(r) => criterioE26(r.muratura === true)]),
+    ...attachmentItems,
+  ],
 })
 
 export type SdfRecord = RecordOf<typeof sdf>

@@ -2,7 +2,7 @@ import type { Page, PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
 import { leggiImpostazioni as leggiFileImpostazioni, type Impostazioni } from '../../settings'
 import { state } from '../../state'
-import { elencoRilievi, surveysToShow, type SurveyItem } from '../../store/survey-list'
+import { showSurveys, type SurveyItem } from '../../store/survey-list'
 import type { UploadReply } from '../ftp_worker/ftp_worker'
 import { inviaFTP } from '../invia/invia'
 import { CreateViewModel } from './stampa-view-model'
@@ -50,10 +50,7 @@ export async function loaded({ object: page }: PageEvent) {
   // A print still under way (the page was left and opened again) keeps its busy overlay.
   record.busy = printing
   record.relazione = undefined
-  // The list as last read stays on screen while it is read again.
-  page.bindingContext = record
-  record.elenco = surveysToShow(record.elenco, await elencoRilievi())
-  page.bindingContext = record
+  await showSurveys(page, record)
 }
 
 export function indietro() {

@@ -1,16 +1,21 @@
 import { toRaw } from 'vue'
-import { CreateViewModel, tecnico, tecnicoTexts } from './tecnico-view-model'
+import { CreateViewModel, tecnico } from './tecnico-view-model'
+
+const texts = [
+  'E00cognome', 'E00nome', 'E00titolo', 'E00ordineIscrizione', 'E00Niscrizione', 'E00indirizzo', 'E00civico',
+  'E00comune', 'E00cap', 'E00provincia', 'E00telefono', 'E00mail', 'E00pec',
+] as const
 
 describe('technician record constructor', () => {
   it('lists 18 fields; the new record holds all but the one never given a value', () => {
     expect(tecnico.fields).toHaveLength(18)
     expect(Object.keys(tecnico.newRecord())).toEqual(tecnico.fields.filter((f) => f !== 'ComuneSalva'))
-    expect(tecnicoTexts).toEqual(tecnico.fields.slice(0, 14).filter((f) => f !== 'ComuneSalva'))
+    expect(texts).toEqual(tecnico.fields.slice(0, 14).filter((f) => f !== 'ComuneSalva'))
   })
 
   it('the new record is empty, in edit mode, with the form heights', () => {
     const record = tecnico.newRecord()
-    for (const field of tecnicoTexts) expect(record[field]).toBe('')
+    for (const field of texts) expect(record[field]).toBe('')
     expect(record).toMatchObject({ comuni: [], isEditing: 'true', topheight: '100%', bottomheight: '20%' })
   })
 

@@ -1,8 +1,12 @@
 import { comuniFixture } from '../../../test/node/comuni-fixture'
 import { formRun, type FormRun } from '../../../test/node/form-run'
-import { tecnico, tecnicoTexts } from './tecnico-view-model'
+import { tecnico } from './tecnico-view-model'
 
 const page = 'Pages/tecnico/tecnico'
+const texts = [
+  'E00cognome', 'E00nome', 'E00titolo', 'E00ordineIscrizione', 'E00Niscrizione', 'E00indirizzo', 'E00civico',
+  'E00comune', 'E00cap', 'E00provincia', 'E00telefono', 'E00mail', 'E00pec',
+] as const
 let r: FormRun
 
 async function storedRow(guid = 'g1') {
@@ -55,11 +59,11 @@ describe('technician form', () => {
 
   it('a survey without a technician opens empty and editing, right after another survey was shown', async () => {
     await r.open(page)
-    for (const field of tecnicoTexts) r.record()[field] = `x ${field}`
+    for (const field of texts) r.record()[field] = `x ${field}`
     await r.invoke('salva')
     await r.survey('g2')
     await r.open(page)
-    for (const field of tecnicoTexts) expect(r.record()[field]).toBe('')
+    for (const field of texts) expect(r.record()[field]).toBe('')
     expect(r.record().isEditing).toBe('true')
   })
 
@@ -94,9 +98,9 @@ describe('technician form', () => {
     { case: '500 characters', text: 'a"%🙂'.repeat(100) },
   ])('every text field reads back exactly: $case', async ({ text }) => {
     await r.open(page)
-    for (const field of tecnicoTexts) r.record()[field] = `${field}:${text}`
+    for (const field of texts) r.record()[field] = `${field}:${text}`
     await r.invoke('salva')
     await r.open(page)
-    for (const field of tecnicoTexts) expect(r.record()[field]).toBe(`${field}:${text}`)
+    for (const field of texts) expect(r.record()[field]).toBe(`${field}:${text}`)
   })
 })

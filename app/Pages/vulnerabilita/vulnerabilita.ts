@@ -2,6 +2,7 @@ import type { PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
 import type { Structure } from '../../sections/levels'
 import { CreateViewModel, type VulnerabilitaRecord } from './vulnerabilita-view-model'
+import { followTileSide } from '../../tile-side'
 
 export type SectionHandler =
   | 'vulnerabilitaintrinseca'
@@ -79,7 +80,7 @@ export const menu: Record<Structure, readonly (MenuTile | undefined)[]> = {
 const record = CreateViewModel()
 
 export function loaded({ object: page }: PageEvent) {
-  record.www = tk.screen.widthDips() / 3.2
+  followTileSide(record, 3.2)
   record.muratura = page.navigationContext !== 'ca'
   page.bindingContext = record
 }

@@ -21,23 +21,8 @@ export const snormaE17 = [
   'D.M. 16/01/1996',
   opcm2003,
 ] as const
-export const snormabisE17 = snormaE17
 
 export const sintrinsecaE17 = levelOptions(4)
-
-export const labels = {
-  selnormaE17: "Normativa di riferimento all'epoca di realizzazione dell'opera",
-  selnormabisE17: 'Normativa di riferimento per eventuali modifiche o trasformazioni',
-  chkdocE17:
-    "È documentata in modo certo l'epoca di progettazione e/o è disponibile la relazione di calcolo dell'edificio o degli interventi effettuati",
-  E17docprogetto: 'Documentazione tecnica di progetto',
-  E17docinterventi: 'Documentazione tecnica degli interventi',
-  chkprefabbrE17: 'La struttura è prefabbricata',
-  chkcambiusoE17:
-    "Sono stati effettuati cambi di destinazione d'uso o modifiche funzionali degli ambienti (modifiche che hanno indotto un incremento dei carichi agenti) o trasformazioni (interventi, ampliamenti, sopraelevazioni...) ? ",
-  E17tipocambio: 'Tipo di cambio o modifica',
-  E17datacambio: 'Data della modifica',
-} as const
 
 /** The "CRITERIO DI VALUTAZIONE" text, paragraph by paragraph. */
 export const criterio = [
