@@ -307,7 +307,9 @@ function tileToPage(page, tile, moduleName, drawn) {
     ({ tile, moduleName, drawn }) => {
       const bench = window.__bench
       const tiles = bench.shown('Pages/progetto/progetto').querySelectorAll('button.tile')
-      const button = [...tiles].find((b) => b.getAttribute('aria-label').replace(/\s+/g, ' ') === tile)
+      // A tile is named by its label, or else by the lines it shows.
+      const name = (b) => (b.getAttribute('aria-label') ?? b.textContent).replace(/\s+/g, ' ').trim()
+      const button = [...tiles].find((b) => name(b) === tile)
       let count = 0
       return bench
         .until(
