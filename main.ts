@@ -6,7 +6,7 @@ import { pageRegistry } from './app/pages'
 import { start } from './app/app'
 import { DATABASE_NAME } from './app/store/schema'
 import { supportHandle } from './app/support'
-import { comuniColumnsPath } from './app/Utils/comuni-columns'
+import { comuniCache, comuniColumnsPath } from './app/Utils/comuni-columns'
 import { onHomeIdle, startUpNoticeAnswered } from './app/home-idle'
 import type { WebDialogs } from './toolkit/dialogs/dialogs-web'
 import './app/theme.css'
@@ -16,6 +16,7 @@ const toolkit = installWebToolkit(pageRegistry, '#app', {
   spawnWorker: (moduleName) => new Worker(new URL('./worker-main.ts', import.meta.url), { type: 'module', name: moduleName }),
   prepareDatabase: DATABASE_NAME,
   prefetch: [comuniColumnsPath],
+  keptAtFirstUse: comuniCache,
 })
 const frame = toolkit.frame as FrameCore
 // Read-only window onto the store and the state, for support and for the end-to-end tests.

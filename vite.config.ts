@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
 import { precompress } from './scripts/precompress.mjs'
-import { comuniColumnsPath, encodeComuni } from './app/Utils/comuni-columns.ts'
+import { comuniCache, comuniColumnsPath, encodeComuni } from './app/Utils/comuni-columns.ts'
 
 const root = import.meta.dirname
 const appFolders = ['DOCS', 'Images']
@@ -124,7 +124,8 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,mjs,css,html,wasm,png,PNG,json,pdf,docx,xml,rels,txt,svg}'],
         // The manual and its viewer are big and only the manual page needs them: cached when first opened.
-        globIgnores: ['DOCS/*.pdf', ...pdfViewerFiles],
+        // So are the municipality files, the first time the page reads them.
+        globIgnores: ['DOCS/*.pdf', ...pdfViewerFiles, ...comuniCache.paths],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
         runtimeCaching: [
@@ -138,6 +139,12 @@ export default defineConfig({
             urlPattern: ({ url }) => /^\/DOCS\/[^/]+\.pdf$/.test(url.pathname),
             handler: 'StaleWhileRevalidate',
             options: { cacheName: 'manual', expiration: { maxEntries: 2 } },
+          },
+          {
+            // A new version of the data reaches the cache at the next start after it is out.
+            urlPattern: new RegExp(`/(${comuniCache.paths.map((path) => path.replace(/[.]/g, '\\.')).join('|')})$`),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: comuniCache.cache },
           },
         ],
       },

@@ -228,7 +228,7 @@ async function startUp(page) {
     return {
       firstPaint: bench.firstPaint,
       usable: bench.noticeDrawn,
-      // From when the app may parse the columns (painted and read) to the data and its index in place.
+      // From when the app may parse the columns (painted and read) to the data in place.
       comuniDecoded: bench.comuniReady - Math.max(bench.firstPaint, columns.responseEnd),
       setUp: before[0].answered - bench.workerCreated,
       firstRequest: before[0].sent,
@@ -307,7 +307,9 @@ function tileToPage(page, tile, moduleName, drawn) {
     ({ tile, moduleName, drawn }) => {
       const bench = window.__bench
       const tiles = bench.shown('Pages/progetto/progetto').querySelectorAll('button.tile')
-      const button = [...tiles].find((b) => b.getAttribute('aria-label').replace(/\s+/g, ' ') === tile)
+      // A tile is named by its label, or else by the lines it shows.
+      const name = (b) => (b.getAttribute('aria-label') ?? b.textContent).replace(/\s+/g, ' ').trim()
+      const button = [...tiles].find((b) => name(b) === tile)
       let count = 0
       return bench
         .until(
@@ -622,8 +624,8 @@ function report(rate, runs) {
   figure('start-up notice painted, first start', (r) => r.cold.usable, 'static page first paint', staticPaint)
   figure('start-up notice painted, later start', (r) => r.warm.usable, 'static page first paint', staticPaint)
   const firstParse = (r) => r.firstParse
-  figure('municipality data decoded and indexed, first start', (r) => r.cold.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
-  figure('municipality data decoded and indexed, later start', (r) => r.warm.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
+  figure('municipality data decoded, first start', (r) => r.cold.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
+  figure('municipality data decoded, later start', (r) => r.warm.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
   figure('first keystroke to suggestions drawn', (r) => r.keystroke.first, `${runs[0].keystroke.shown} plain rows drawn`, (r) => r.keystroke.rows)
   figure('form save, database span', (r) => r.save.span, 'same messages sent directly', (r) => r.save.direct, rate === 4 ? 'under 30 ms' : 'under 16 ms')
   figure('"Dati generali" from the hub, first opening', (r) => r.form.took, `a plain form of ${runs[0].form.count} inputs`, (r) => r.form.plain, at4('<= 5'))

@@ -13,7 +13,7 @@ import { webComposer } from './composer/composer-web'
 import { webConnectivity } from './connectivity/connectivity-web'
 import { webDatabases } from './db/db-web'
 import { webDialogs } from './dialogs/dialogs-web'
-import { webAppFolder, webDocuments } from './fs/fs-web'
+import { webAppFolder, webDocuments, type WebAppFolderOptions } from './fs/fs-web'
 import { webFtp } from './ftp/ftp-web'
 import { webGeolocation } from './geolocation/geolocation-web'
 import { osFromUserAgent } from './platform/platform'
@@ -49,6 +49,8 @@ export interface WebToolkitOptions {
   prepareDatabase?: string
   /** Files of the app folder to start reading at once, for a page that will soon ask for them; default none. */
   prefetch?: readonly string[]
+  /** Files of the app folder that the service worker keeps at their first use (`WebAppFolderOptions`); default none. */
+  keptAtFirstUse?: WebAppFolderOptions['keptAtFirstUse']
 }
 
 // A hidden page never runs animation frames; the timer keeps the wait from lasting for ever.
@@ -66,9 +68,9 @@ function afterFirstPaint(): Promise<void> {
 
 /** Builds the browser toolkit, installs it and draws the frame into `element`. */
 export function installWebToolkit(registry: PageRegistry, element: string | Element, options: WebToolkitOptions): Toolkit {
-  const { spawnWorker, prepareDatabase, prefetch = [] } = options
+  const { spawnWorker, prepareDatabase, prefetch = [], keptAtFirstUse } = options
   const databases = webDatabases()
-  const appFolder = webAppFolder()
+  const appFolder = webAppFolder({ keptAtFirstUse })
   // First of all: the worker, its WebAssembly and the storage pool take longer than the first page,
   // and the reads go on beside it.
   if (prepareDatabase) databases.prepare(prepareDatabase)
