@@ -307,7 +307,8 @@ function tileToPage(page, tile, moduleName, drawn) {
     ({ tile, moduleName, drawn }) => {
       const bench = window.__bench
       const tiles = bench.shown('Pages/progetto/progetto').querySelectorAll('button.tile')
-      const button = [...tiles].find((b) => b.getAttribute('aria-label').replace(/\s+/g, ' ') === tile)
+      // A tile is named by the text of its lines.
+      const button = [...tiles].find((b) => (b.getAttribute('aria-label') ?? b.textContent).replace(/\s+/g, ' ').trim() === tile)
       let count = 0
       return bench
         .until(
