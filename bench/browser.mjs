@@ -239,6 +239,25 @@ async function startUp(page) {
   })
 }
 
+/**
+ * The share of the main script's bytes that a start runs none of, up to the notice painted: Chromium's
+ * coverage of a reload, its blocks counted as run or not, the innermost range deciding.
+ */
+async function unusedAtStart(page) {
+  await page.coverage.startJSCoverage({ resetOnNavigation: false })
+  await page.reload()
+  await startUp(page)
+  const entries = await page.coverage.stopJSCoverage()
+  await dismissNotice(page)
+  const main = await page.evaluate(() => document.querySelector('script[type="module"][src]').src)
+  const entry = entries.find((e) => e.url === main)
+  if (!entry) throw new Error(`no coverage of the main script ${main}`)
+  const run = new Uint8Array(entry.source.length)
+  const ranges = entry.functions.flatMap((f) => f.ranges).sort((a, b) => b.endOffset - b.startOffset - (a.endOffset - a.startOffset))
+  for (const range of ranges) run.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset)
+  return 1 - run.reduce((sum, bit) => sum + bit, 0) / run.length
+}
+
 async function newSurvey(page, name) {
   await onPage(page, 'main-page').getByRole('button', { name: 'Nuovo rilievo', exact: true }).click()
   const prompt = page.locator('ion-alert')
@@ -571,6 +590,8 @@ async function oneRun(executablePath, url, rate) {
     await page.reload()
     figures.warm = await startUp(page)
     await dismissNotice(page)
+    // Apart from the timed starts: coverage slows the code it watches.
+    figures.unused = await unusedAtStart(page)
 
     await newSurvey(page, 'Rilievo 1')
     figures.keystroke = await keystroke(page)
@@ -642,6 +663,8 @@ function report(rate, runs) {
     console.log(`    floor (${row.floorName}): ${row.floor}`)
     console.log(`    ratio: ${row.ratio}${row.goal ? `   goal: ${row.goal}` : ''}`)
   }
+  const unused = pick((r) => r.unused * 100)
+  console.log(`main script unused at start-up (coverage up to the notice): ${unused.min.toFixed(0)} / ${unused.median.toFixed(0)} / ${unused.max.toFixed(0)} %   goal: at most 40 %`)
   console.log(`first keystroke, suggestions found (the field's handler): ${triple(pick((r) => r.keystroke.handled))}${rate === 4 ? '   goal: under 5 ms' : ''}`)
   const list300 = pick((r) => r.list[300].took).median
   const list1000 = pick((r) => r.list[1000].took).median
