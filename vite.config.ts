@@ -77,7 +77,9 @@ function precompressed(): Plugin {
 export default defineConfig({
   root,
   base: '/',
-  define: { DEBUGMODE: '0' },
+  // No component of the app or of the widgets is written with Vue's options API: the main script
+  // does without it.
+  define: { DEBUGMODE: '0', __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@app': resolve(root, 'app'),
