@@ -2,7 +2,7 @@
 import { installWebToolkit } from './toolkit/web'
 import { watchForUpdates } from './toolkit/update/update-web'
 import type { FrameCore } from './toolkit/frame/frame-core'
-import { pageRegistry } from './app/pages'
+import { pageRegistry, preparePages } from './app/pages'
 import { start } from './app/app'
 import { DATABASE_NAME } from './app/store/schema'
 import { supportHandle } from './app/support'
@@ -35,3 +35,5 @@ watchForUpdates({
   },
 })
 void start()
+// The other pages' map, once the home page is on screen.
+void toolkit.screen.afterFirstPaint().then(preparePages)

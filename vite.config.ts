@@ -77,7 +77,9 @@ function precompressed(): Plugin {
 export default defineConfig({
   root,
   base: '/',
-  define: { DEBUGMODE: '0' },
+  // No component of the app or of the widgets is written with Vue's options API: the main script
+  // does without it.
+  define: { DEBUGMODE: '0', __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@app': resolve(root, 'app'),
@@ -93,11 +95,18 @@ export default defineConfig({
     rolldownOptions: {
       // @ionic/vue imports every Ionic component; they only define elements when asked, so the ones
       // the app never names can be dropped (the package does not say so itself).
-      treeshake: { moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
+      // Likewise the components of @ionic/vue the app never uses (tabs, router outlet): a Vue
+      // component made and not used has no effect.
+      treeshake: {
+        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+        manualPureFunctions: ['defineComponent'],
+      },
     },
   },
   plugins: [
-    vue(),
+    // Ionic's elements are defined by the widget that draws them (from @ionic/core/components), so that
+    // each comes in the chunk of the page that needs it; Vue leaves them to the browser.
+    vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } }),
     appFolder(),
     VitePWA({
       registerType: 'prompt',

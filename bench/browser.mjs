@@ -239,6 +239,31 @@ async function startUp(page) {
   })
 }
 
+/**
+ * The share of the main script's bytes that a first start runs none of, up to the notice painted:
+ * Chromium's block coverage, in a profile of its own apart from the timed starts (coverage slows the
+ * code it watches); of nested ranges the innermost decides.
+ */
+async function unusedAtFirstStart(executablePath, url) {
+  const { context, page, close } = await openPhoneProfile(executablePath)
+  try {
+    await context.addInitScript(instrument)
+    await page.coverage.startJSCoverage()
+    await page.goto(`${url}/`)
+    await startUp(page)
+    const entries = await page.coverage.stopJSCoverage()
+    const main = await page.evaluate(() => document.querySelector('script[type="module"][src]').src)
+    const entry = entries.find((e) => e.url === main && e.source !== undefined)
+    if (!entry) throw new Error(`no coverage of the main script ${main}`)
+    const run = new Uint8Array(entry.source.length)
+    const ranges = entry.functions.flatMap((f) => f.ranges).sort((a, b) => b.endOffset - b.startOffset - (a.endOffset - a.startOffset))
+    for (const range of ranges) run.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset)
+    return 1 - run.reduce((sum, bit) => sum + bit, 0) / run.length
+  } finally {
+    await close()
+  }
+}
+
 async function newSurvey(page, name) {
   await onPage(page, 'main-page').getByRole('button', { name: 'Nuovo rilievo', exact: true }).click()
   const prompt = page.locator('ion-alert')
@@ -643,6 +668,8 @@ function report(rate, runs) {
     console.log(`    floor (${row.floorName}): ${row.floor}`)
     console.log(`    ratio: ${row.ratio}${row.goal ? `   goal: ${row.goal}` : ''}`)
   }
+  const unused = pick((r) => r.unused * 100)
+  console.log(`main script unused at the first start (coverage up to the notice): ${unused.min.toFixed(0)} / ${unused.median.toFixed(0)} / ${unused.max.toFixed(0)} %   goal: at most 40 %`)
   console.log(`first keystroke, suggestions found (the field's handler): ${triple(pick((r) => r.keystroke.handled))}${rate === 4 ? '   goal: under 5 ms' : ''}`)
   const list300 = pick((r) => r.list[300].took).median
   const list1000 = pick((r) => r.list[1000].took).median
@@ -692,7 +719,7 @@ async function main() {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
         const started = Date.now()
-        runs.push(await oneRun(executablePath, host.url, rate))
+        runs.push({ ...(await oneRun(executablePath, host.url, rate)), unused: await unusedAtFirstStart(executablePath, host.url) })
         process.stderr.write(`  ${rate}x CPU, run ${i + 1} of ${RUNS}: ${((Date.now() - started) / 1000).toFixed(0)} s\n`)
       }
       report(rate, runs)

@@ -12,7 +12,7 @@ import { webCamera } from './camera/camera-web'
 import { webComposer } from './composer/composer-web'
 import { webConnectivity } from './connectivity/connectivity-web'
 import { webDatabases } from './db/db-web'
-import { webDialogs } from './dialogs/dialogs-web'
+import { deferredDialogs } from './dialogs/dialogs-deferred'
 import { webAppFolder, webDocuments, type WebAppFolderOptions } from './fs/fs-web'
 import { webFtp } from './ftp/ftp-web'
 import { webGeolocation } from './geolocation/geolocation-web'
@@ -75,7 +75,9 @@ export function installWebToolkit(registry: PageRegistry, element: string | Elem
   // and the reads go on beside it.
   if (prepareDatabase) databases.prepare(prepareDatabase)
   for (const path of prefetch) appFolder.prefetchText(path)
-  const dialogs = webDialogs()
+  // Ionic's alert and action sheet are not drawn by the first page: fetched once it is painted.
+  const dialogs = deferredDialogs(() => import('./dialogs/dialogs-web').then(({ webDialogs }) => webDialogs()))
+  void afterFirstPaint().then(() => dialogs.prepare())
   const frame = webFrame(registry, dialogs)
   const documents = webDocuments()
   const toolkit: Toolkit = {
