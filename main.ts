@@ -2,11 +2,11 @@
 import { installWebToolkit } from './toolkit/web'
 import { watchForUpdates } from './toolkit/update/update-web'
 import type { FrameCore } from './toolkit/frame/frame-core'
-import { pageRegistry } from './app/pages'
+import { pageRegistry, preparePages } from './app/pages'
 import { start } from './app/app'
 import { DATABASE_NAME } from './app/store/schema'
 import { supportHandle } from './app/support'
-import { comuniColumnsPath } from './app/Utils/comuni-columns'
+import { comuniCache, comuniColumnsPath } from './app/Utils/comuni-columns'
 import { onHomeIdle, startUpNoticeAnswered } from './app/home-idle'
 import type { WebDialogs } from './toolkit/dialogs/dialogs-web'
 import './app/theme.css'
@@ -16,6 +16,7 @@ const toolkit = installWebToolkit(pageRegistry, '#app', {
   spawnWorker: (moduleName) => new Worker(new URL('./worker-main.ts', import.meta.url), { type: 'module', name: moduleName }),
   prepareDatabase: DATABASE_NAME,
   prefetch: [comuniColumnsPath],
+  keptAtFirstUse: comuniCache,
 })
 const frame = toolkit.frame as FrameCore
 // Read-only window onto the store and the state, for support and for the end-to-end tests.
@@ -34,3 +35,5 @@ watchForUpdates({
   },
 })
 void start()
+// The other pages' map, once the home page is on screen.
+void toolkit.screen.afterFirstPaint().then(preparePages)

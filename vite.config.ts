@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
 import { precompress } from './scripts/precompress.mjs'
-import { comuniColumnsPath, encodeComuni } from './app/Utils/comuni-columns.ts'
+import { comuniCache, comuniColumnsPath, encodeComuni } from './app/Utils/comuni-columns.ts'
 
 const root = import.meta.dirname
 const appFolders = ['DOCS', 'Images']
@@ -77,7 +77,9 @@ function precompressed(): Plugin {
 export default defineConfig({
   root,
   base: '/',
-  define: { DEBUGMODE: '0' },
+  // No component of the app or of the widgets is written with Vue's options API: the main script
+  // does without it.
+  define: { DEBUGMODE: '0', __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@app': resolve(root, 'app'),
@@ -93,11 +95,18 @@ export default defineConfig({
     rolldownOptions: {
       // @ionic/vue imports every Ionic component; they only define elements when asked, so the ones
       // the app never names can be dropped (the package does not say so itself).
-      treeshake: { moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
+      // Likewise the components of @ionic/vue the app never uses (tabs, router outlet): a Vue
+      // component made and not used has no effect.
+      treeshake: {
+        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+        manualPureFunctions: ['defineComponent'],
+      },
     },
   },
   plugins: [
-    vue(),
+    // Ionic's elements are defined by the widget that draws them (from @ionic/core/components), so that
+    // each comes in the chunk of the page that needs it; Vue leaves them to the browser.
+    vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } }),
     appFolder(),
     VitePWA({
       registerType: 'prompt',
@@ -124,7 +133,8 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,mjs,css,html,wasm,png,PNG,json,pdf,docx,xml,rels,txt,svg}'],
         // The manual and its viewer are big and only the manual page needs them: cached when first opened.
-        globIgnores: ['DOCS/*.pdf', ...pdfViewerFiles],
+        // So are the municipality files, the first time the page reads them.
+        globIgnores: ['DOCS/*.pdf', ...pdfViewerFiles, ...comuniCache.paths],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
         runtimeCaching: [
@@ -138,6 +148,12 @@ export default defineConfig({
             urlPattern: ({ url }) => /^\/DOCS\/[^/]+\.pdf$/.test(url.pathname),
             handler: 'StaleWhileRevalidate',
             options: { cacheName: 'manual', expiration: { maxEntries: 2 } },
+          },
+          {
+            // A new version of the data reaches the cache at the next start after it is out.
+            urlPattern: new RegExp(`/(${comuniCache.paths.map((path) => path.replace(/[.]/g, '\\.')).join('|')})$`),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: comuniCache.cache },
           },
         ],
       },

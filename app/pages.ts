@@ -2,16 +2,24 @@ import type { Component } from 'vue'
 import type { PageModule, PageRegistry } from '@toolkit/frame/frame'
 
 // Every page folder holds <page>.ts (code-behind), <page>.vue (layout) and <page>-view-model.ts.
-// The home page and its start-up notice come with the main script: the first screen waits for no fetch.
-const startCodeBehinds = import.meta.glob<PageModule>(['./main-page.ts', './Pages/modaleAlert/modaleAlert.ts'], { eager: true })
-const startLayouts = import.meta.glob<{ default: Component }>(['./main-page.vue', './Pages/modaleAlert/modaleAlert.vue'], { eager: true })
-const codeBehinds = import.meta.glob<PageModule>([
-  './Pages/*/*.ts',
-  '!./Pages/modaleAlert/modaleAlert.ts',
-  '!./Pages/*/*-view-model.ts',
-  '!./Pages/**/*.test.ts',
-])
-const layouts = import.meta.glob<{ default: Component }>(['./Pages/*/*.vue', '!./Pages/modaleAlert/modaleAlert.vue'])
+// The home page comes with the main script: the first screen waits for no fetch. Its start-up notice
+// comes once the database is ready, later than the map of the other pages fetched after the first paint.
+const startCodeBehinds = import.meta.glob<PageModule>(['./main-page.ts'], { eager: true })
+const startLayouts = import.meta.glob<{ default: Component }>(['./main-page.vue'], { eager: true })
+
+// The map of the other pages is a chunk of its own, out of the main script.
+let pageMap: Promise<typeof import('./page-map')> | undefined
+// A fetch that failed (offline before the app was cached) is tried again by the next page opened.
+const otherPages = () =>
+  (pageMap ??= import('./page-map').catch((err: unknown) => {
+    pageMap = undefined
+    throw err
+  }))
+
+/** Starts fetching the map of the pages opened later, so that the first of them need not wait for it. */
+export function preparePages(): void {
+  otherPages().catch(() => {})
+}
 
 // Only <folder>/<folder>.ts is a page (a point in the folder's name is left out of the file's name:
 // generatorih.pdc/generatorihpdc); rules and helpers beside it are not.
@@ -25,11 +33,11 @@ export const pageRegistry: PageRegistry = {
   async codeBehind(moduleName) {
     const key = `./${moduleName}.ts`
     if (!isPage(key)) return undefined
-    return startCodeBehinds[key] ?? (await codeBehinds[key]?.())
+    return startCodeBehinds[key] ?? (await (await otherPages()).codeBehinds[key]?.())
   },
   async layout(moduleName) {
     const key = `./${moduleName}.vue`
     if (!isPage(key)) return undefined
-    return (startLayouts[key] ?? (await layouts[key]?.()))?.default
+    return (startLayouts[key] ?? (await (await otherPages()).layouts[key]?.()))?.default
   },
 }

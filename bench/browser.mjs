@@ -228,7 +228,7 @@ async function startUp(page) {
     return {
       firstPaint: bench.firstPaint,
       usable: bench.noticeDrawn,
-      // From when the app may parse the columns (painted and read) to the data and its index in place.
+      // From when the app may parse the columns (painted and read) to the data in place.
       comuniDecoded: bench.comuniReady - Math.max(bench.firstPaint, columns.responseEnd),
       setUp: before[0].answered - bench.workerCreated,
       firstRequest: before[0].sent,
@@ -237,6 +237,31 @@ async function startUp(page) {
       comuniSize: columns.decodedBodySize,
     }
   })
+}
+
+/**
+ * The share of the main script's bytes that a first start runs none of, up to the notice painted:
+ * Chromium's block coverage, in a profile of its own apart from the timed starts (coverage slows the
+ * code it watches); of nested ranges the innermost decides.
+ */
+async function unusedAtFirstStart(executablePath, url) {
+  const { context, page, close } = await openPhoneProfile(executablePath)
+  try {
+    await context.addInitScript(instrument)
+    await page.coverage.startJSCoverage()
+    await page.goto(`${url}/`)
+    await startUp(page)
+    const entries = await page.coverage.stopJSCoverage()
+    const main = await page.evaluate(() => document.querySelector('script[type="module"][src]').src)
+    const entry = entries.find((e) => e.url === main && e.source !== undefined)
+    if (!entry) throw new Error(`no coverage of the main script ${main}`)
+    const run = new Uint8Array(entry.source.length)
+    const ranges = entry.functions.flatMap((f) => f.ranges).sort((a, b) => b.endOffset - b.startOffset - (a.endOffset - a.startOffset))
+    for (const range of ranges) run.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset)
+    return 1 - run.reduce((sum, bit) => sum + bit, 0) / run.length
+  } finally {
+    await close()
+  }
 }
 
 async function newSurvey(page, name) {
@@ -307,8 +332,9 @@ function tileToPage(page, tile, moduleName, drawn) {
     ({ tile, moduleName, drawn }) => {
       const bench = window.__bench
       const tiles = bench.shown('Pages/progetto/progetto').querySelectorAll('button.tile')
-      // A tile is named by the text it shows.
-      const button = [...tiles].find((b) => b.textContent.replace(/\s+/g, ' ').trim() === tile)
+      // A tile is named by its label, or else by the lines it shows.
+      const name = (b) => (b.getAttribute('aria-label') ?? b.textContent).replace(/\s+/g, ' ').trim()
+      const button = [...tiles].find((b) => name(b) === tile)
       let count = 0
       return bench
         .until(
@@ -623,8 +649,8 @@ function report(rate, runs) {
   figure('start-up notice painted, first start', (r) => r.cold.usable, 'static page first paint', staticPaint)
   figure('start-up notice painted, later start', (r) => r.warm.usable, 'static page first paint', staticPaint)
   const firstParse = (r) => r.firstParse
-  figure('municipality data decoded and indexed, first start', (r) => r.cold.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
-  figure('municipality data decoded and indexed, later start', (r) => r.warm.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
+  figure('municipality data decoded, first start', (r) => r.cold.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
+  figure('municipality data decoded, later start', (r) => r.warm.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
   figure('first keystroke to suggestions drawn', (r) => r.keystroke.first, `${runs[0].keystroke.shown} plain rows drawn`, (r) => r.keystroke.rows)
   figure('form save, database span', (r) => r.save.span, 'same messages sent directly', (r) => r.save.direct, rate === 4 ? 'under 30 ms' : 'under 16 ms')
   figure('"Dati generali" from the hub, first opening', (r) => r.form.took, `a plain form of ${runs[0].form.count} inputs`, (r) => r.form.plain, at4('<= 5'))
@@ -642,6 +668,8 @@ function report(rate, runs) {
     console.log(`    floor (${row.floorName}): ${row.floor}`)
     console.log(`    ratio: ${row.ratio}${row.goal ? `   goal: ${row.goal}` : ''}`)
   }
+  const unused = pick((r) => r.unused * 100)
+  console.log(`main script unused at the first start (coverage up to the notice): ${unused.min.toFixed(0)} / ${unused.median.toFixed(0)} / ${unused.max.toFixed(0)} %   goal: at most 40 %`)
   console.log(`first keystroke, suggestions found (the field's handler): ${triple(pick((r) => r.keystroke.handled))}${rate === 4 ? '   goal: under 5 ms' : ''}`)
   const list300 = pick((r) => r.list[300].took).median
   const list1000 = pick((r) => r.list[1000].took).median
@@ -691,7 +719,7 @@ async function main() {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
         const started = Date.now()
-        runs.push(await oneRun(executablePath, host.url, rate))
+        runs.push({ ...(await oneRun(executablePath, host.url, rate)), unused: await unusedAtFirstStart(executablePath, host.url) })
         process.stderr.write(`  ${rate}x CPU, run ${i + 1} of ${RUNS}: ${((Date.now() - started) / 1000).toFixed(0)} s\n`)
       }
       report(rate, runs)

@@ -9,6 +9,7 @@ import { creaTabelle } from '../app/store/database.ts'
 import { state } from '../app/state.ts'
 import { REPORT_FILE, stampavera } from '../app/report/stampavera.ts'
 import { PHOTOS, benchSurvey } from './report-survey.mjs'
+import { toolRegistry } from '../test/node/tool-registry.ts'
 import { timeInTurn } from './timing.mjs'
 
 const RUNS = 5
@@ -17,7 +18,7 @@ const line = (label, value) => console.log(`${label}:`.padEnd(44) + value)
 
 const dir = mkdtempSync(join(tmpdir(), 'rilievi-bench-report-'))
 try {
-  const tk = installNodeToolkit({ registry: { codeBehind: async () => undefined, layout: async () => undefined }, dir })
+  const tk = installNodeToolkit({ registry: toolRegistry, dir })
   await creaTabelle()
   await benchSurvey(tk, 'bench')
   state.guid = 'bench'

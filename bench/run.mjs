@@ -45,7 +45,7 @@ try {
     },
   ])
   line('columns file read and JSON.parse alone', `${ms(parse)} (median of 25)`)
-  line('municipality data decoded and indexed', `${ms(load)} (median of 25, caricaComuni)`)
+  line('municipality data decoded', `${ms(load)} (median of 25, caricaComuni)`)
   line('ratio load / read and parse', (load / parse).toFixed(2))
 
   // A fresh data object each run, so every run builds the name index again.

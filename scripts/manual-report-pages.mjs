@@ -13,6 +13,7 @@ import { creaTabelle } from '../app/store/database.ts'
 import { state } from '../app/state.ts'
 import { REPORT_FILE, stampavera } from '../app/report/stampavera.ts'
 import { concreteSurvey } from '../test/node/report-fixtures.ts'
+import { toolRegistry } from '../test/node/tool-registry.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const imgDir = join(root, 'docs/manuale/img')
@@ -33,7 +34,7 @@ export async function takeReportPages() {
   }
   const dir = mkdtempSync(join(tmpdir(), 'manual-report-'))
   try {
-    const tk = installNodeToolkit({ registry: { codeBehind: async () => undefined, layout: async () => undefined }, dir: join(dir, 'app') })
+    const tk = installNodeToolkit({ registry: toolRegistry, dir: join(dir, 'app') })
     await creaTabelle()
     await concreteSurvey('manuale')
     state.guid = 'manuale'

@@ -12,8 +12,8 @@ import { webCamera } from './camera/camera-web'
 import { webComposer } from './composer/composer-web'
 import { webConnectivity } from './connectivity/connectivity-web'
 import { webDatabases } from './db/db-web'
-import { webDialogs } from './dialogs/dialogs-web'
-import { webAppFolder, webDocuments } from './fs/fs-web'
+import { deferredDialogs } from './dialogs/dialogs-deferred'
+import { webAppFolder, webDocuments, type WebAppFolderOptions } from './fs/fs-web'
 import { webFtp } from './ftp/ftp-web'
 import { webGeolocation } from './geolocation/geolocation-web'
 import { osFromUserAgent } from './platform/platform'
@@ -49,6 +49,8 @@ export interface WebToolkitOptions {
   prepareDatabase?: string
   /** Files of the app folder to start reading at once, for a page that will soon ask for them; default none. */
   prefetch?: readonly string[]
+  /** Files of the app folder that the service worker keeps at their first use (`WebAppFolderOptions`); default none. */
+  keptAtFirstUse?: WebAppFolderOptions['keptAtFirstUse']
 }
 
 // A hidden page never runs animation frames; the timer keeps the wait from lasting for ever.
@@ -66,14 +68,16 @@ function afterFirstPaint(): Promise<void> {
 
 /** Builds the browser toolkit, installs it and draws the frame into `element`. */
 export function installWebToolkit(registry: PageRegistry, element: string | Element, options: WebToolkitOptions): Toolkit {
-  const { spawnWorker, prepareDatabase, prefetch = [] } = options
+  const { spawnWorker, prepareDatabase, prefetch = [], keptAtFirstUse } = options
   const databases = webDatabases()
-  const appFolder = webAppFolder()
+  const appFolder = webAppFolder({ keptAtFirstUse })
   // First of all: the worker, its WebAssembly and the storage pool take longer than the first page,
   // and the reads go on beside it.
   if (prepareDatabase) databases.prepare(prepareDatabase)
   for (const path of prefetch) appFolder.prefetchText(path)
-  const dialogs = webDialogs()
+  // Ionic's alert and action sheet are not drawn by the first page: fetched once it is painted.
+  const dialogs = deferredDialogs(() => import('./dialogs/dialogs-web').then(({ webDialogs }) => webDialogs()))
+  void afterFirstPaint().then(() => dialogs.prepare())
   const frame = webFrame(registry, dialogs)
   const documents = webDocuments()
   const toolkit: Toolkit = {

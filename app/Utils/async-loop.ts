@@ -46,3 +46,18 @@ export function inSequence(iterations: number, step: (iteration: number) => Prom
     )
   })
 }
+
+/**
+ * Resolves in a task of its own, once what the page has waiting (a tap, a frame to draw) has had its
+ * turn: steps that read nothing would otherwise run as one long task, the screen frozen meanwhile.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(undefined)
+  })
+}

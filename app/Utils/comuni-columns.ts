@@ -6,6 +6,15 @@ import type { Comune } from './comuni'
 // the same entries, in the same order.
 
 export const comuniColumnsPath = 'DOCS/dbComuni.columns.json'
+/** The shipped file, read only where its columns cannot be. */
+export const comuniPath = 'DOCS/dbComuni.json'
+
+/**
+ * The service worker's cache of both files. They are not part of its install: the columns are read at
+ * start-up before the worker is there, which would fetch them a second time, and the file is seldom
+ * read at all.
+ */
+export const comuniCache = { cache: 'comuni', paths: [comuniColumnsPath, comuniPath] } as const
 
 /** The fields of every entry, in the file's order. */
 const comuneFields = [

@@ -21,13 +21,9 @@ interface NameIndex {
   folded: string[]
 }
 
-// One index per data object: the loaded data is replaced whole, never changed in place.
+// One index per data object, built by its first search: the loaded data is replaced whole, never
+// changed in place.
 const indexes = new WeakMap<object, NameIndex>()
-
-/** Builds the name index of freshly loaded data, so that the first keystroke finds it ready. */
-export function indexComuni(comuni: Record<string, unknown>): void {
-  nameIndex(comuni)
-}
 
 function nameIndex(comuni: Record<string, unknown>): NameIndex {
   let index = indexes.get(comuni)

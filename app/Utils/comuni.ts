@@ -1,6 +1,5 @@
 import { tk } from '@toolkit/toolkit'
-import { comuniColumnsPath, decodeComuni } from './comuni-columns'
-import { indexComuni } from './comuni-suggestions'
+import { comuniColumnsPath, comuniPath, decodeComuni } from './comuni-columns'
 import { readJSON } from './file-reader'
 
 /** One municipality of the data file: every value is a text, in the file's field order. */
@@ -30,7 +29,7 @@ export interface ComuniState {
   comuniA: Record<string, Comune>
 }
 
-export const comuniPath = 'DOCS/dbComuni.json'
+export { comuniPath }
 
 /**
  * Loads the municipality data into `state.comuniA` unless it is already there. The caller need not
@@ -44,7 +43,7 @@ export async function caricaComuni(state: ComuniState): Promise<void> {
     await tk.screen.afterFirstPaint()
     const data = await readComuni()
     if (!isComuni(data)) throw new Error(`${comuniPath}: not an object of municipalities`)
-    indexComuni(data)
+    // The name index waits for the first search: most runs search no name, or long after start-up.
     state.comuniA = data
   } catch {
     console.log('Errore database comuni')

@@ -43,19 +43,19 @@ function escapeXml(text: string): string {
  */
 export function compila(documento: string, campi: Campi | undefined): string {
   if (!campi) return documento
-  let text = documento
+  const text = new Filling(documento)
   for (const [field, value] of Object.entries(campi)) {
     // A structure-type marker some structural records carry; "muratura" is also a word of the prose.
     if (field === 'muratura') continue
     if (field.startsWith('chk')) {
       const [si, no] = value === true ? ['X', ' '] : value === false ? [' ', 'X'] : [' ', ' ']
-      text = replaceFirst(text, field + 'SI', si)
-      text = replaceFirst(text, field + 'NO', no)
+      text.replaceFirst(field + 'SI', si)
+      text.replaceFirst(field + 'NO', no)
     } else {
-      text = replaceFirst(text, field, valueText(value))
+      text.replaceFirst(field, valueText(value))
     }
   }
-  return text
+  return text.toString()
 }
 
 /**
@@ -64,20 +64,20 @@ export function compila(documento: string, campi: Campi | undefined): string {
  */
 export function compilaspecial(documento: string, campi: Campi | undefined): string {
   if (!campi) return documento
-  let text = documento
+  const text = new Filling(documento)
   for (const [field, value] of Object.entries(campi)) {
     const lines = (typeof value === 'string' ? value : plainText(value)).split('\n')
     const replacement = lines.map((line) => `<w:t>${escapeXml(line)}</w:t>\n<w:br/>`).join('')
-    text = replaceFirst(text, `<w:t>${field}</w:t>`, replacement)
+    text.replaceFirst(`<w:t>${field}</w:t>`, replacement)
   }
-  return text
+  return text.toString()
 }
 
 /** Replaces the first occurrence of `token` outside the filled values, literally, and fences the value. */
 export function replaceFirst(text: string, token: string, value: string): string {
-  const at = findUnfilled(text, token)
-  if (at < 0) return text
-  return text.slice(0, at) + OPEN + value + CLOSE + text.slice(at + token.length)
+  const filling = new Filling(text)
+  filling.replaceFirst(token, value)
+  return filling.toString()
 }
 
 /** The document text without the fences of its filled values: what goes into the package. */
@@ -85,14 +85,52 @@ export function finalText(text: string): string {
   return text.replaceAll(OPEN, '').replaceAll(CLOSE, '')
 }
 
-function findUnfilled(text: string, token: string): number {
-  let from = 0
-  for (;;) {
-    const at = text.indexOf(token, from)
-    if (at < 0) return -1
-    const open = text.lastIndexOf(OPEN, at)
-    if (open < 0 || text.lastIndexOf(CLOSE, at) > open) return at
-    // Inside a filled value: go on after its end. Tokens hold no fence, so none spans one.
-    from = text.indexOf(CLOSE, at) + 1
+// A text being filled, held as its pieces: the unfilled ones, where tokens are searched, between the
+// filled values. A record fills a fragment of a hundred kilobytes field by field; one string would be
+// copied whole at each of them.
+class Filling {
+  private readonly pieces: string[] = []
+  /** Whether each piece is a filled value, fences included. */
+  private readonly filled: boolean[] = []
+
+  constructor(text: string) {
+    let from = 0
+    for (;;) {
+      const open = text.indexOf(OPEN, from)
+      const close = open < 0 ? -1 : text.indexOf(CLOSE, open)
+      if (close < 0) break
+      this.add(text.slice(from, open), false)
+      this.add(text.slice(open, close + 1), true)
+      from = close + 1
+    }
+    this.add(text.slice(from), false)
+  }
+
+  private add(piece: string, filled: boolean) {
+    if (piece === '') return
+    this.pieces.push(piece)
+    this.filled.push(filled)
+  }
+
+  // Tokens hold no fence, so none spans two pieces.
+  replaceFirst(token: string, value: string): void {
+    for (let i = 0; i < this.pieces.length; i++) {
+      if (this.filled[i]) continue
+      const piece = this.pieces[i]
+      const at = piece.indexOf(token)
+      if (at < 0) continue
+      const parts: [string, boolean][] = [
+        [piece.slice(0, at), false],
+        [OPEN + value + CLOSE, true],
+        [piece.slice(at + token.length), false],
+      ].filter(([part]) => part !== '') as [string, boolean][]
+      this.pieces.splice(i, 1, ...parts.map(([part]) => part))
+      this.filled.splice(i, 1, ...parts.map(([, filled]) => filled))
+      return
+    }
+  }
+
+  toString(): string {
+    return this.pieces.join('')
   }
 }

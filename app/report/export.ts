@@ -3,14 +3,15 @@ import { tk } from '@toolkit/toolkit'
 import { snapshotKeys, startValue, state } from '../state'
 import { readRows } from '../store/rows'
 import type { FormTable, GeneratorTable } from '../store/schema'
-import { asyncLoop } from '../Utils/async-loop'
-import { cancellaFile, contaRigheTabella, datiTabella, decodeStored, leggiInfoGen, leggiRigheTabella, type Decoded, type RawRow, type ReadResult } from './readers'
+import { asyncLoop, nextTask } from '../Utils/async-loop'
+import { cancellaFile, decodeStored, leggiRilievo, type Decoded, type RawRow, type ReadResult, type RilievoLetto } from './readers'
 import { exportFile } from './export-file'
 import { formName, generatorName } from './form-titles'
 import { xmlDocument, type SectionContent } from './xml'
 
-// The survey export document: every record of one survey, read table by table in a fixed order of
-// 46 steps, written as XML. Sections keep the order in which the steps add them.
+// The survey export document: every record of one survey, taken table by table in a fixed order of
+// 46 steps from the survey as read at the start, in one query, and written as XML. Sections keep the
+// order in which the steps add them.
 
 /** The export object: section name to content, in document order; emptied at every export. */
 export const datiJson = new Map<string, SectionContent>()
@@ -71,9 +72,17 @@ export function uploadCode(parts: string[]): string {
   return chars.map((list) => list.join('')).join('_')
 }
 
+// The survey being exported, as read when the export began.
+let letto: RilievoLetto | undefined
+
+const rilievo = (): RilievoLetto => {
+  if (!letto) throw new Error('no survey read for the export')
+  return letto
+}
+
 /** A form table's section, always added (empty without a record); `then` sees the record. */
 const form = (section: string, table: FormTable, then?: (record: Decoded | undefined) => void): Step => async () => {
-  const read = await datiTabella(table)
+  const read = rilievo().datiTabella(table)
   if (!read.ok) return failedRead(read, () => formName(table, masonry()))
   datiJson.set(section, read.value)
   then?.(read.value)
@@ -82,7 +91,7 @@ const form = (section: string, table: FormTable, then?: (record: Decoded | undef
 
 /** A form table's section, added only when the survey has its record. */
 const onlyIfFound = (section: string, table: FormTable): Step => async () => {
-  const read = await datiTabella(table)
+  const read = rilievo().datiTabella(table)
   if (!read.ok) return failedRead(read, () => formName(table, masonry()))
   if (read.value !== undefined) datiJson.set(section, read.value)
   return done
@@ -94,17 +103,13 @@ function group(generators: GeneratorTable, header: FormTable, headerSection: str
   let rows: RawRow[] = []
   return [
     async () => {
-      const counted = await contaRigheTabella(generators)
-      if (!counted.ok) return counted
-      n = counted.value
+      n = rilievo().contaRigheTabella(generators)
       return done
     },
     async () => (n > 0 ? form(headerSection, header)() : done),
     async () => {
       if (n === 0) return done
-      const read = await leggiRigheTabella(generators)
-      if (!read.ok) return read
-      rows = read.value
+      rows = rilievo().leggiRigheTabella(generators)
       return done
     },
     async () => {
@@ -193,20 +198,23 @@ function copiaInfoGen(info: Decoded | undefined): void {
 }
 
 /**
- * Reads the snapshot and the survey's general data, empties the export object and runs the first
- * `steps` export steps one after another; stops at the first table that cannot be read.
+ * Reads the survey, copies its snapshot, checks its general data, empties the export object and runs
+ * the first `steps` export steps one after another; stops at the first record that cannot be read.
  */
 export async function esportaRilievo(steps: number): Promise<ExportResult> {
-  const info = await leggiInfoGen()
+  const read = await leggiRilievo()
+  if (!read.ok) return fail('unreadable', read.message)
+  const info = read.value.leggiInfoGen()
   if (!info.ok) return fail('unreadable', `PROGETTO: ${info.message}`)
   copiaInfoGen(info.value)
-  const general = await datiTabella('DATIGENERALI')
+  const general = read.value.datiTabella('DATIGENERALI')
   if (!general.ok) {
     const { form } = await failedRead(general, () => formName('DATIGENERALI', masonry()))
     return { ...fail('unreadable', `DATIGENERALI: ${general.message}`), form }
   }
   if (general.value === undefined) return fail('no-general-data', 'the general-data form was never saved')
   datiJson.clear()
+  letto = read.value
   const failure = await new Promise<{ message: string; form?: string } | undefined>((resolve) => {
     let failed: { message: string; form?: string } | undefined
     asyncLoop(
@@ -214,7 +222,8 @@ export async function esportaRilievo(steps: number): Promise<ExportResult> {
       (loop) => {
         const step = loop.iteration()
         void processaInvio(step).then((answer) => {
-          if (answer.ok) return loop.next()
+          // A tap is answered between steps.
+          if (answer.ok) return nextTask().then(() => loop.next())
           failed = { message: `step ${step}: ${answer.message}`, form: answer.form }
           loop.break()
         })
@@ -222,6 +231,7 @@ export async function esportaRilievo(steps: number): Promise<ExportResult> {
       () => resolve(failed),
     )
   })
+  letto = undefined
   return failure === undefined ? ok(undefined) : { ...fail('unreadable', failure.message), form: failure.form }
 }
 

@@ -1,41 +1,13 @@
 import JSZip from 'jszip'
-import { appendFragment, buildPackage, closeDocument, numberDrawings, relationshipsText } from './package'
+import { buildPackage, numberDrawings, relationshipsText } from './package'
 
-const sect = (n: number) => `<w:sectPr><w:pgSz w:w="${n}"/></w:sectPr>`
-const start = `<?xml version="1.0"?><w:document><w:body><w:p>start</w:p>${sect(1)}`
-
-describe('joining the fragments', () => {
-  it('each section ending before another keeps its properties in a break paragraph; the last stays last', () => {
-    let doc = appendFragment(start, `<w:p>two</w:p>${sect(2)}`)
-    doc = appendFragment(doc, `<w:p>three</w:p>${sect(3)}`)
-    doc = closeDocument(doc, '</w:body></w:document>')
-    expect(doc).toBe(
-      '<?xml version="1.0"?><w:document><w:body><w:p>start</w:p>' +
-        `<w:p><w:pPr>${sect(1)}</w:pPr></w:p><w:p>two</w:p>` +
-        `<w:p><w:pPr>${sect(2)}</w:pPr></w:p><w:p>three</w:p>${sect(3)}</w:body></w:document>`,
-    )
-  })
-
-  it.each([
-    { case: 'after the closing text', doc: `${start}</w:body></w:document>` },
-    { case: 'to a document not ending with its section properties', doc: `${start}<w:p>stray</w:p>` },
-  ])('nothing is appended $case', ({ doc }) => {
-    expect(() => appendFragment(doc, `<w:p/>${sect(2)}`)).toThrow()
-  })
-
-  it('the closing text goes in once', () => {
-    const closed = closeDocument(closeDocument(start, '</w:body></w:document>'), '</w:body></w:document>')
-    expect(closed.split('</w:document>')).toHaveLength(2)
-  })
-
+describe('the package', () => {
   it('drawings are numbered one by one through the document', () => {
     expect(numberDrawings('<wp:docPr id="1" name="a"/><wp:docPr id="1" name="b"/><wp:docPr id="7"/>')).toBe(
       '<wp:docPr id="1" name="a"/><wp:docPr id="2" name="b"/><wp:docPr id="3"/>',
     )
   })
-})
 
-describe('the package', () => {
   it('keeps the template parts, replaces three, adds the pictures, drops pictures the template carried', async () => {
     const template = new JSZip()
     const put = (name: string, text: string) => template.file(name, text, { createFolders: false })

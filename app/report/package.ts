@@ -1,32 +1,8 @@
 import JSZip from 'jszip'
 import { finalText } from './compila'
 
-// The report as a Word package: the fragments joined into one main document part, then the template
-// package with that part, its relationships, the content types and the pictures.
-
-const SECT_START = '<w:sectPr'
-const SECT_END = '</w:sectPr>'
-const CLOSING = '</w:document>'
-
-/**
- * Adds a fragment (its content and its own section properties) to the document text: the section that
- * ended so far keeps its properties in an empty paragraph, a section break, so that the body stays one.
- */
-export function appendFragment(documento: string, fragment: string): string {
-  if (isClosed(documento)) throw new Error('the document is already closed')
-  const at = documento.lastIndexOf(SECT_START)
-  const end = at < 0 ? -1 : documento.indexOf(SECT_END, at)
-  if (end < 0 || documento.slice(end + SECT_END.length).trim() !== '') throw new Error('the document does not end with its section properties')
-  const properties = documento.slice(at, end + SECT_END.length)
-  return documento.slice(0, at) + `<w:p><w:pPr>${properties}</w:pPr></w:p>` + fragment
-}
-
-/** Ends the document with the closing text, once: a closed document stays as it is. */
-export function closeDocument(documento: string, chiusura: string): string {
-  return isClosed(documento) ? documento : documento + chiusura
-}
-
-const isClosed = (documento: string) => documento.trimEnd().endsWith(CLOSING)
+// The report as a Word package: the template package with the main document part, its relationships,
+// the content types and the pictures. Deflating it is the report worker's.
 
 /** Gives every drawing of the document its own id, as Word requires: the fragments repeat theirs. */
 export function numberDrawings(documento: string): string {

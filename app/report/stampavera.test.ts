@@ -19,7 +19,7 @@ import type { FormKey } from '../../test/node/report-forms'
 import { creaTabelle } from '../store/database'
 import { parseStored } from '../store/snapshot'
 import { DOCX_MIME } from '../Utils/file-preview/file-preview'
-import { REPORT_FILE, stampavera } from './stampavera'
+import { REPORT_FILE, stampavera, type PrintPage } from './stampavera'
 
 async function setUp() {
   const tk = freshApp()
@@ -32,7 +32,7 @@ async function setUp() {
 
 async function print(tk: Awaited<ReturnType<typeof setUp>>, guid: string) {
   state.guid = guid
-  const page = { busy: false }
+  const page: PrintPage = { busy: false }
   const outcome = await stampavera(page)
   return { outcome, page }
 }
@@ -174,6 +174,26 @@ describe('stampavera: the survey report', () => {
     expect(tk.dialogs.shown).toEqual([])
   })
 
+  it('the busy overlay tells each step as it starts, 1 to 46, then the compression, and nothing once the report is written', async () => {
+    const tk = await setUp()
+    await concreteSurvey('g1')
+    state.guid = 'g1'
+    const said: (string | undefined)[] = []
+    const page = {
+      busy: false,
+      get progress() {
+        return said.at(-1)
+      },
+      set progress(text: string | undefined) {
+        said.push(text)
+      },
+    }
+    expect(await stampavera(page)).toBe('written')
+    const steps = Array.from({ length: 46 }, (_, i) => `Relazione: passo ${i + 1} di 46`)
+    expect(said).toEqual([...steps, 'Relazione: compressione', undefined])
+    expect((await tk.documents.readBytes(REPORT_FILE)).ok).toBe(true)
+  })
+
   it('a survey without general data: no report, no alert, busy off', async () => {
     const tk = await setUp()
     await insertSurvey('g2', snapshotOf('ca'))
@@ -199,13 +219,22 @@ describe('stampavera: the survey report', () => {
       spoil: async (tk: Awaited<ReturnType<typeof setUp>>) =>
         void vi.spyOn(tk.documents, 'writeBytes').mockResolvedValue({ ok: false, error: 'failed', message: 'disk full' }),
     },
+    {
+      // Read by the page, opened by the worker that deflates the package.
+      case: 'a template package that is no package',
+      spoil: async (tk: Awaited<ReturnType<typeof setUp>>) => {
+        const read = tk.appFolder.readBytes.bind(tk.appFolder)
+        vi.spyOn(tk.appFolder, 'readBytes').mockImplementation(async (path) => (path === 'DOCS/template.docx' ? { ok: true, value: new TextEncoder().encode('non un pacchetto') } : read(path)))
+      },
+    },
   ])('$case: the alert, busy off, nothing offered, the print page stays', async ({ spoil }) => {
     const tk = await setUp()
     await concreteSurvey('g1', { photos: false })
     await spoil(tk)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     const { outcome, page } = await print(tk, 'g1')
     expect(outcome).toBe('failed')
-    expect(page.busy).toBe(false)
+    expect([page.busy, page.progress]).toEqual([false, undefined])
     expect(tk.dialogs.shown).toEqual([
       { kind: 'alert', options: { title: 'Errore', message: 'Non è stato possibile creare la relazione.', okButtonText: 'OK' } },
     ])

@@ -1,13 +1,16 @@
 import { pngSize } from '@toolkit/camera/png-size'
 import { messageOf } from '@toolkit/result'
 import { tk } from '@toolkit/toolkit'
+import { oneReply, wholeBuffers } from '@toolkit/worker/one-reply'
+import type { PackageReply, PackageRequest } from '../Pages/relazione_worker/relazione_worker'
 import { snapshotKeys, startValue, state } from '../state'
-import { asyncLoop } from '../Utils/async-loop'
+import { asyncLoop, nextTask } from '../Utils/async-loop'
 import { show, type OpenOnTap } from '../Utils/file-preview/file-preview'
 import { compila, compilaspecial, replaceFirst, valueText, type Campi } from './compila'
-import { appendFragment, buildPackage, closeDocument, type PackageImage } from './package'
+import { JoinedDocument } from './joining'
+import type { PackageImage, PackageParts } from './package'
 import { CONCRETE_DIAGRAMS, LOGO, MASONRY_DIAGRAMS, PLACEHOLDER, recordPicture } from './pictures'
-import { cancellaFile, contaRigheTabella, datiTabella, decodeStored, leggiInfoGen, leggiRigheTabella, type Decoded, type RawRow, type ReadResult } from './readers'
+import { cancellaFile, decodeStored, leggiRilievo, type Decoded, type RawRow, type ReadResult, type RilievoLetto, type SurveyTable } from './readers'
 import { defaultRecord, printedFields, type ReportForm } from './report-forms'
 import { reportRecord } from './report-values'
 
@@ -16,14 +19,21 @@ import { reportRecord } from './report-values'
 
 export const REPORT_FILE = 'relazione.docx'
 
+/** The worker that deflates and writes the package. */
+const packageWorker = 'Pages/relazione_worker/relazione_worker'
+
 const reportMessages = {
   failedTitle: 'Errore',
   failed: 'Non è stato possibile creare la relazione.',
+  passo: (n: number, of: number) => `Relazione: passo ${n} di ${of}`,
+  compressione: 'Relazione: compressione',
 } as const
 
 /** The print page's record: `busy` shows its busy overlay. */
 export interface PrintPage {
   busy: boolean
+  /** What the busy overlay says while the report is built: the step under way, then the compression. */
+  progress?: string
   /** The report, while it waits for the tap that opens it; the page offers it with a button meanwhile. */
   relazione?: OpenOnTap
 }
@@ -42,32 +52,37 @@ export type StampaOutcome = 'written' | 'no-general-data' | 'failed'
 export async function stampavera(page: PrintPage, { stillShown = () => true }: ReportOptions = {}): Promise<StampaOutcome> {
   page.busy = true
   try {
-    const snapshot = await answer(leggiInfoGen('PROGETTO'))
+    // Every table the steps read, in one query.
+    const letto = answer(await leggiRilievo())
+    const snapshot = answer(letto.leggiInfoGen())
     // Nothing of the survey printed before may remain: a missing key takes its start value.
     const target = state as Record<string, unknown>
     for (const key of snapshotKeys) target[key] = snapshot && key in snapshot ? snapshot[key] : startValue(key)
-    if (!(await answer(datiTabella('DATIGENERALI')))) {
+    if (!answer(letto.datiTabella('DATIGENERALI'))) {
       page.busy = false
       return 'no-general-data'
     }
-    const run = newRun(state.tipoStruttura === 'muratura')
-    await runSteps(run)
-    const bytes = await buildPackage({
-      template: run.template,
-      relationships: await fragment(run, 'template.xml.rels'),
-      contentTypes: await fragment(run, 'Content_Types.xml'),
-      documento: run.documento1,
-      images: await reportImages(run),
-    })
-    const written = await tk.documents.writeBytes(REPORT_FILE, bytes)
-    if (!written.ok) throw new Error(`${REPORT_FILE}: ${written.message}`)
+    const run = newRun(letto, state.tipoStruttura === 'muratura')
+    readAhead(run, [...printTexts, structureFragment(run.masonry)])
+    await runSteps(run, (n) => (page.progress = reportMessages.passo(n, steps.length)))
+    page.progress = reportMessages.compressione
+    await writePackage(
+      {
+        template: run.template,
+        relationships: await fragment(run, 'template.xml.rels'),
+        contentTypes: await fragment(run, 'Content_Types.xml'),
+        documento: run.documento1.toString(),
+        images: await reportImages(run),
+      },
+      run.allegati.map(({ file }, i) => ({ id: 910 + i, file })),
+    )
   } catch (err) {
     console.log(`stampavera: ${messageOf(err)}`)
-    page.busy = false
+    done(page)
     await tk.dialogs.alert({ title: reportMessages.failedTitle, message: reportMessages.failed, okButtonText: 'OK' })
     return 'failed'
   }
-  page.busy = false
+  done(page)
   const onTap = await show(tk.documents.path(REPORT_FILE))
   if (onTap && stillShown()) {
     page.relazione = onTap
@@ -79,6 +94,24 @@ export async function stampavera(page: PrintPage, { stillShown = () => true }: R
   return 'written'
 }
 
+function done(page: PrintPage): void {
+  page.busy = false
+  page.progress = undefined
+}
+
+/**
+ * The package deflated and written by its worker: seconds of a phone's thread at level 9 for a report
+ * with photos, during which the page goes on answering. The bytes move to the worker, not copied; the
+ * photos' files it reads itself.
+ */
+async function writePackage(parts: PackageParts, photos: PackageRequest['photos']): Promise<void> {
+  const request: PackageRequest = { file: REPORT_FILE, parts, photos }
+  const replied = await oneReply(tk.workers, packageWorker, request, wholeBuffers([parts.template, ...parts.images.map(({ bytes }) => bytes)]))
+  if (!replied.ok) throw new Error(`${packageWorker}: ${replied.message}`)
+  const reply = replied.value as PackageReply
+  if (!reply.written) throw new Error(reply.message)
+}
+
 // Per-print state ---------------------------------------------------------------------------------
 
 interface Foto {
@@ -87,12 +120,15 @@ interface Foto {
 }
 
 interface Allegato extends Foto {
-  bytes: Uint8Array
+  /** Read whole by the package's worker, never here. */
+  file: Blob
 }
 
 interface PrintRun {
+  /** The survey's tables, read at the start of the print. */
+  letto: RilievoLetto
   masonry: boolean
-  documento1: string
+  documento1: JoinedDocument
   documento2: string
   immagini: Foto[]
   /** The photos that made it into the appendix, numbered as their pages. */
@@ -107,13 +143,14 @@ interface PrintRun {
   count: number
   header: Decoded | undefined
   rows: RawRow[]
-  texts: Map<string, string>
+  texts: Map<string, Promise<string>>
 }
 
-function newRun(masonry: boolean): PrintRun {
+function newRun(letto: RilievoLetto, masonry: boolean): PrintRun {
   return {
+    letto,
     masonry,
-    documento1: '',
+    documento1: new JoinedDocument(''),
     documento2: '',
     immagini: [],
     allegati: [],
@@ -130,14 +167,17 @@ function newRun(masonry: boolean): PrintRun {
   }
 }
 
-function runSteps(run: PrintRun): Promise<void> {
+/** The 46 steps one after another; `starting` hears the number (from 1) of each step as it starts. */
+function runSteps(run: PrintRun, starting: (n: number) => void): Promise<void> {
   return new Promise((resolve, reject) => {
     let failure: unknown
     asyncLoop(
       steps.length,
       (loop) => {
+        starting(loop.iteration() + 1)
         processaStampa(run, loop.iteration()).then(
-          () => loop.next(),
+          // The step's number is drawn, and a tap answered, before the next one.
+          () => nextTask().then(() => loop.next()),
           (err: unknown) => {
             failure = err
             loop.break()
@@ -157,24 +197,41 @@ async function processaStampa(run: PrintRun, indice: number): Promise<string> {
 
 // Reading ------------------------------------------------------------------------------------------
 
-async function answer<T>(read: Promise<ReadResult<T>>): Promise<T> {
-  const done = await read
-  if (!done.ok) throw new Error(done.message)
-  return done.value
-}
-
-/** A fragment or package text of DOCS/, read once per print. */
-async function fragment(run: PrintRun, name: string): Promise<string> {
-  const kept = run.texts.get(name)
-  if (kept !== undefined) return kept
-  const read = await tk.appFolder.readText(`DOCS/${name}`)
-  if (!read.ok) throw new Error(`DOCS/${name}: ${read.message}`)
-  run.texts.set(name, read.value)
+function answer<T>(read: ReadResult<T>): T {
+  if (!read.ok) throw new Error(read.message)
   return read.value
 }
 
-const readRecord = (table: string) => async (run: PrintRun) => {
-  run.record = reportRecord(table, await answer(datiTabella(table)))
+/** A fragment or package text of DOCS/, read once per print. */
+function fragment(run: PrintRun, name: string): Promise<string> {
+  let text = run.texts.get(name)
+  if (!text) {
+    text = tk.appFolder.readText(`DOCS/${name}`).then((read) => {
+      if (!read.ok) throw new Error(`DOCS/${name}: ${read.message}`)
+      return read.value
+    })
+    run.texts.set(name, text)
+  }
+  return text
+}
+
+// Texts the print will need, read side by side ahead of the steps rather than one by one along them;
+// the step that needs one waits for it there, and meets its failure there.
+function readAhead(run: PrintRun, names: readonly string[]): void {
+  for (const name of names) fragment(run, name).catch(() => undefined)
+}
+
+const structureFragment = (masonry: boolean) => (masonry ? '11b_template_Indagine_Strutture_MUR.txt' : '11a_template_Indagine_Strutture_CA.txt')
+
+// Those of every print: the sections always there or standing on one record, the photo pages, the package's.
+const printTexts = [
+  '6_Cottura_cibi.txt', '7_Illuminazione.txt', '8_Solare_termico.txt', '9_Solare_fotovoltaico.txt',
+  '10_Valutazioni_energetiche.txt', '10b_Interventi.txt', '12a_Allegati.txt', '12_Allegati.txt', '12_AllegatiV.txt',
+  'chiusura.txt', 'template.xml.rels', 'Content_Types.xml',
+]
+
+const readRecord = (table: SurveyTable) => async (run: PrintRun) => {
+  run.record = reportRecord(table, answer(run.letto.datiTabella(table)))
 }
 
 const recordOrDefault = (run: PrintRun, table: ReportForm): Campi => run.record ?? defaultRecord(table, state.tipoStruttura)
@@ -200,7 +257,7 @@ const general = (table: ReportForm, next: (run: PrintRun) => Promise<void>, phot
   seq((run) => {
     if (photoField) photo(run, run.record, photoField, caption!)
     const campi = recordOrDefault(run, table)
-    for (let i = 0; i < times; i++) run.documento1 = compila(run.documento1, campi)
+    for (let i = 0; i < times; i++) run.documento1.fill((text) => compila(text, campi))
   }, next)
 
 /** Steps 31 to 45: the structural record read before fills the structural fragment. */
@@ -210,15 +267,15 @@ const structural = (table: ReportForm, next: ((run: PrintRun) => Promise<void>) 
     run.documento2 = compila(run.documento2, recordOrDefault(run, table))
   }, next ?? (() => undefined))
 
-const variant = (masonry: string, concrete: string) => (run: PrintRun) => (run.masonry ? masonry : concrete)
+const variant = (masonry: SurveyTable, concrete: SurveyTable) => (run: PrintRun) => (run.masonry ? masonry : concrete)
 
 /** Steps 25 to 29: an optional energy fragment, then the next one is read. */
-const optional = (fill: (run: PrintRun, record: Decoded) => void, nextFragment: string, next: string): Step =>
+const optional = (fill: (run: PrintRun, record: Decoded) => void, nextFragment: string, next: SurveyTable): Step =>
   seq(
     (run) => {
       if (run.record) {
         fill(run, run.record)
-        run.documento1 = appendFragment(run.documento1, run.documento2)
+        run.documento1.append(run.documento2)
       }
     },
     async (run) => {
@@ -279,18 +336,21 @@ const generatorTables: Record<string, GeneratorTable> = {
   },
 }
 
-const countRows = (table: string) => async (run: PrintRun) => {
-  run.count = await answer(contaRigheTabella(table))
+const countRows = (table: SurveyTable) => async (run: PrintRun) => {
+  run.count = run.letto.contaRigheTabella(table)
   run.header = undefined
   run.rows = []
 }
 
-const readHeader = (table: string) => async (run: PrintRun) => {
-  if (run.count > 0) run.header = await answer(datiTabella(generatorTables[table].header))
+const readHeader = (table: SurveyTable) => async (run: PrintRun) => {
+  if (run.count > 0) run.header = answer(run.letto.datiTabella(generatorTables[table].header))
 }
 
-const readRows = (table: string) => async (run: PrintRun) => {
-  if (run.count > 0) run.rows = await answer(leggiRigheTabella(table))
+const readRows = (table: SurveyTable) => async (run: PrintRun) => {
+  if (run.count === 0) return
+  run.rows = run.letto.leggiRigheTabella(table)
+  const { headerFile, sheet } = generatorTables[table]
+  readAhead(run, [headerFile, ...run.rows.map(([, tipo]) => sheet(tipo).file)])
 }
 
 /** Steps 11, 15, 19, 23: the header with its count, then a sheet per saved generator, in row order. */
@@ -300,7 +360,7 @@ const generatorSection = (table: string) => async (run: PrintRun) => {
   // "--" in every field of a header whose list page was never left.
   const headerRecord = run.header ?? Object.fromEntries(printedFields(headerTable).map((field) => [field, '--']))
   const header = compila(compila(await fragment(run, headerFile), headerRecord), { [countToken]: run.count })
-  run.documento1 = appendFragment(run.documento1, header)
+  run.documento1.append(header)
   for (const [data, tipo] of run.rows) {
     if (data === null || data === '') continue
     const decoded = decodeStored(data)
@@ -312,15 +372,15 @@ const generatorSection = (table: string) => async (run: PrintRun) => {
       const name = record[nameField]
       photo(run, record, field, `${caption} ${typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name)}`)
     }
-    run.documento1 = appendFragment(run.documento1, compila(await fragment(run, file), record))
+    run.documento1.append(compila(await fragment(run, file), record))
   }
 }
 
-const generatorSteps = (table: string): Step[] => [seq(readHeader(table)), seq(readRows(table)), seq(generatorSection(table))]
+const generatorSteps = (table: SurveyTable): Step[] => [seq(readHeader(table)), seq(readRows(table)), seq(generatorSection(table))]
 
 const steps: Step[] = [
   /* 0 */ seq(async (run) => {
-    run.documento1 = await fragment(run, '1_template_Base_Energetica.txt')
+    run.documento1 = new JoinedDocument(await fragment(run, '1_template_Base_Energetica.txt'))
   }, readRecord('DATIGENERALI')),
   // The general data fill the cover and their table: the record goes in twice.
   /* 1 */ general('DATIGENERALI', readRecord('TECNICO'), 'pathimmagineE01', 'Dati Generali', 2),
@@ -358,10 +418,10 @@ const steps: Step[] = [
     (run) => {
       if (!run.record) return
       run.documento2 = compilaspecial(run.documento2, run.record)
-      run.documento1 = appendFragment(run.documento1, run.documento2)
+      run.documento1.append(run.documento2)
     },
     async (run) => {
-      run.documento2 = await fragment(run, run.masonry ? '11b_template_Indagine_Strutture_MUR.txt' : '11a_template_Indagine_Strutture_CA.txt')
+      run.documento2 = await fragment(run, structureFragment(run.masonry))
       if (run.masonry) run.murpresente = true
       else run.capresente = true
     },
@@ -393,11 +453,11 @@ const steps: Step[] = [
   /* 45 */ seq(
     (run) => {
       run.documento2 = compila(run.documento2, recordOrDefault(run, 'LIVINTERVENTO'))
-      run.documento1 = appendFragment(run.documento1, run.documento2)
+      run.documento1.append(run.documento2)
     },
     appendix,
     async (run) => {
-      run.documento1 = closeDocument(run.documento1, await fragment(run, 'chiusura.txt'))
+      run.documento1.close(await fragment(run, 'chiusura.txt'))
       const template = await tk.appFolder.readBytes('DOCS/template.docx')
       if (!template.ok) throw new Error(`DOCS/template.docx: ${template.message}`)
       run.template = template.value
@@ -406,29 +466,35 @@ const steps: Step[] = [
   ),
 ]
 
+// The signature and the header chunk, which holds the size.
+const PNG_HEADER = 24
+
 /** The photo appendix: one page per photo that is there and is a picture, numbered without gaps. */
 async function appendix(run: PrintRun): Promise<void> {
   const pages: { allegato: Allegato; landscape: boolean }[] = []
-  for (const foto of run.immagini) {
-    const read = await tk.documents.readBytes(foto.percorso)
-    const size = read.ok ? pngSize(read.value) : undefined
+  const heads = run.immagini.map(async (foto) => {
+    const read = await tk.documents.readFile(foto.percorso)
+    return { read, size: read.ok ? pngSize(new Uint8Array(await read.value.slice(0, PNG_HEADER).arrayBuffer())) : undefined }
+  })
+  for (const [i, foto] of run.immagini.entries()) {
+    const { read, size } = await heads[i]
     if (!read.ok || !size) {
       console.log(`stampavera: photo left out, ${read.ok ? 'not a PNG picture' : read.message}: ${foto.percorso}`)
       continue
     }
-    pages.push({ allegato: { ...foto, bytes: read.value }, landscape: size.width > size.height })
+    pages.push({ allegato: { ...foto, file: read.value }, landscape: size.width > size.height })
   }
-  if (pages.length > 0) run.documento1 = appendFragment(run.documento1, await fragment(run, '12a_Allegati.txt'))
+  if (pages.length > 0) run.documento1.append(await fragment(run, '12a_Allegati.txt'))
   for (const [i, { allegato, landscape }] of pages.entries()) {
     let page = await fragment(run, landscape ? '12_Allegati.txt' : '12_AllegatiV.txt')
     page = replaceFirst(page, 'rId910', `rId${910 + i}`)
     page = replaceFirst(page, 'nomescheda', valueText(allegato.nome))
-    run.documento1 = appendFragment(run.documento1, page)
+    run.documento1.append(page)
     run.allegati.push(allegato)
   }
 }
 
-/** The pictures of the package, in the order of their relationships. */
+/** The shipped pictures of the package, in the order of their relationships; the photos follow them. */
 async function reportImages(run: PrintRun): Promise<PackageImage[]> {
   const shipped: [number, string][] = []
   // A picture the document refers to is always there: a missing one gets the stand-in.
@@ -443,12 +509,11 @@ async function reportImages(run: PrintRun): Promise<PackageImage[]> {
   if (run.murpresente) MASONRY_DIAGRAMS.forEach((path, i) => shipped.push([800 + i, path]))
   shipped.push([901, LOGO])
 
-  const images: PackageImage[] = []
-  for (const [id, path] of shipped) {
-    const read = await tk.appFolder.readBytes(path)
-    if (!read.ok) throw new Error(`${path}: ${read.message}`)
-    images.push({ id, bytes: read.value })
-  }
-  run.allegati.forEach((allegato, i) => images.push({ id: 910 + i, bytes: allegato.bytes }))
-  return images
+  return Promise.all(
+    shipped.map(async ([id, path]) => {
+      const read = await tk.appFolder.readBytes(path)
+      if (!read.ok) throw new Error(`${path}: ${read.message}`)
+      return { id, bytes: read.value }
+    }),
+  )
 }

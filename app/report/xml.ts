@@ -1,8 +1,6 @@
-import { XMLBuilder } from 'fast-xml-parser'
-
 // The survey export document: records as XML, one element per key, lists as repeated elements.
 // Stored records come from outside (any key, any text), so every key and text is made safe for XML
-// here, before the writer sees it.
+// as it is written.
 
 /** One section: a record, no record (an empty element), or a generator group's records in row order. */
 export type SectionContent = Record<string, unknown> | undefined | Array<Record<string, unknown> | undefined>
@@ -43,39 +41,83 @@ export type SkippedKey = (key: string, path: string, why: string) => void
 
 const logSkipped: SkippedKey = (key, path, why) => console.log(`export: ${path}: key ${JSON.stringify(key)} ${why}, left out`)
 
-// The writer's own input: texts, numbers, booleans, objects and flat lists, with XML names only.
-function safeValue(value: unknown, path: string, skipped: SkippedKey): unknown {
-  if (typeof value === 'string') return xmlText(value)
-  if (typeof value === 'number') return Number.isFinite(value) ? value : ''
-  if (typeof value === 'boolean') return value
-  if (value === null || value === undefined) return ''
-  if (Array.isArray(value)) return flat(value).map((item) => safeValue(item, path, skipped))
-  if (typeof value === 'object') return safeRecord(value as Record<string, unknown>, path, skipped)
-  return xmlText(String(value))
+// Deeper than this the document is refused, as XML readers (the host's check among them) refuse it.
+const MAX_DEPTH = 100
+
+const INDENT = '  '
+
+const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', "'": '&apos;', '"': '&quot;' }
+const markup = /[&<>'"]/g
+
+/** Character data of the document: the characters XML forbids replaced, the markup characters escaped. */
+function textOf(text: string): string {
+  const allowed = xmlText(text)
+  return markup.test(allowed) ? allowed.replace(markup, (ch) => entities[ch]) : allowed
 }
 
 // A list inside a list is written as more repetitions of the same element.
 function flat(list: unknown[]): unknown[] {
-  return list.flatMap((item) => (Array.isArray(item) ? flat(item) : [item]))
+  return list.some(Array.isArray) ? list.flatMap((item) => (Array.isArray(item) ? flat(item) : [item])) : list
 }
 
-function safeRecord(record: Record<string, unknown>, path: string, skipped: SkippedKey): Record<string, unknown> {
-  const entries: [string, unknown][] = []
-  for (const [key, value] of Object.entries(record)) {
-    const why = unfitName(key)
-    if (why !== undefined) {
-      skipped(key, path, why)
-      continue
+/**
+ * The document writes each record itself, in one pass that also keeps out what XML cannot hold: each
+ * key an element in stored order, each text escaped, two spaces of indent per level. A general XML
+ * writer spends most of an export on options this document never uses.
+ */
+class Writer {
+  private out = ''
+
+  constructor(private readonly skipped: SkippedKey) {}
+
+  /** `<name>` with `value`, at `level`; `depth` counts the elements above its content. */
+  element(name: string, value: unknown, level: number, depth: number, path: string): void {
+    if (Array.isArray(value)) {
+      for (const item of flat(value)) this.element(name, item, level, depth, path)
+      return
     }
-    // An empty list writes no element at all.
-    if (Array.isArray(value) && flat(value).length === 0) continue
-    entries.push([key, safeValue(value, `${path}/${key}`, skipped)])
+    const indent = INDENT.repeat(level)
+    if (value !== null && typeof value === 'object') {
+      const start = this.out.length
+      this.out += `${indent}<${name}>\n`
+      const before = this.out.length
+      this.record(value as Record<string, unknown>, level + 1, depth + 1, path)
+      if (this.out.length === before) this.out = this.out.slice(0, start) + `${indent}<${name}/>\n`
+      else this.out += `${indent}</${name}>\n`
+      return
+    }
+    const text = valueText(value)
+    this.out += text === '' ? `${indent}<${name}/>\n` : `${indent}<${name}>${text}</${name}>\n`
   }
-  // fromEntries: a key such as "__proto__" stays a plain key of the record.
-  return Object.fromEntries(entries)
+
+  /** The elements of a record's keys; keys that cannot be element names are told and left out. */
+  record(record: Record<string, unknown>, level: number, depth: number, path: string): void {
+    if (depth >= MAX_DEPTH) throw new Error('Maximum nested tags exceeded')
+    for (const key of Object.keys(record)) {
+      const why = unfitName(key)
+      if (why !== undefined) {
+        this.skipped(key, path, why)
+        continue
+      }
+      const value = record[key]
+      // An empty list writes no element at all.
+      if (Array.isArray(value) && flat(value).length === 0) continue
+      this.element(key, value, level, depth, path === '' ? key : `${path}/${key}`)
+    }
+  }
+
+  text(): string {
+    return this.out
+  }
 }
 
-const builder = new XMLBuilder({ format: true, indentBy: '  ', suppressEmptyNode: true })
+function valueText(value: unknown): string {
+  if (typeof value === 'string') return value === '' ? '' : textOf(value)
+  if (typeof value === 'number') return Number.isFinite(value) ? (Object.is(value, -0) ? '-0' : String(value)) : ''
+  if (typeof value === 'boolean') return String(value)
+  if (value === null || value === undefined) return ''
+  return textOf(String(value))
+}
 
 /**
  * The export document of `sections`, in their order: the declaration, then `root` with one element
@@ -83,14 +125,9 @@ const builder = new XMLBuilder({ format: true, indentBy: '  ', suppressEmptyNode
  * after every line.
  */
 export function xmlDocument(sections: ReadonlyMap<string, SectionContent>, skipped: SkippedKey = logSkipped): string {
-  const root: [string, unknown][] = []
-  for (const [name, content] of sections) {
-    const value = Array.isArray(content)
-      ? content.map((record) => (record === undefined ? '' : safeRecord(record, name, skipped)))
-      : content === undefined
-        ? ''
-        : safeRecord(content, name, skipped)
-    root.push([name, value])
-  }
-  return `${XML_DECLARATION}\n${builder.build({ root: Object.fromEntries(root) })}`
+  const writer = new Writer(skipped)
+  const root: Record<string, unknown> = {}
+  for (const [name, content] of sections) root[name] = Array.isArray(content) ? content.map((record) => record ?? null) : (content ?? null)
+  writer.element('root', root, 0, 0, '')
+  return `${XML_DECLARATION}\n${writer.text()}`
 }

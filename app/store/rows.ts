@@ -126,6 +126,31 @@ export async function queryGeneratorRecords(db: Connection, table: GeneratorTabl
   return ok(rows.value.flatMap(({ tipo, record }) => (record ? [{ tipo, record }] : [])))
 }
 
+/** The `tipo` and `data` of one row as stored. */
+export interface RawStoredRow {
+  tipo: string | null
+  data: string | null
+}
+
+/**
+ * The rows of the survey in each of `tables`, in one query: per table, its rows' `tipo` and `data` in
+ * creation order (for `PROGETTO`, the snapshot `dataInfoGen` as the data). A table without rows has
+ * an empty list.
+ */
+export async function readSurveyRows(tables: readonly (RowTable | 'PROGETTO')[], guid: string): Promise<ReadResult<Map<string, RawStoredRow[]>>> {
+  const selects = tables.map((table, i) =>
+    table === 'PROGETTO'
+      ? `SELECT ${i} AS t, id, NULL, dataInfoGen FROM PROGETTO WHERE prjGuid = ?`
+      : `SELECT ${i} AS t, id, tipo, data FROM ${checkedTable(table)} WHERE prjGuid = ?`,
+  )
+  const done = await withDatabase((db) => db.read(`${selects.join(' UNION ALL ')} ORDER BY t, id`, tables.map(() => guid)))
+  const found = done.ok ? done.value : done
+  if (!found.ok) return fail('failed', `SELECT ${tables.join(', ')}: ${found.message}`)
+  const rows = new Map<string, RawStoredRow[]>(tables.map((table) => [table, []]))
+  for (const [t, , tipo, data] of found.value) rows.get(tables[Number(t)])!.push({ tipo: text(tipo), data: text(data) })
+  return ok(rows)
+}
+
 /** The survey row of `PROGETTO`. */
 export interface SurveyRow {
   /** The survey's name, percent escape reversed. */

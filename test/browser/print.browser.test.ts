@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
+import { percentEscape } from '@app/store/escape'
 import { lintDocx } from '../node/docx-lint'
 import { allowSeeding, appState, describeBrowser, distDir, newSurvey, onPage, openHome, phoneSuite, seedStatements, startApp } from './harness'
 
@@ -73,6 +74,41 @@ const opfsText = (page: Page, name: string) =>
     return (await (await folder.getFileHandle(name)).getFile()).text()
   }, name)
 
+/** Photos of 800 x 600 of noise (they deflate slowly, as a camera's do) written into the documents folder. */
+const writePhotos = (page: Page, names: string[]) =>
+  page.evaluate(async (names) => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true })
+    for (const name of names) {
+      const canvas = new OffscreenCanvas(800, 600)
+      const context = canvas.getContext('2d')!
+      const pixels = context.createImageData(800, 600)
+      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (i & 3) === 3 ? 255 : (Math.random() * 256) | 0
+      context.putImageData(pixels, 0, 0)
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable()
+      await writable.write(await canvas.convertToBlob({ type: 'image/png' }))
+      await writable.close()
+    }
+  }, names)
+
+/**
+ * Watches the print page from inside it: every text its busy overlay shows, in order; the taps on the
+ * overlay that the page handled and the animation frames it ran, each with the text shown at that moment.
+ */
+function watchPrint() {
+  const seen = { texts: [] as string[], taps: [] as string[], frames: [] as string[] }
+  const text = () => document.querySelector('[data-page="Pages/stampa/stampa"] .busy-text')?.textContent ?? ''
+  new MutationObserver(() => {
+    if (text() !== '' && text() !== seen.texts.at(-1)) seen.texts.push(text())
+  }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  document.addEventListener('click', (event) => (event.target as Element).closest?.('.busy') && seen.taps.push(text()), true)
+  const frame = () => {
+    seen.frames.push(text())
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+  Object.assign(window, { seen })
+}
+
 describeBrowser('print page on a phone', () => {
   const suite = phoneSuite()
 
@@ -144,6 +180,44 @@ describeBrowser('print page on a phone', () => {
     await onPage(page, HOME).getByRole('button', { name: 'Stampa', exact: true }).waitFor()
     expect(await onPage(page, PRINT).count()).toBe(0)
     expect(await page.locator('ion-alert').count()).toBe(0)
+    expect(suite.phone.errors).toEqual([])
+  })
+
+  it('a report of twenty photos: the overlay tells each step, then the compression, and the page answers a tap meanwhile', async () => {
+    const { page } = suite.phone
+    const photos = Array.from({ length: 20 }, (_, i) => `foto-${i}.png`)
+    await allowSeeding(page)
+    const downloaded = page.waitForEvent('download', { timeout: 120_000 })
+    await openHome(page, suite.app.url)
+    await newSurvey(page, 'Scuola Fotografata')
+    await fillSurvey(page)
+    const guid = await appState(page, 'guid')
+    await writePhotos(page, photos)
+    await seedStatements(
+      page,
+      photos.map((name, i) => ({
+        sql: 'INSERT INTO GENERATORIH (prjGuid, Guid, nome, tipo, data) VALUES (?, ?, ?, ?, ?)',
+        params: [guid, `caldaia-${i}`, `Caldaia ${i}`, 'generatorihcombustione', percentEscape(JSON.stringify({ E07gruppoTerm: `Caldaia ${i}`, pathimmagineE07: `/documents/${name}` }))],
+      })),
+    )
+    const list = await openPrintList(page)
+    await page.evaluate(watchPrint)
+    await list.getByText('Scuola Fotografata').click()
+    await consent(page, 'Si, prosegui')
+    const overlay = list.locator('.busy')
+    await overlay.getByText('Relazione: compressione', { exact: true }).waitFor({ timeout: 60_000 })
+    await overlay.tap()
+    await downloaded
+    const seen = await page.evaluate(() => (window as unknown as { seen: { texts: string[]; taps: string[]; frames: string[] } }).seen)
+
+    const steps = seen.texts.slice(0, -1).map((text) => Number(/^Relazione: passo (\d+) di 46$/.exec(text)?.[1]))
+    expect(seen.texts.at(-1)).toBe('Relazione: compressione')
+    expect(steps.length).toBeGreaterThan(10)
+    expect(steps.every((n, i) => n > (steps[i - 1] ?? 0))).toBe(true)
+    expect(steps.at(-1)).toBe(46)
+    // The tap was handled, and frames were drawn, while the package was still being made.
+    expect(seen.taps).toEqual(['Relazione: compressione'])
+    expect(seen.frames.filter((text) => text === 'Relazione: compressione').length).toBeGreaterThan(2)
     expect(suite.phone.errors).toEqual([])
   })
 

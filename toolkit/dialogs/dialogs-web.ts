@@ -1,4 +1,4 @@
-import { actionSheetController, alertController } from '@ionic/vue'
+import { actionSheetController, alertController } from './ionic-overlays'
 import type { Dialogs } from './dialogs'
 
 export interface WebDialogs extends Dialogs {

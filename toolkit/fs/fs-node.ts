@@ -79,6 +79,15 @@ export function nodeDocuments(dir: string): Documents {
         return readError(err)
       }
     },
+    async readFile(path) {
+      const f = file(path)
+      if (!f) return refused(path)
+      try {
+        return ok(new Blob([await readFile(f)]))
+      } catch (err) {
+        return readError(err)
+      }
+    },
     async writeBytes(path, bytes) {
       const f = file(path)
       if (!f) return refused(path)

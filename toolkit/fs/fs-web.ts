@@ -4,8 +4,19 @@ import type { FileWrite, FileWritten } from './fs-worker'
 import { fileNameIn } from './paths'
 import { prefetching } from './prefetch'
 
+export interface WebAppFolderOptions {
+  /** Address of the app folder; default `/`. */
+  base?: string
+  /**
+   * Files the service worker keeps in `cache` at their first use rather than at its install. The
+   * service worker sees no read of a page it does not serve yet (a first start): such a read puts
+   * the file into the cache itself, so that the next start finds it there, offline too. Default none.
+   */
+  keptAtFirstUse?: { cache: string; paths: readonly string[] }
+}
+
 /** The app folder as files served by the host beside the application (`/DOCS/...`, `/Images/...`). */
-export function webAppFolder(base = '/'): AppFolder {
+export function webAppFolder({ base = '/', keptAtFirstUse }: WebAppFolderOptions = {}): AppFolder {
   const url = (path: string) => {
     const segments = path.split('/')
     if (segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\'))) {
@@ -15,9 +26,11 @@ export function webAppFolder(base = '/'): AppFolder {
   }
   async function read<T>(path: string, body: (response: Response) => Promise<T>): Promise<Result<T, ReadError>> {
     try {
-      const response = await fetch(url(path))
+      const address = url(path)
+      const response = await fetch(address)
       if (response.status === 404) return fail('missing', `not found: ${path}`)
       if (!response.ok) return fail('failed', `HTTP ${response.status} for ${path}`)
+      if (keptAtFirstUse?.paths.includes(path) && !navigator.serviceWorker?.controller) keep(keptAtFirstUse.cache, address, response.clone())
       return ok(await body(response))
     } catch (err) {
       return fail('failed', messageOf(err))
@@ -28,6 +41,15 @@ export function webAppFolder(base = '/'): AppFolder {
     readBytes: (path) => read(path, async (response) => new Uint8Array(await response.arrayBuffer())),
     url,
   }
+}
+
+// Nothing waits for it: should it fail, the service worker fetches the file when it is next read.
+function keep(cache: string, address: string, response: Response): void {
+  if (typeof caches === 'undefined') return
+  void caches
+    .open(cache)
+    .then((opened) => opened.put(address, response))
+    .catch(() => undefined)
 }
 
 const FOLDER = 'documents'
@@ -120,6 +142,7 @@ export function webDocuments({ workerWrites = false }: WebDocumentsOptions = {})
     },
     readText: (path) => read(path, (file) => file.text()),
     readBytes: (path) => read(path, async (file) => new Uint8Array(await file.arrayBuffer())),
+    readFile: (path) => read(path, async (file) => file),
     writeText: write,
     writeBytes: write,
     async rename(from, to) {

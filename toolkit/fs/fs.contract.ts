@@ -60,6 +60,18 @@ export const documentsCases: FsCase<Documents>[] = [
     expected: { written: { ok: true }, bytes: ALL_BYTES },
   },
   {
+    case: 'reads a file as a Blob, whole or its start, and a missing one as missing',
+    act: async (docs) => {
+      await docs.writeBytes('tutti.bin', Uint8Array.from(ALL_BYTES))
+      const file = await docs.readFile('tutti.bin')
+      if (!file.ok) return file
+      const start = Array.from(new Uint8Array(await file.value.slice(0, 3).arrayBuffer()))
+      const missing = await docs.readFile('nessuno.bin')
+      return { size: file.value.size, whole: Array.from(new Uint8Array(await file.value.arrayBuffer())), start, missing: outcome(missing) }
+    },
+    expected: { size: 256, whole: ALL_BYTES, start: [0, 1, 2], missing: { ok: false, error: 'missing' } },
+  },
+  {
     case: 'a write replaces the whole of a longer file',
     act: async (docs) => {
       await docs.writeText('breve.txt', 'una riga molto più lunga della seconda')

@@ -31,6 +31,12 @@ export interface Documents {
   readText(path: string): Promise<Result<string, ReadError>>
   writeText(path: string, text: string): Promise<Result<void, 'failed'>>
   readBytes(path: string): Promise<Result<Uint8Array, ReadError>>
+  /**
+   * The file as a Blob whose bytes are read only when asked for, all or a slice: for a large file that
+   * is handed on whole (to a download, a share sheet, a worker) or of which only the start is needed.
+   * It stands for the file as it is now: once the file is written again it may no longer be read.
+   */
+  readFile(path: string): Promise<Result<Blob, ReadError>>
   writeBytes(path: string, bytes: Uint8Array): Promise<Result<void, 'failed'>>
   /**
    * Gives the file `from` the name `to`, replacing a file already there; `missing` when there is no

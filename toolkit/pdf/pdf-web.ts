@@ -81,6 +81,8 @@ function document(doc: PDFDocumentProxy): PdfDocument {
       } catch (err) {
         if (task && running.get(canvas) === task) running.delete(canvas)
         if (latest.get(canvas) === id) latest.delete(canvas)
+        // A document closed while its page was still being fetched answers "Transport destroyed": no fault.
+        if (closed) return fail('cancelled', 'document closed')
         return isCancel(err) ? fail('cancelled', 'render cancelled') : fail('failed', messageOf(err))
       }
     },

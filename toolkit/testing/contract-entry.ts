@@ -3,6 +3,7 @@ import { webDatabases } from '../db/db-web'
 import { databaseCases } from '../db/db.contract'
 import { webAppFolder, webDocuments } from '../fs/fs-web'
 import { appFolderCases, documentsCases } from '../fs/fs.contract'
+import { webPdfReader } from '../pdf/pdf-web'
 import { webViewer } from '../viewer/viewer-web'
 import { webWorkers } from '../worker/worker-web'
 import { workerCases } from '../worker/worker.contract'
@@ -68,6 +69,15 @@ const contract = {
     }
   },
   workerCase: (name: string) => find(workerCases, name).act(workers),
+  /** Opens the PDF, starts drawing each of its pages and closes it at once: how each drawing ended. */
+  async pdfClosedWhileDrawing(path: string) {
+    const opened = await webPdfReader(appFolder).open(path)
+    if (!opened.ok) return opened.message
+    const pdf = opened.value
+    const drawings = Array.from({ length: pdf.pageCount }, (_, i) => pdf.render(i + 1, document.createElement('canvas'), 390, 1))
+    await pdf.close()
+    return (await Promise.all(drawings)).map((drawn) => (drawn.ok ? 'drawn' : drawn.error))
+  },
 }
 
 export type ContractPage = typeof contract

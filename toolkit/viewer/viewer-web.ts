@@ -6,9 +6,10 @@ import type { Offer, OfferedAs, OfferOptions, Viewer } from './viewer'
 export function webViewer(documents: Documents, nav: Navigator = navigator): Viewer {
   return {
     async offer(path, { mimeType, fileName }: OfferOptions): Promise<Result<Offer, 'missing' | 'failed'>> {
-      const read = await documents.readBytes(path)
+      // The file as it lies: a report of tens of megabytes is never copied on the page's thread.
+      const read = await documents.readFile(path)
       if (!read.ok) return fail(read.error, read.message)
-      const file = new File([read.value as BlobPart], fileName ?? baseName(path), { type: mimeType })
+      const file = new File([read.value], fileName ?? baseName(path), { type: mimeType })
       if (nav.canShare?.({ files: [file] })) {
         const shared = await share(nav, file)
         if (shared === 'share') return ok({ as: 'share' })

@@ -47,6 +47,6 @@ describe('widgets', () => {
     { case: 'stays in place when asked', props: { scroll: false }, scrolls: 'false' },
   ])('the body of a page $case, and holds what it is given', async ({ props, scrolls }) => {
     const html = await draw('android', () => import('./PageContent.vue'), props, 'contenuto')
-    expect(withoutMarkers(html)).toMatch(new RegExp(`^<ion-content[^>]*scrollY="${scrolls}"[^>]*>contenuto</ion-content>$`))
+    expect(withoutMarkers(html)).toMatch(new RegExp(`^<ion-content[^>]*scroll-y="${scrolls}"[^>]*>contenuto</ion-content>$`))
   })
 })

@@ -32,8 +32,8 @@ export function nodeWorkers(load: WorkerModuleLoader): Workers {
       const thread: WorkerThread = {
         onmessage: undefined,
         onerror: undefined,
-        postMessage(message) {
-          const data = structuredClone(message)
+        postMessage(message, transfer = []) {
+          const data = structuredClone(message, { transfer })
           later(() => {
             if (terminated) return
             // A module that failed to load has been reported once already.

@@ -11,7 +11,7 @@ export function webWorkers(spawn: SpawnWorker): Workers {
       const thread: WorkerThread = {
         onmessage: undefined,
         onerror: undefined,
-        postMessage: (message) => worker.postMessage(message),
+        postMessage: (message, transfer = []) => worker.postMessage(message, transfer),
         terminate: () => worker.terminate(),
       }
       worker.addEventListener('message', (event: MessageEvent) => thread.onmessage?.({ data: event.data }))

@@ -27,6 +27,7 @@ export const contractModules: Record<string, WorkerModule> = {
     },
   },
   lento: { onmessage: (event, scope) => void setTimeout(() => scope.postMessage('tardi'), 50) },
+  misura: { onmessage: (event, scope) => scope.postMessage(Array.from(event.data as Uint8Array)) },
 }
 
 type Seen = { message: unknown } | { error: string }
@@ -89,6 +90,20 @@ export const workerCases: WorkerCase[] = [
     case: 'nothing arrives once the worker is terminated',
     act: (workers) => exchange(workers, 'lento', 'x', 10),
     expected: [],
+  },
+  {
+    case: 'transferred bytes reach the worker whole and leave the page',
+    act: async (workers) => {
+      const bytes = new Uint8Array([1, 2, 250])
+      const thread = workers.create('misura')
+      const heard = listen(thread)
+      thread.postMessage(bytes, [bytes.buffer])
+      const left = bytes.byteLength
+      const seen = await heard
+      thread.terminate()
+      return { left, seen }
+    },
+    expected: { left: 0, seen: [{ message: [1, 2, 250] }] },
   },
   {
     case: 'each worker has a thread of its own',

@@ -17,8 +17,11 @@ export interface WorkerModule {
 
 /** The page's side of one worker. */
 export interface WorkerThread {
-  /** Sends a message to the worker; messages are copied, never shared. */
-  postMessage(message: unknown): void
+  /**
+   * Sends a message to the worker; messages are copied, never shared. The buffers of `transfer` are
+   * moved instead of copied: they reach the worker whole and are left empty (detached) here.
+   */
+  postMessage(message: unknown, transfer?: Transferable[]): void
   /** Each message the worker sends. */
   onmessage: ((event: { data: unknown }) => void) | undefined
   /** Each error the worker lets through. */

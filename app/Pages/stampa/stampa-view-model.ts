@@ -7,10 +7,12 @@ export interface StampaRecord {
   elenco: SurveyItem[]
   /** Busy overlay over the list. */
   busy: boolean
+  /** What the busy overlay says while the report is built. */
+  progress: string | undefined
   /** The finished report, while the phone waits for a tap on "Apri la relazione" to open it. */
   relazione: OpenOnTap | undefined
 }
 
 export function CreateViewModel(): StampaRecord {
-  return reactive({ elenco: [], busy: false, relazione: undefined })
+  return reactive({ elenco: [], busy: false, progress: undefined, relazione: undefined })
 }
