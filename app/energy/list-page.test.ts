@@ -78,10 +78,8 @@ describe('generator list header', () => {
   it('a list that cannot be read writes its console line and still shows the header', async () => {
     const r = await run()
     await r.h.run('INSERT INTO IMPIANTOH (prjGuid, data) VALUES (?, ?)', ['S1', percentEscape(JSON.stringify({ CliInvOre: '6' }))])
-    const open = r.tk.databases.open.bind(r.tk.databases)
-    vi.spyOn(r.tk.databases, 'open')
-      .mockImplementationOnce(open)
-      .mockImplementation(async () => ({ ok: false, error: 'unavailable', message: 'x' }))
+    // The header is read with the list, in one go: the list's table alone fails.
+    await r.h.run('ALTER TABLE GENERATORIH RENAME TO GENERATORIH_altrove')
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await r.open(apriH)
     expect(r.record()).toEqual({ elenco: [], CliInvOre: '6' })

@@ -4,9 +4,9 @@ import { reactive } from 'vue'
 import type { RecordDeclaration } from '@app/forms/define-record'
 import { createGuid } from '@app/guid'
 import { state } from '@app/state'
-import { deleteSheetRows, deleteUnsavedRows, insertSheetRow } from '@app/store/generators'
+import { deleteSheetRows, deleteUnsavedRows, insertSheetRow, neverSaved } from '@app/store/generators'
 import { saveRecord } from '@app/store/records'
-import { readRow, readRows, type StoredRow } from '@app/store/rows'
+import { readRow, readRowsOf, type StoredRow } from '@app/store/rows'
 import { kindDialog, sheetForNew, sheetForRow, type ElencoItem, type GeneratorList } from './generator-lists'
 import type { ListRecord } from './header-record'
 
@@ -60,26 +60,29 @@ export function createListPage(config: ListPageConfig): ListPage {
     record = blank()
     page.bindingContext = record
 
-    const read = await readRow(list.headerTable, { guid })
+    // The header, the list and the heating rows it combines, in one message to the database.
+    const tables = [list.headerTable, list.generatorTable, ...(combined ? (['GENERATORIH'] as const) : [])]
+    const read = await readRowsOf(tables, guid)
     if (visit !== token || !read.ok) return
-    const stored = read.value?.record
+    const [headerRows, generatorRows, heating] = read.value
+    if (!headerRows.ok) return
+    const stored = headerRows.value[0]?.record
     if (stored) for (const field of fields) {
       if (Object.hasOwn(stored, field)) record[field] = stored[field]
       else delete record[field]
     }
     status.headerRead = true
 
-    // A new sheet cut short by a reload or a crash left its keys alone: it goes, as when it is left.
-    await deleteUnsavedRows(list.generatorTable, guid)
-    if (visit !== token) return
-    const rows = await readRows(list.generatorTable, guid)
-    if (visit !== token) return
-    if (!rows.ok) console.log(listFailed)
-    else record.elenco = rows.value.map((row): ElencoItem => ({ name: row.nome ?? '', id: row.Guid ?? '' }))
+    if (!generatorRows.ok) console.log(listFailed)
+    else {
+      // A new sheet cut short by a reload or a crash left its keys alone: it goes, as when it is left.
+      const saved = generatorRows.value.filter((row) => !neverSaved(row))
+      record.elenco = saved.map((row): ElencoItem => ({ name: row.nome ?? '', id: row.Guid ?? '' }))
+      if (saved.length < generatorRows.value.length) await deleteUnsavedRows(list.generatorTable, guid)
+      if (visit !== token) return
+    }
 
-    if (!combined) return
-    const heating = await readRows('GENERATORIH', guid)
-    if (visit !== token) return
+    if (!combined || !heating) return
     if (!heating.ok) console.log(listFailed)
     else record[combined.field] = combined.from(heating.value)
   }

@@ -1,4 +1,5 @@
 import { withDatabase } from './database'
+import type { StoredRow } from './rows'
 import { checkedTable, type GeneratorTable } from './schema'
 
 // The writes of the generator lists that are not a sheet's record: the row a new generator starts
@@ -17,7 +18,10 @@ export function insertSheetRow(table: GeneratorTable, guid: string, sheet: strin
 }
 
 // A row whose sheet was never saved holds its keys alone.
-const neverSaved = "(data IS NULL OR data = '')"
+const neverSavedSql = "(data IS NULL OR data = '')"
+
+/** Whether a generator row read is one whose sheet was never saved. */
+export const neverSaved = (row: Pick<StoredRow, 'data'>): boolean => row.data === null || row.data === ''
 
 export interface DeleteSheetOptions {
   /** Only a row whose sheet was never saved (no `data`) goes. Default false. */
@@ -26,11 +30,11 @@ export interface DeleteSheetOptions {
 
 /** Removes the generator of sheet key `sheet` in survey `guid`. */
 export function deleteSheetRows(table: GeneratorTable, guid: string, sheet: string, { unsavedOnly = false }: DeleteSheetOptions = {}): Promise<boolean> {
-  const unsaved = unsavedOnly ? ` AND ${neverSaved}` : ''
+  const unsaved = unsavedOnly ? ` AND ${neverSavedSql}` : ''
   return changed(`delete ${table}`, `DELETE FROM ${checkedTable(table)} WHERE Guid = ? AND prjGuid = ?${unsaved}`, [sheet, guid])
 }
 
 /** Removes every row of survey `guid` whose sheet was never saved (left by a reload or a crash). */
 export function deleteUnsavedRows(table: GeneratorTable, guid: string): Promise<boolean> {
-  return changed(`delete ${table}`, `DELETE FROM ${checkedTable(table)} WHERE prjGuid = ? AND ${neverSaved}`, [guid])
+  return changed(`delete ${table}`, `DELETE FROM ${checkedTable(table)} WHERE prjGuid = ? AND ${neverSavedSql}`, [guid])
 }

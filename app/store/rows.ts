@@ -100,6 +100,23 @@ export async function readRows(table: RowTable, guid: string): Promise<ReadResul
 }
 
 /**
+ * Every row of the survey in each of `tables` (creation order), in one operation and one message to
+ * the database: each table's rows, or its own failure.
+ */
+export async function readRowsOf(tables: readonly RowTable[], guid: string): Promise<ReadResult<ReadResult<StoredRow[]>[]>> {
+  const queries = tables.map((table) => ({ table, ...rowQuery(table, {}) }))
+  const done = await withDatabase((db) => db.allOf(queries.map(({ sql }) => ({ sql, params: [guid] }))))
+  const found = done.ok ? done.value : done
+  if (!found.ok) return fail('failed', `SELECT ${tables.join(', ')}: ${found.message}`)
+  return ok(
+    found.value.map((answer, i): ReadResult<StoredRow[]> => {
+      const { table, columns } = queries[i]
+      return answer.ok ? ok(answer.value.map((values) => storedRow(table, guid, columns, values))) : fail('failed', `SELECT ${table}: ${answer.message}`)
+    }),
+  )
+}
+
+/**
  * The rows of the survey's generators that hold a record, in creation order: a sheet created and
  * never saved (no `data`), or one whose `data` does not read back, is left out.
  */

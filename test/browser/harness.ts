@@ -307,6 +307,38 @@ export async function allowSeeding(page: Page): Promise<void> {
   })
 }
 
+/**
+ * Keeps, in order, the kinds of the messages the page sends its database worker (`database execute`,
+ * `database transaction`, ...) and the Ionic dialogs' events (`ionAlertDidDismiss`, ...), for
+ * `recordedEvents`. Call before the page loads.
+ */
+export async function recordEvents(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const events: string[] = []
+    Object.defineProperty(window, '__events', { value: events })
+    for (const type of ['ionAlertWillPresent', 'ionAlertDidDismiss', 'ionActionSheetWillPresent', 'ionActionSheetDidDismiss']) {
+      document.addEventListener(type, () => events.push(type))
+    }
+    const Native = window.Worker
+    window.Worker = class extends Native {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options)
+        if (!String(url).includes('db-worker')) return
+        const post = this.postMessage.bind(this) as (message: unknown) => void
+        this.postMessage = (message: { kind: string }) => {
+          events.push(`database ${message.kind}`)
+          post(message)
+        }
+      }
+    }
+  })
+}
+
+/** The events `recordEvents` has kept since the last call, oldest first. */
+export function recordedEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __events: string[] }).__events.splice(0))
+}
+
 /** Survey rows named `names`, stored oldest first as the home page would store them, in one transaction. */
 export async function seedSurveys(page: Page, names: string[]): Promise<void> {
   await seedStatements(

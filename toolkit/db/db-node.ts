@@ -86,6 +86,16 @@ function connection(db: Database.Database, queue: SerialQueue): Connection {
         return row
       }),
     all: (sql, params) => step(() => db.prepare(sql).raw(true).all(...bind(params)) as unknown[][]),
+    allOf: (queries) =>
+      step(() =>
+        queries.map((q): Result<unknown[][], 'failed'> => {
+          try {
+            return ok(db.prepare(q.sql).raw(true).all(...bind(q.params)) as unknown[][])
+          } catch (err) {
+            return fail('failed', messageOf(err))
+          }
+        }),
+      ),
     read: (sql, params) =>
       step(() => {
         const stmt = looksLikeQuery(sql) ? db.prepare(sql) : undefined

@@ -9,6 +9,7 @@ export interface DbRequests {
   execute: { name: string; sql: string; params: SqlParam[] }
   first: { name: string; sql: string; params: SqlParam[] }
   all: { name: string; sql: string; params: SqlParam[] }
+  allOf: { name: string; queries: { sql: string; params: SqlParam[] }[] }
   read: { name: string; sql: string; params: SqlParam[] }
   transaction: { name: string; statements: TransactionStatement[] }
 }
@@ -21,6 +22,8 @@ export interface DbReplies {
   execute: { changes: Changes }
   first: { rows: unknown[][] }
   all: { rows: unknown[][] }
+  /** Each query's rows, or its failure's message. */
+  allOf: { results: ({ ok: true; rows: unknown[][] } | { ok: false; message: string })[] }
   read: { rows: unknown[][] }
   transaction: { results: (Changes | null)[] }
 }

@@ -88,7 +88,7 @@ export function webDatabases(page: Pick<Window, 'addEventListener'> | undefined 
 
   function connection(name: string): Connection {
     let open = true
-    const request = <K extends 'execute' | 'first' | 'all' | 'read' | 'transaction', T>(
+    const request = <K extends 'execute' | 'first' | 'all' | 'allOf' | 'read' | 'transaction', T>(
       kind: K,
       body: DbRequests[K],
       pick: (reply: Extract<DbReply<K>, { ok: true }>) => T,
@@ -103,6 +103,10 @@ export function webDatabases(page: Pick<Window, 'addEventListener'> | undefined 
       execute: (sql, params) => request('execute', statement(sql, params), (reply): Changes => reply.changes),
       first: (sql, params) => request('first', statement(sql, params), (reply) => reply.rows[0]),
       all: (sql, params) => request('all', statement(sql, params), (reply) => reply.rows),
+      allOf: (queries) =>
+        request('allOf', { name, queries: queries.map((q) => ({ sql: q.sql, params: [...(q.params ?? [])] })) }, (reply) =>
+          reply.results.map((result) => (result.ok ? ok(result.rows) : fail('failed', result.message))),
+        ),
       read: (sql, params) => request('read', statement(sql, params), (reply) => reply.rows),
       transaction: (statements) =>
         request(

@@ -219,6 +219,18 @@ const handlers: Handlers = {
   async all({ name, sql, params }) {
     return { rows: rowsOf(await opened(name), sql, params, Infinity) }
   },
+  async allOf({ name, queries }) {
+    const db = await opened(name)
+    return {
+      results: queries.map(({ sql, params }) => {
+        try {
+          return { ok: true as const, rows: rowsOf(db, sql, params, Infinity) }
+        } catch (err) {
+          return { ok: false as const, message: messageOf(err) }
+        }
+      }),
+    }
+  },
   async read({ name, sql, params }) {
     return { rows: rowsOf(await opened(name), sql, params, Infinity, true) }
   },

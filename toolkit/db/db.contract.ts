@@ -117,6 +117,36 @@ export const databaseCases: DatabaseCase[] = [
     },
   },
   {
+    case: 'allOf answers each query as all does, in order; a query that fails fails alone',
+    act: (databases, name) =>
+      withConnection(databases, name, async (db) => {
+        value(await db.execute('CREATE TABLE t (a TEXT, b INTEGER)'))
+        for (const [a, b] of [['c', 3], ['a', 1], ['b', 2]] as const) value(await db.execute('INSERT INTO t VALUES (?, ?)', [a, b]))
+        const answers = value(
+          await db.allOf([
+            { sql: 'SELECT b, a FROM t ORDER BY a' },
+            { sql: 'SELECT a FROM nessuna' },
+            { sql: 'SELECT a FROM t WHERE b > ?', params: [2] },
+            { sql: 'SELECT a FROM t WHERE b > ?', params: [10] },
+          ]),
+        )
+        return { answers: answers.map((answer) => (answer.ok ? answer.value : outcome(answer))), none: value(await db.allOf([])) }
+      }),
+    expected: {
+      answers: [
+        [
+          [1, 'a'],
+          [2, 'b'],
+          [3, 'c'],
+        ],
+        { ok: false, error: 'failed' },
+        [['c']],
+        [],
+      ],
+      none: [],
+    },
+  },
+  {
     case: 'parameters are bound: quotes, %, placeholders and SQL are stored verbatim',
     act: (databases, name) =>
       withConnection(databases, name, async (db) => {

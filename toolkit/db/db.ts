@@ -21,6 +21,12 @@ export interface TransactionStatement {
   onlyIfNoneChanged?: boolean
 }
 
+/** A query of `allOf`. */
+export interface Query {
+  sql: string
+  params?: readonly SqlParam[]
+}
+
 /** One logical connection; statements run one after another, in the order issued. */
 export interface Connection {
   execute(sql: string, params?: readonly SqlParam[]): Promise<Result<Changes, 'failed'>>
@@ -28,6 +34,11 @@ export interface Connection {
   first(sql: string, params?: readonly SqlParam[]): Promise<Result<unknown[] | undefined, 'failed'>>
   /** Every matching row, each as its column values in column order. */
   all(sql: string, params?: readonly SqlParam[]): Promise<Result<unknown[][], 'failed'>>
+  /**
+   * Runs the queries in order, all at once (in a worker, one message there and back), each answered as
+   * `all` answers it: its rows or its own failure. Fails as a whole only when none could run.
+   */
+  allOf(queries: readonly Query[]): Promise<Result<Result<unknown[][], 'failed'>[], 'failed'>>
   /**
    * Like `all`, for a query that cannot change the database (SELECT, WITH ... SELECT, VALUES); any
    * other statement fails without running. Only the first statement of `sql` is ever run.

@@ -2,7 +2,7 @@ import { actionSheetController, alertController } from './ionic-overlays'
 import type { Dialogs } from './dialogs'
 
 export interface WebDialogs extends Dialogs {
-  /** Closes the newest dialog still open as its cancel would (an alert as its OK); false when none is open. */
+  /** Closes the newest dialog still open and unanswered as its cancel would (an alert as its OK); false when there is none. */
   closeTop(): boolean
   /** Whether a dialog is on screen, or coming in. */
   readonly showing: boolean
@@ -10,87 +10,124 @@ export interface WebDialogs extends Dialogs {
   onAllClosed(listener: () => void): void
 }
 
+interface Dismissal<T> {
+  data?: T
+  role?: string
+}
+
 interface Overlay {
   present(): Promise<void>
   dismiss(data?: unknown, role?: string): Promise<boolean>
+  onWillDismiss<T>(): Promise<Dismissal<T>>
   onDidDismiss(): Promise<unknown>
 }
 
-/** Dialogs drawn by Ionic; each resolves when the dialog has been dismissed. */
+/**
+ * Dialogs drawn by Ionic. A question answers as soon as it is answered, while its dialog still fades
+ * out; an alert resolves once it is gone. A dialog asked for meanwhile waits until the one closing has
+ * gone, so that one dialog at a time holds the focus.
+ */
 export function webDialogs(): WebDialogs {
   /** The dialogs on screen, oldest first, each with its showing (a dialog still coming in is closed once in). */
-  const open: Array<{ overlay: Overlay; shown: Promise<void> }> = []
+  const open: Array<{ overlay: Overlay; shown: Promise<void>; closing: boolean; gone: Promise<unknown> }> = []
+  // Dialogs waiting for the closing ones to go before they come in.
+  let coming = 0
   const allClosed: Array<() => void> = []
+  const closed = () => {
+    if (open.length === 0 && coming === 0) for (const listener of allClosed) listener()
+  }
+
   // Known as open from the start until it is dismissed, however that happens. The field being typed
   // in lets go first: Ionic would focus it again once the dialog is gone, scrolling the page to it.
-  async function present(overlay: Overlay) {
+  // Ends with the dismissal, as soon as it is chosen.
+  async function show<T>(create: () => Promise<Overlay>): Promise<Dismissal<T>> {
+    coming++
+    let overlay: Overlay
+    try {
+      while (open.some((entry) => entry.closing)) await Promise.all(open.filter((entry) => entry.closing).map((entry) => entry.gone))
+      overlay = await create()
+    } finally {
+      coming--
+    }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-    const entry = { overlay, shown: overlay.present() }
+    // Listened to before it is shown: a choice made while it comes in is not missed.
+    const answered = overlay.onWillDismiss<T>()
+    const entry = { overlay, shown: overlay.present(), closing: false, gone: overlay.onDidDismiss() }
     open.push(entry)
-    void overlay.onDidDismiss().then(() => {
+    void entry.gone.then(() => {
       const at = open.indexOf(entry)
       if (at >= 0) open.splice(at, 1)
-      if (open.length === 0) for (const listener of allClosed) listener()
+      closed()
     })
     await entry.shown
+    const answer = await answered
+    entry.closing = true
+    return answer
   }
+
   return {
     get showing() {
-      return open.length > 0
+      return open.length > 0 || coming > 0
     },
     onAllClosed(listener) {
       allClosed.push(listener)
     },
+    // A dialog already answered is on its way out: the back is the page's.
     closeTop() {
-      const top = open.at(-1)
+      const top = open.findLast((entry) => !entry.closing)
       if (!top) return false
       void top.shown.then(() => top.overlay.dismiss(undefined, 'cancel'))
       return true
     },
     async alert({ title, message, okButtonText = 'OK' }) {
-      const alert = await alertController.create({ header: title, message, buttons: [okButtonText], backdropDismiss: false })
-      await present(alert)
-      await alert.onDidDismiss()
+      let gone: Promise<unknown> | undefined
+      await show(async () => {
+        const alert = await alertController.create({ header: title, message, buttons: [okButtonText], backdropDismiss: false })
+        gone = alert.onDidDismiss()
+        return alert
+      })
+      await gone
     },
     async confirm({ title, message, okButtonText = 'OK', cancelButtonText = 'Annulla' }) {
-      const alert = await alertController.create({
-        header: title,
-        message,
-        buttons: [
-          { text: cancelButtonText, role: 'cancel' },
-          { text: okButtonText, role: 'confirm' },
-        ],
-      })
-      await present(alert)
-      return (await alert.onDidDismiss()).role === 'confirm'
+      const answer = await show(() =>
+        alertController.create({
+          header: title,
+          message,
+          buttons: [
+            { text: cancelButtonText, role: 'cancel' },
+            { text: okButtonText, role: 'confirm' },
+          ],
+        }),
+      )
+      return answer.role === 'confirm'
     },
     async prompt({ title, message, defaultText = '', okButtonText = 'OK', cancelButtonText = 'Annulla' }) {
-      const alert = await alertController.create({
-        header: title,
-        message,
-        inputs: [{ name: 'text', type: 'text', value: defaultText, attributes: { 'aria-label': title ?? message ?? '' } }],
-        buttons: [
-          { text: cancelButtonText, role: 'cancel' },
-          { text: okButtonText, role: 'confirm' },
-        ],
-      })
-      await present(alert)
-      const answer = await alert.onDidDismiss<{ values?: { text?: string } }>()
+      const answer = await show<{ values?: { text?: string } }>(() =>
+        alertController.create({
+          header: title,
+          message,
+          inputs: [{ name: 'text', type: 'text', value: defaultText, attributes: { 'aria-label': title ?? message ?? '' } }],
+          buttons: [
+            { text: cancelButtonText, role: 'cancel' },
+            { text: okButtonText, role: 'confirm' },
+          ],
+        }),
+      )
       if (answer.role !== 'confirm') return { text: '', cancelled: true }
       return { text: answer.data?.values?.text ?? '', cancelled: false }
     },
     async action({ title, message, actions, cancelButtonText = 'Annulla' }) {
       // Ionic draws the sub-header only under a header: a message without a title takes the header's place.
-      const sheet = await actionSheetController.create({
-        header: title ?? message,
-        subHeader: title === undefined ? undefined : message,
-        buttons: [
-          ...actions.map((text, index) => ({ text, data: { index } })),
-          { text: cancelButtonText, role: 'cancel' },
-        ],
-      })
-      await present(sheet)
-      const answer = await sheet.onDidDismiss<{ index?: number }>()
+      const answer = await show<{ index?: number }>(() =>
+        actionSheetController.create({
+          header: title ?? message,
+          subHeader: title === undefined ? undefined : message,
+          buttons: [
+            ...actions.map((text, index) => ({ text, data: { index } })),
+            { text: cancelButtonText, role: 'cancel' },
+          ],
+        }),
+      )
       const index = answer.role === 'cancel' ? undefined : answer.data?.index
       return index === undefined ? { index: -1, cancelled: true } : { index, cancelled: false }
     },

@@ -1,0 +1,73 @@
+import type { Locator, Page } from 'playwright-core'
+import { allowSeeding, appState, describeBrowser, newSurvey, onPage, openHome, phoneSuite, recordEvents, recordedEvents, seedStatements, storedRows } from './harness'
+
+const hub = 'Pages/progetto/progetto'
+
+/** The kinds of the database messages `visit` sends, from its tap until its page has come in. */
+async function databaseMessages(page: Page, visit: () => Promise<unknown>): Promise<string[]> {
+  await page.locator('.page-shut').waitFor({ state: 'detached' })
+  await recordedEvents(page)
+  await visit()
+  await page.locator('.page-shut').waitFor({ state: 'detached' })
+  return (await recordedEvents(page)).filter((event) => event.startsWith('database '))
+}
+
+const generator = (table: string, guid: string, sheet: string, nome: string, data: string | null) => ({
+  sql: `insert into ${table} (prjGuid, Guid, nome, tipo, data) values (?,?,?,?,?)`,
+  params: [guid, sheet, nome, null, data],
+})
+
+async function backToHub(page: Page, from: string, back: string) {
+  await onPage(page, from).getByRole('button', { name: back }).first().click()
+  await onPage(page, hub).getByText('DATI GENERALI', { exact: true }).waitFor()
+}
+
+describeBrowser('a page visit and the database', () => {
+  const suite = phoneSuite()
+
+  it('each page opened sends the database one message: the hub, a form, the generator lists; a list with a sheet never saved, one more to remove it', async () => {
+    const { page } = suite.phone
+    await recordEvents(page)
+    await allowSeeding(page)
+    await openHome(page, suite.app.url)
+    await newSurvey(page, 'Scuola Carducci')
+    const guid = await appState(page, 'guid')
+    await seedStatements(page, [
+      generator('GENERATORIH', guid, 'H1', 'Caldaia', '%7B%7D'),
+      generator('GENERATORIH', guid, 'H2', 'Pompa', '%7B%7D'),
+      generator('GENERATORIW', guid, 'W1', 'Bollitore', '%7B%7D'),
+      generator('GENERATORIC', guid, 'C1', 'Split', '%7B%7D'),
+      generator('GENERATORIC', guid, 'C2', '', null),
+    ])
+    const found: Record<string, string[]> = {}
+    const tile = async (name: string, moduleName: string, shown: (opened: Locator) => Locator, back = 'Indietro') => {
+      found[name] = await databaseMessages(page, async () => {
+        await onPage(page, hub).getByRole('button', { name, exact: true }).click()
+        await shown(onPage(page, moduleName)).waitFor()
+      })
+      await backToHub(page, moduleName, back)
+    }
+
+    await tile('Dati generali', 'Pages/datiGenerali/datiGenerali', (form) => form.getByRole('button', { name: 'Salva' }), 'Annulla')
+    await tile('Climatizzazione invernale', 'Pages/apriH/apriH', (list) => list.getByText('Pompa', { exact: true }))
+    await tile('ACS', 'Pages/apriW/apriW', (list) => list.getByText('Bollitore', { exact: true }))
+    await tile('Climatizzazione estiva', 'Pages/apriC/apriC', (list) => list.getByText('Split', { exact: true }))
+    await onPage(page, hub).getByRole('button', { name: 'Indietro' }).click()
+    await page.getByRole('button', { name: 'Rilievi', exact: true }).click()
+    await onPage(page, 'Pages/apri/apri').getByText('Scuola Carducci').waitFor()
+    found.hub = await databaseMessages(page, async () => {
+      await onPage(page, 'Pages/apri/apri').getByText('Scuola Carducci').click()
+      await onPage(page, hub).getByText('INDAGINE STRUTTURALE', { exact: true }).waitFor()
+    })
+
+    expect(found).toEqual({
+      'Dati generali': ['database first'],
+      'Climatizzazione invernale': ['database allOf'],
+      ACS: ['database allOf'],
+      'Climatizzazione estiva': ['database allOf', 'database execute'],
+      hub: ['database first'],
+    })
+    // The sheet never saved is gone; the saved ones stay.
+    expect(await storedRows(page, 'select Guid from GENERATORIC where prjGuid = ?', [guid])).toEqual([['C1']])
+  })
+})
