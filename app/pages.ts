@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageModule, PageRegistry } from '@toolkit/frame/frame'
+import { loadOnce } from '@toolkit/load-once'
 
 // Every page folder holds <page>.ts (code-behind), <page>.vue (layout) and <page>-view-model.ts.
 // The home page comes with the main script: the first screen waits for no fetch. Its start-up notice
@@ -8,13 +9,8 @@ const startCodeBehinds = import.meta.glob<PageModule>(['./main-page.ts'], { eage
 const startLayouts = import.meta.glob<{ default: Component }>(['./main-page.vue'], { eager: true })
 
 // The map of the other pages is a chunk of its own, out of the main script.
-let pageMap: Promise<typeof import('./page-map')> | undefined
 // A fetch that failed (offline before the app was cached) is tried again by the next page opened.
-const otherPages = () =>
-  (pageMap ??= import('./page-map').catch((err: unknown) => {
-    pageMap = undefined
-    throw err
-  }))
+const otherPages = loadOnce(() => import('./page-map'))
 
 /** Starts fetching the map of the pages opened later, so that the first of them need not wait for it. */
 export function preparePages(): void {

@@ -1,3 +1,4 @@
+import { loadOnce } from '../load-once'
 import type { WebDialogs } from './dialogs-web'
 
 export interface DeferredDialogs extends WebDialogs {
@@ -13,21 +14,15 @@ export interface DeferredDialogs extends WebDialogs {
  */
 export function deferredDialogs(load: () => Promise<WebDialogs>): DeferredDialogs {
   let loaded: WebDialogs | undefined
-  let loading: Promise<WebDialogs> | undefined
   let waiting = 0
   const allClosed: Array<() => void> = []
-  const dialogs = () =>
-    (loading ??= load().then(
-      (real) => {
-        loaded = real
-        for (const listener of allClosed) real.onAllClosed(listener)
-        return real
-      },
-      (err: unknown) => {
-        loading = undefined
-        throw err
-      },
-    ))
+  const dialogs = loadOnce(() =>
+    load().then((real) => {
+      loaded = real
+      for (const listener of allClosed) real.onAllClosed(listener)
+      return real
+    }),
+  )
   async function ask<T>(show: (real: WebDialogs) => Promise<T>): Promise<T> {
     if (loaded) return show(loaded)
     waiting++

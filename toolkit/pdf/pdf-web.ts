@@ -1,26 +1,22 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist'
 import type { AppFolder } from '../fs/fs'
+import { loadOnce } from '../load-once'
 import { fail, messageOf, ok } from '../result'
 import type { PdfDocument, PdfReader } from './pdf'
 
 type PdfJs = typeof import('pdfjs-dist')
 
-let library: Promise<PdfJs> | undefined
-
 // pdf.js is large: it is fetched the first time a document is opened, never with the application.
 // The legacy build carries the polyfills that phones a few years old still need.
-function pdfjs(): Promise<PdfJs> {
-  return (library ??= Promise.all([
+const pdfjs = loadOnce(() =>
+  Promise.all([
     import('pdfjs-dist/legacy/build/pdf.mjs') as Promise<PdfJs>,
     import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
   ]).then(([lib, worker]) => {
     lib.GlobalWorkerOptions.workerSrc = worker.default
     return lib
-  })).catch((err: unknown) => {
-    library = undefined
-    throw err
-  })
-}
+  }),
+)
 
 function isCancel(err: unknown): boolean {
   return err instanceof Error && err.name === 'RenderingCancelledException'

@@ -1,5 +1,6 @@
 import type { Page, PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
+import { oneReply } from '@toolkit/worker/one-reply'
 import { leggiImpostazioni as leggiFileImpostazioni, type Impostazioni } from '../../settings'
 import { state } from '../../state'
 import { showSurveys, type SurveyItem } from '../../store/survey-list'
@@ -107,24 +108,13 @@ export async function apriRelazione({ object: page }: PageEvent) {
 const replies: readonly unknown[] = ['ok', 'locale', 'nome', 'errore'] satisfies UploadReply[]
 
 /** Starts the upload worker with the upload code and waits for its one answer. */
-function caricaDati(codice: string): Promise<UploadReply> {
-  return new Promise((resolve) => {
-    const worker = tk.workers.create(uploadWorker)
-    let answered = false
-    // The first of the reply and an error counts, once; the worker is never kept.
-    const answer = (reply: UploadReply) => {
-      if (answered) return
-      answered = true
-      worker.terminate()
-      resolve(reply)
-    }
-    worker.onmessage = (event) => answer(replies.includes(event.data) ? (event.data as UploadReply) : 'errore')
-    worker.onerror = (event) => {
-      console.log(`stampa.stampa: upload worker: ${event.message}`)
-      answer('errore')
-    }
-    worker.postMessage(codice)
-  })
+async function caricaDati(codice: string): Promise<UploadReply> {
+  const reply = await oneReply(tk.workers, uploadWorker, codice)
+  if (!reply.ok) {
+    console.log(`stampa.stampa: upload worker: ${reply.message}`)
+    return 'errore'
+  }
+  return replies.includes(reply.value) ? (reply.value as UploadReply) : 'errore'
 }
 
 /** The settings record; a file that cannot be read counts as no mobile data. */
