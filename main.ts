@@ -7,6 +7,7 @@ import { start } from './app/app'
 import { DATABASE_NAME } from './app/store/schema'
 import { supportHandle } from './app/support'
 import { comuniCache, comuniColumnsPath } from './app/Utils/comuni-columns'
+import { BOOT_PAGE_ID } from './app/home-tiles'
 import { onHomeIdle, startUpNoticeAnswered } from './app/home-idle'
 import type { WebDialogs } from './toolkit/dialogs/dialogs-web'
 import './app/theme.css'
@@ -17,6 +18,7 @@ const toolkit = installWebToolkit(pageRegistry, '#app', {
   prepareDatabase: DATABASE_NAME,
   prefetch: [comuniColumnsPath],
   keptAtFirstUse: comuniCache,
+  bootPage: BOOT_PAGE_ID,
 })
 const frame = toolkit.frame as FrameCore
 // Read-only window onto the store and the state, for support and for the end-to-end tests.

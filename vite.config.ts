@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
 import { precompress } from './scripts/precompress.mjs'
+import { bootPage } from './scripts/boot-page.ts'
 import { comuniCache, comuniColumnsPath, encodeComuni } from './app/Utils/comuni-columns.ts'
 
 const root = import.meta.dirname
@@ -108,6 +109,7 @@ export default defineConfig({
     // each comes in the chunk of the page that needs it; Vue leaves them to the browser.
     vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } }),
     appFolder(),
+    bootPage(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

@@ -10,6 +10,7 @@ import { newSurveySnapshot } from './store/snapshot'
 import { caricaComuni } from './Utils/comuni'
 import { homeIdle } from './home-idle'
 import { followTileSide } from './tile-side'
+import { homeTileDivisor } from './home-tiles'
 
 export const NOTICE =
   'L’utilizzo dell’applicativo Brivora 4.0 è consentito a tutti i tecnici abilitati (periti, geometri, architetti ed ingegneri) che operano nel settore dell’edilizia con particolare specializzazione sugli aspetti strutturali ed impiantistici. I dati di input richiesti dall’applicativo implicano una formazione specialistica in tali settori. ULMO è esente da ogni responsabilità civile e penale, anche oggettiva, nei confronti di chi utilizza lo strumento in maniera impropria'
@@ -19,7 +20,7 @@ let once = true
 
 export async function loaded({ object: page }: PageEvent) {
   if (tk.platform.os === 'ios') record.PB = tk.screen.bottomInset()
-  followTileSide(record, 3.1)
+  followTileSide(record, homeTileDivisor)
   record.busy = false
   page.bindingContext = record
   const first = once

@@ -101,6 +101,14 @@ function instrument() {
     poll()
   }).observe({ type: 'paint', buffered: true })
 
+  // The home page as index.html draws it is taken away once the app's own home page is painted.
+  const boot = new MutationObserver(() => {
+    if (document.getElementById('avvio') || !document.getElementById('app')) return
+    boot.disconnect()
+    bench.homeDrawn = performance.now()
+  })
+  boot.observe(document, { childList: true, subtree: true })
+
   // Drawn: in the DOM, styled and laid out, then the frame that paints it.
   const observer = new MutationObserver(() => {
     const notice = document.querySelector('[role="alertdialog"]')
@@ -227,9 +235,10 @@ async function startUp(page) {
     if (!columns) throw new Error('the app read no municipality columns: is DOCS/dbComuni.columns.json in the build?')
     return {
       firstPaint: bench.firstPaint,
+      homeDrawn: bench.homeDrawn,
       usable: bench.noticeDrawn,
-      // From when the app may parse the columns (painted and read) to the data in place.
-      comuniDecoded: bench.comuniReady - Math.max(bench.firstPaint, columns.responseEnd),
+      // From when the app may parse the columns (its home page painted and the columns read) to the data in place.
+      comuniDecoded: bench.comuniReady - Math.max(bench.homeDrawn, columns.responseEnd),
       setUp: before[0].answered - bench.workerCreated,
       firstRequest: before[0].sent,
       statements: statements.length,
@@ -646,6 +655,7 @@ function report(rate, runs) {
   }
   const staticPaint = (r) => r.staticPaint
   figure('home page first paint, first start', (r) => r.cold.firstPaint, 'static page first paint', staticPaint, at4('<= 2'))
+  figure('home page drawn by the app, first start', (r) => r.cold.homeDrawn, 'static page first paint', staticPaint)
   figure('start-up notice painted, first start', (r) => r.cold.usable, 'static page first paint', staticPaint)
   figure('start-up notice painted, later start', (r) => r.warm.usable, 'static page first paint', staticPaint)
   const firstParse = (r) => r.firstParse

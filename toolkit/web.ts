@@ -1,3 +1,4 @@
+import { replaceBootPage } from './frame/boot-page'
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
@@ -51,6 +52,8 @@ export interface WebToolkitOptions {
   prefetch?: readonly string[]
   /** Files of the app folder that the service worker keeps at their first use (`WebAppFolderOptions`); default none. */
   keptAtFirstUse?: WebAppFolderOptions['keptAtFirstUse']
+  /** The id of the first page as the HTML draws it before any script runs: taken away once the frame's first page is drawn. */
+  bootPage?: string
 }
 
 // A hidden page never runs animation frames; the timer keeps the wait from lasting for ever.
@@ -68,7 +71,7 @@ function afterFirstPaint(): Promise<void> {
 
 /** Builds the browser toolkit, installs it and draws the frame into `element`. */
 export function installWebToolkit(registry: PageRegistry, element: string | Element, options: WebToolkitOptions): Toolkit {
-  const { spawnWorker, prepareDatabase, prefetch = [], keptAtFirstUse } = options
+  const { spawnWorker, prepareDatabase, prefetch = [], keptAtFirstUse, bootPage } = options
   const databases = webDatabases()
   const appFolder = webAppFolder({ keptAtFirstUse })
   // First of all: the worker, its WebAssembly and the storage pool take longer than the first page,
@@ -77,8 +80,11 @@ export function installWebToolkit(registry: PageRegistry, element: string | Elem
   for (const path of prefetch) appFolder.prefetchText(path)
   // Ionic's alert and action sheet are not drawn by the first page: fetched once it is painted.
   const dialogs = deferredDialogs(() => import('./dialogs/dialogs-web').then(({ webDialogs }) => webDialogs()))
-  void afterFirstPaint().then(() => dialogs.prepare())
   const frame = webFrame(registry, dialogs)
+  // What waits for the first paint waits for the frame's own first page, not for the page the HTML drew.
+  const boot = bootPage && document.getElementById(bootPage)
+  if (boot) firstPaint = replaceBootPage(frame, boot)
+  void afterFirstPaint().then(() => dialogs.prepare())
   const documents = webDocuments()
   const toolkit: Toolkit = {
     frame,
