@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import { state } from '../state'
 import type { Comune } from './comuni'
-import { suggestComuni } from './comuni-suggestions'
+import { prepareSuggestions, suggestComuni } from './comuni-suggestions'
 
 // The municipality field of the technician and general-data forms: the names it offers, and the
 // entry a picked name stands for.
@@ -36,7 +36,14 @@ export function offeredNames(): string[] {
   return names
 }
 
+const loadedForVisit = (record: { comuni?: unknown }) => Array.isArray(record.comuni) && record.comuni.length > 0
+
 /** Names suggested for a typed text; none while the visit found no data loaded. */
 export function suggest(typed: string, record: { comuni?: unknown }): string[] {
-  return Array.isArray(record.comuni) && record.comuni.length > 0 ? suggestComuni(state.comuniA, typed) : []
+  return loadedForVisit(record) ? suggestComuni(state.comuniA, typed) : []
+}
+
+/** Readies the search of `suggest` when the field takes the focus, so that the first keystroke only looks up. */
+export function prepareSuggest(record: { comuni?: unknown }): void {
+  if (loadedForVisit(record)) prepareSuggestions(state.comuniA)
 }

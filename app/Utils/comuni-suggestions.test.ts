@@ -1,4 +1,4 @@
-import { foldName, suggestComuni } from './comuni-suggestions'
+import { foldName, prepareSuggestions, suggestComuni } from './comuni-suggestions'
 
 // File order, as in the data file; the values do not matter to the matcher.
 const names = [
@@ -69,6 +69,21 @@ describe('suggestComuni', () => {
     expect(suggestComuni(loaded, 'mir')).toEqual(['Mirano'])
     expect(suggestComuni({ Mira: {} }, 'mir')).toEqual(['Mira'])
     expect(suggestComuni(loaded, 'mir')).toEqual(['Mirano'])
+  })
+
+  it('once readied for a field, searches without reading the names of the data again', () => {
+    let listed = 0
+    const watched = new Proxy(data(), {
+      ownKeys(target) {
+        listed++
+        return Reflect.ownKeys(target)
+      },
+    })
+    prepareSuggestions(watched)
+    expect(listed).toBe(1)
+    expect(suggestComuni(watched, 'san')).toEqual(['San Miniato', "Sant'Angelo Lodigiano", "Sant'Omobono Terme", 'Santa Croce', 'Camisano'])
+    expect(suggestComuni(watched, 'for')).toEqual(['Forlì', 'Forlimpopoli'])
+    expect(listed).toBe(1)
   })
 })
 

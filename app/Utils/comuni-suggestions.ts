@@ -21,7 +21,7 @@ interface NameIndex {
   folded: string[]
 }
 
-// One index per data object, built by its first search: the loaded data is replaced whole, never
+// One index per data object, built when a field takes the focus or by its first search: the loaded data is replaced whole, never
 // changed in place.
 const indexes = new WeakMap<object, NameIndex>()
 
@@ -34,6 +34,11 @@ function nameIndex(comuni: Record<string, unknown>): NameIndex {
     if (names.length > 0) indexes.set(comuni, index)
   }
   return index
+}
+
+/** Builds the name index of `comuni` now, when a field is about to search it, rather than at its first keystroke. */
+export function prepareSuggestions(comuni: Record<string, unknown>): void {
+  nameIndex(comuni)
 }
 
 /**

@@ -78,7 +78,15 @@ export type FormItem = (
   | ({ kind: 'dropdown'; field: string; label: Label; spokenName?: string } & DeclaredChoice & Governed)
   /** A choice field shown as a text whose tap opens its bottom list picker. */
   | ({ kind: 'picker'; field: string; label: Label } & DeclaredChoice & Governed)
-  | ({ kind: 'autocomplete'; key: string; label: Label; suggest: (typed: string, record: FormRecord) => string[]; handler: string } & Governed)
+  | ({
+      kind: 'autocomplete'
+      key: string
+      label: Label
+      suggest: (typed: string, record: FormRecord) => string[]
+      /** Readies what `suggest` searches, when the field takes the focus. */
+      prepare?: (record: FormRecord) => void
+      handler: string
+    } & Governed)
   | ({ kind: 'button'; label: Label; handler: string } & Governed)
   /** A text; `strong` draws it bold. Line feeds in it start new lines. */
   | { kind: 'note'; text: Label; strong?: boolean }

@@ -1,5 +1,5 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
-import { suggest } from '@app/Utils/comuni-pick'
+import { prepareSuggest, suggest } from '@app/Utils/comuni-pick'
 import { E01epoca } from './datiGenerali-rules'
 
 export const E01tipoedificio = [
@@ -47,7 +47,7 @@ export const datiGenerali = defineRecord({
       choice: { list: 'E01tipoedificio', show: null, handler: 'end_seltipoedificioE01' },
     },
     { kind: 'switch', key: 'chkscuolapubblicaE01', label: 'Scuola/istituto pubblico' },
-    { kind: 'autocomplete', key: 'E01comune', label: 'Comune', suggest, handler: 'comuneTap' },
+    { kind: 'autocomplete', key: 'E01comune', label: 'Comune', suggest, prepare: prepareSuggest, handler: 'comuneTap' },
     { kind: 'button', label: "Clicca per localizzare l'edificio", handler: 'localizza' },
     { kind: 'text', key: 'E01latIn', label: 'Lat.', report: 'Latitudine' },
     { kind: 'text', key: 'E01longIn', label: 'Long.', report: 'Longitudine' },

@@ -1,5 +1,5 @@
 import { defineRecord, formTail, formTailDefaults, type RecordOf } from '@app/forms/define-record'
-import { suggest } from '@app/Utils/comuni-pick'
+import { prepareSuggest, suggest } from '@app/Utils/comuni-pick'
 
 export const tecnico = defineRecord({
   // `ComuneSalva` is never given a value; `comuni` is the page's list of municipality names.
@@ -17,7 +17,7 @@ export const tecnico = defineRecord({
     { kind: 'text', key: 'E00Niscrizione', label: 'Numero di iscrizione' },
     { kind: 'text', key: 'E00indirizzo', label: 'Indirizzo' },
     { kind: 'text', key: 'E00civico', label: 'Civico', report: 'Numero civico' },
-    { kind: 'autocomplete', key: 'E00comune', label: 'Comune', suggest, handler: 'comuneTap' },
+    { kind: 'autocomplete', key: 'E00comune', label: 'Comune', suggest, prepare: prepareSuggest, handler: 'comuneTap' },
     { kind: 'text', key: 'E00cap', label: 'CAP', keyboard: 'number' },
     { kind: 'text', key: 'E00provincia', label: 'Provincia' },
     { kind: 'text', key: 'E00telefono', label: 'Telefono', keyboard: 'phone' },
