@@ -118,6 +118,8 @@ export function createListPage(config: ListPageConfig): ListPage {
     // A reload or a closed tab never leaves the page: the header is stored as on leaving.
     pageHidden: salva,
     indietro: () => tk.frame.goBack(),
+    // Fetched by the frame while the list is idle: a row or a new generator opens its sheet at once.
+    opens: () => ('sheet' in list.route ? [list.route.sheet] : list.route.kinds.map((kind) => kind.moduleName)),
 
     nuovo: oneAtATime(async () => {
       await salvaDati()

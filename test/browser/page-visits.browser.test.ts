@@ -71,3 +71,45 @@ describeBrowser('a page visit and the database', () => {
     expect(await storedRows(page, 'select Guid from GENERATORIC where prjGuid = ?', [guid])).toEqual([['C1']])
   })
 })
+
+describeBrowser('a page visit and its code', () => {
+  const suite = phoneSuite()
+
+  it("the hub's tiles and a list's sheets open on their code fetched while the page before stood idle, not at the tap", async () => {
+    const { page } = suite.phone
+    const code: string[] = []
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url())
+      if (/^\/assets\/.+\.(js|css)$/.test(pathname)) code.push(pathname)
+    })
+    // A page's own chunks are named after its folder: `/assets/apriH-<hash>.js`, `/assets/apriH-view-model-<hash>.js`.
+    const own = (folder: string) => (path: string) => path.startsWith(`/assets/${folder}-`)
+    const fetchedAhead = (folder: string) => expect.poll(() => code.some(own(folder)), { timeout: 15_000 }).toBe(true)
+    // The page's own chunks fetched from the tap on `name` of `from` until `shown` is on screen.
+    const onTap = async (folder: string, from: string, name: string, shown: () => Promise<void>) => {
+      await page.locator('.page-shut').waitFor({ state: 'detached' })
+      const before = code.length
+      await onPage(page, from).getByRole('button', { name, exact: true }).click()
+      await shown()
+      return code.slice(before).filter(own(folder))
+    }
+    await openHome(page, suite.app.url)
+    await newSurvey(page, 'Scuola Pascoli')
+
+    await fetchedAhead('datiGenerali')
+    const form = 'Pages/datiGenerali/datiGenerali'
+    expect(await onTap('datiGenerali', hub, 'Dati generali', () => onPage(page, form).getByRole('button', { name: 'Salva' }).waitFor())).toEqual([])
+    await backToHub(page, form, 'Annulla')
+    await fetchedAhead('apriH')
+    const list = 'Pages/apriH/apriH'
+    expect(await onTap('apriH', hub, 'Climatizzazione invernale', () => onPage(page, list).getByText('NUOVO GENERATORE').waitFor())).toEqual([])
+
+    await fetchedAhead('generatorihpdc')
+    const sheet = 'Pages/generatorih.pdc/generatorihpdc'
+    const opened = onTap('generatorihpdc', list, 'NUOVO GENERATORE', async () => {
+      await page.getByRole('button', { name: 'Pompa di calore' }).click()
+      await onPage(page, sheet).getByRole('button', { name: 'Salva' }).waitFor()
+    })
+    expect(await opened).toEqual([])
+  })
+})
