@@ -113,3 +113,39 @@ describeBrowser('a page visit and its code', () => {
     expect(await opened).toEqual([])
   })
 })
+
+describeBrowser('a page visit on screen', () => {
+  const suite = phoneSuite()
+
+  it('a generator list comes on screen with its rows, never empty first: until its read has answered the hub stays', async () => {
+    const { page } = suite.phone
+    await allowSeeding(page)
+    await openHome(page, suite.app.url)
+    await newSurvey(page, 'Scuola Carducci')
+    const guid = await appState(page, 'guid')
+    await seedStatements(page, [generator('GENERATORIH', guid, 'H1', 'Caldaia', '%7B%7D'), generator('GENERATORIH', guid, 'H2', 'Pompa', '%7B%7D')])
+    await page.locator('.page-shut').waitFor({ state: 'detached' })
+    // What is on screen after each change of the page, from the tap until the rows are there.
+    const seen = await page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          const states: string[] = []
+          const note = () => {
+            const shown = [...document.querySelectorAll('[data-page]')].filter((p) => p.checkVisibility()).map((p) => p.getAttribute('data-page'))
+            const list = document.querySelector('[data-page="Pages/apriH/apriH"]')
+            const state = `${shown.join(' ') || 'nothing'}${list?.checkVisibility() ? `, ${list.querySelectorAll('.generatore').length} rows` : ''}`
+            if (states.at(-1) !== state) states.push(state)
+            if (state.endsWith(', 2 rows')) {
+              watch.disconnect()
+              done(states)
+            }
+          }
+          const watch = new MutationObserver(note)
+          watch.observe(document.body, { childList: true, subtree: true, attributes: true })
+          const tile = [...document.querySelectorAll('[data-page="Pages/progetto/progetto"] button.tile')].find((b) => b.textContent?.includes('invernale'))
+          ;(tile as HTMLElement).click()
+        }),
+    )
+    expect(seen).toEqual([hub, 'Pages/apriH/apriH, 2 rows'])
+  })
+})

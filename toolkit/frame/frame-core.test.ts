@@ -148,17 +148,22 @@ describe('frame: the pages a renderer keeps drawn', () => {
     expect(drawn()).toEqual(['home', 'hub', 'form'])
     expect(frame.view.pages.slice(0, 2)).toEqual([home, hub])
     expect(frame.view.pages.at(-1)).toBe(frame.view.current)
+    // The page it was opened from, shown until the new page has its record.
+    expect(frame.view.opener).toBe(hub)
 
     await frame.goBack()
     expect(frame.view.pages).toEqual([home, hub])
     expect(frame.view.current).toBe(hub)
+    expect(frame.view.opener).toBeUndefined()
     // A page left out of the back stack is not kept drawn once left.
     await frame.navigate({ moduleName: 'once', backstackVisible: false })
     await frame.navigate('form')
     expect(drawn()).toEqual(['home', 'hub', 'form'])
+    expect(frame.view.opener).toBeUndefined()
     // The first page opened anew: everything behind it goes.
     await frame.navigate('home')
     expect(drawn()).toEqual(['home'])
+    expect(frame.view.opener).toBeUndefined()
     expect(frame.view.pages[0]).not.toBe(home)
     expect(new Set([home, hub, ...frame.view.pages].map((e) => e.id)).size).toBe(3)
   })

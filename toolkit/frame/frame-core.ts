@@ -43,6 +43,11 @@ export interface FrameView {
   current: Entry | undefined
   /** The back stack, then the current page: a renderer keeps them all drawn and shows the last. */
   pages: Entry[]
+  /**
+   * The page shown before the current one, while it is still drawn (the current page was opened over
+   * it): a renderer shows it until the current page has its record, rather than an empty page.
+   */
+  opener: Entry | undefined
   modals: Modal[]
   /** Grows on every change of page, so a renderer can key its transition. */
   generation: number
@@ -75,7 +80,7 @@ function newPage(moduleName: string, navigationContext: unknown): Page {
 
 /** The navigation frame without any rendering; the browser frame draws `view`, tests drive it directly. */
 export class FrameCore implements Frame {
-  readonly view: FrameView = shallowReactive({ current: undefined, pages: [], modals: [], generation: 0, settling: false })
+  readonly view: FrameView = shallowReactive({ current: undefined, pages: [], opener: undefined, modals: [], generation: 0, settling: false })
   private readonly stack: Entry[] = []
   private readonly modules = new Map<Page, PageModule>()
   private readonly shownListeners: Array<(page: Page) => void> = []
@@ -271,8 +276,10 @@ export class FrameCore implements Frame {
   }
 
   private show(entry: Entry) {
+    const before = this.view.current
     this.view.current = entry
     this.view.pages = [...this.stack, entry]
+    this.view.opener = before && this.stack.at(-1) === before ? before : undefined
     this.view.generation++
     for (const listener of this.shownListeners) listener(entry.page)
   }
