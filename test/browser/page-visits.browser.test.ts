@@ -75,7 +75,7 @@ describeBrowser('a page visit and the database', () => {
 describeBrowser('a page visit and its code', () => {
   const suite = phoneSuite()
 
-  it("the hub's tiles and a list's sheets open on their code fetched while the page before stood idle, not at the tap", async () => {
+  it("the hub's tiles, a list's sheets and the vulnerability menu's sections open on their code fetched while the page before stood idle, not at the tap", async () => {
     const { page } = suite.phone
     const code: string[] = []
     page.on('request', (request) => {
@@ -111,6 +111,16 @@ describeBrowser('a page visit and its code', () => {
       await onPage(page, sheet).getByRole('button', { name: 'Salva' }).waitFor()
     })
     expect(await opened).toEqual([])
+    await onPage(page, sheet).getByRole('button', { name: 'Annulla' }).click()
+    await backToHub(page, list, 'Indietro')
+
+    // The vulnerability menu, once its structure type is chosen: its section forms.
+    await onPage(page, hub).getByRole('button', { name: 'Elementi di vulnerabilità' }).click()
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Muratura' }).click()
+    const menu = 'Pages/vulnerabilita/vulnerabilita'
+    await onPage(page, menu).getByRole('button', { name: 'Coperture' }).waitFor()
+    await fetchedAhead('copertura')
+    expect(await onTap('copertura', menu, 'Coperture', () => onPage(page, 'Pages/copertura/copertura').getByRole('button', { name: 'Salva' }).waitFor())).toEqual([])
   })
 })
 
