@@ -25,15 +25,20 @@ function isPage(key: string): boolean {
   return parts !== null && parts[1].replaceAll('.', '') === parts[2]
 }
 
+// A page's modules once fetched: opening the page again waits for no import, which the browser
+// answers a task later, after a frame drawn for nothing.
+const fetched = new Map<string, unknown>()
+
+async function pageModule<T>(key: string, start: Record<string, T>, map: (pages: typeof import('./page-map')) => Record<string, () => Promise<T>>) {
+  if (!isPage(key)) return undefined
+  const known = start[key] ?? (fetched.get(key) as T | undefined)
+  if (known) return known
+  const module = await map(await otherPages())[key]?.()
+  if (module) fetched.set(key, module)
+  return module
+}
+
 export const pageRegistry: PageRegistry = {
-  async codeBehind(moduleName) {
-    const key = `./${moduleName}.ts`
-    if (!isPage(key)) return undefined
-    return startCodeBehinds[key] ?? (await (await otherPages()).codeBehinds[key]?.())
-  },
-  async layout(moduleName) {
-    const key = `./${moduleName}.vue`
-    if (!isPage(key)) return undefined
-    return (startLayouts[key] ?? (await (await otherPages()).layouts[key]?.()))?.default
-  },
+  codeBehind: (moduleName) => pageModule(`./${moduleName}.ts`, startCodeBehinds, (pages) => pages.codeBehinds),
+  layout: async (moduleName) => (await pageModule(`./${moduleName}.vue`, startLayouts, (pages) => pages.layouts))?.default,
 }

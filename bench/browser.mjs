@@ -18,8 +18,11 @@ const root = resolve(import.meta.dirname, '..')
 const distDir = join(root, 'dist')
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number)
-const LIST_SIZES = [300, 1000]
 const GENERATORS = 30
+// BENCH_PAGES_ONLY=1: the start-ups and the three page openings (the form, the generator list, the hub)
+// alone, without the coverage, the list of 1000 and the delete.
+const PAGES_ONLY = process.env.BENCH_PAGES_ONLY === '1'
+const LIST_SIZES = PAGES_ONLY ? [300] : [300, 1000]
 
 // ---------------------------------------------------------------- in the page
 
@@ -633,7 +636,7 @@ async function oneRun(executablePath, url, rate) {
         await leaveList(page)
       }
     }
-    figures.delete = await surveyDelete(page)
+    if (!PAGES_ONLY) figures.delete = await surveyDelete(page)
     return figures
   } finally {
     await close()
@@ -651,6 +654,7 @@ function report(rate, runs) {
   const rows = []
   const at4 = (goal) => (rate === 4 ? goal : '')
   const figure = (name, value, floorName, floor, goal = '') => {
+    if (runs.some((r) => value(r) === undefined)) return
     rows.push({ name, value: triple(pick(value)), floorName, floor: triple(pick(floor)), ratio: ratios(pick((r) => value(r) / floor(r))), goal })
   }
   const staticPaint = (r) => r.staticPaint
@@ -670,7 +674,7 @@ function report(rate, runs) {
   }
   figure('scrolling the list of 300 to the 300th survey', (r) => r.scroll.took, '300 plain rows drawn and scrolled to the end', (r) => r.scroll.rows)
   figure('hub open from the list', (r) => r.hub.took, `${runs[0].hub.count} plain rows drawn, one per tile`, (r) => r.hub.plain, at4('<= 5'))
-  figure('survey delete, "OK" to row gone', (r) => r.delete.took, 'the same removals sent direct', (r) => r.delete.direct, '<= 3')
+  figure('survey delete, "OK" to row gone', (r) => r.delete?.took, 'the same removals sent direct', (r) => r.delete.direct, '<= 3')
 
   console.log(`\n== ${rate}x CPU (${runs.length} runs; min / median / max)`)
   for (const row of rows) {
@@ -679,11 +683,11 @@ function report(rate, runs) {
     console.log(`    ratio: ${row.ratio}${row.goal ? `   goal: ${row.goal}` : ''}`)
   }
   const unused = pick((r) => r.unused * 100)
-  console.log(`main script unused at the first start (coverage up to the notice): ${unused.min.toFixed(0)} / ${unused.median.toFixed(0)} / ${unused.max.toFixed(0)} %   goal: at most 40 %`)
+  if (!PAGES_ONLY) console.log(`main script unused at the first start (coverage up to the notice): ${unused.min.toFixed(0)} / ${unused.median.toFixed(0)} / ${unused.max.toFixed(0)} %   goal: at most 40 %`)
   console.log(`first keystroke, suggestions found (the field's handler): ${triple(pick((r) => r.keystroke.handled))}${rate === 4 ? '   goal: under 5 ms' : ''}`)
   const list300 = pick((r) => r.list[300].took).median
-  const list1000 = pick((r) => r.list[1000].took).median
-  console.log(`list of 1000 against 300 surveys (medians): ${(list1000 / list300).toFixed(2)}   goal: no slower than 300`)
+  const list1000 = pick((r) => r.list[1000]?.took).median
+  if (!PAGES_ONLY) console.log(`list of 1000 against 300 surveys (medians): ${(list1000 / list300).toFixed(2)}   goal: no slower than 300`)
   console.log('start-up:')
   for (const start of ['cold', 'warm']) {
     const label = start === 'cold' ? 'first start' : 'later start'
@@ -696,7 +700,7 @@ function report(rate, runs) {
   if (sent.comuniSize) console.log(`    municipality columns on the first start: ${(sent.comuniSent / 1024).toFixed(0)} KB sent for ${(sent.comuniSize / 1024).toFixed(0)} KB`)
   console.log(`    a fixed loop took ${triple(pick((r) => r.cpu))} (CPU check)`)
   console.log(`    form save: ${runs[0].save.messages} database messages`)
-  console.log(
+  if (!PAGES_ONLY) console.log(
     `    survey delete: first database message ${triple(pick((r) => r.delete.firstMessage))} after "OK"; ` +
       `${runs[0].delete.messages} database messages and ${runs[0].delete.files} files removed before the row went`,
   )
@@ -729,7 +733,7 @@ async function main() {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
         const started = Date.now()
-        runs.push({ ...(await oneRun(executablePath, host.url, rate)), unused: await unusedAtFirstStart(executablePath, host.url) })
+        runs.push({ ...(await oneRun(executablePath, host.url, rate)), unused: PAGES_ONLY ? 0 : await unusedAtFirstStart(executablePath, host.url) })
         process.stderr.write(`  ${rate}x CPU, run ${i + 1} of ${RUNS}: ${((Date.now() - started) / 1000).toFixed(0)} s\n`)
       }
       report(rate, runs)

@@ -53,7 +53,7 @@ describe('generator list header', () => {
   it.each([
     { case: 'held back', answer: 'held' as const },
     { case: 'failed', answer: 'failed' as const },
-  ])('with its read $case, leaving the page keeps the stored header and the fields stay read-only', async ({ answer }) => {
+  ])('with its read $case, leaving the page keeps the stored header', async ({ answer }) => {
     const r = await run()
     const before = percentEscape(JSON.stringify({ CliInvOre: '6', CliInvGiorni: '150' }))
     await r.h.run('INSERT INTO IMPIANTOH (prjGuid, data) VALUES (?, ?)', ['S1', before])
@@ -68,7 +68,14 @@ describe('generator list header', () => {
     const shown = r.tk.frame.navigate(apriH)
     await vi.waitFor(() => expect(spy).toHaveBeenCalled())
     expect(page.status.headerRead).toBe(false)
-    r.record().CliInvOre = ''
+    if (answer === 'failed') {
+      // Shown blank and read-only: a field typed into all the same is not stored.
+      await vi.waitFor(() => expect(r.record()).toBeDefined())
+      r.record().CliInvOre = ''
+    } else {
+      // Nothing of the page is shown before its read has answered: there is no field to type into.
+      expect(r.record()).toBeUndefined()
+    }
     await r.invoke('indietro')
     release()
     await shown

@@ -6,7 +6,7 @@ import { createGuid } from '@app/guid'
 import { state } from '@app/state'
 import { deleteSheetRows, deleteUnsavedRows, insertSheetRow, neverSaved } from '@app/store/generators'
 import { saveRecord } from '@app/store/records'
-import { readRow, readRowsOf, type StoredRow } from '@app/store/rows'
+import { readRow, readRowsOf, type ReadResult, type StoredRow } from '@app/store/rows'
 import { kindDialog, sheetForNew, sheetForRow, type ElencoItem, type GeneratorList } from './generator-lists'
 import type { ListRecord } from './header-record'
 
@@ -53,19 +53,28 @@ export function createListPage(config: ListPageConfig): ListPage {
   let guid = ''
   let token = 0
 
+  // The page is bound once its read has answered, and so drawn once, with what was read: bound before,
+  // it would be drawn empty first, and the read's message would wait for that drawing. Until then the
+  // frame keeps the page it was opened from on screen (a going back, this page as it was).
   async function load(page: Page) {
     const visit = ++token
     guid = state.guid
     status.headerRead = false
     record = blank()
-    page.bindingContext = record
 
     // The header, the list and the heating rows it combines, in one message to the database.
     const tables = [list.headerTable, list.generatorTable, ...(combined ? (['GENERATORIH'] as const) : [])]
     const read = await readRowsOf(tables, guid)
-    if (visit !== token || !read.ok) return
-    const [headerRows, generatorRows, heating] = read.value
-    if (!headerRows.ok) return
+    if (visit !== token) return
+    const unsaved = read.ok ? show(read.value) : false
+    page.bindingContext = record
+    // A new sheet cut short by a reload or a crash left its keys alone: it goes, as when it is left.
+    if (unsaved) await deleteUnsavedRows(list.generatorTable, guid)
+  }
+
+  /** What was read, into the record; answers whether the list has rows of sheets never saved. */
+  function show([headerRows, generatorRows, heating]: ReadResult<StoredRow[]>[]): boolean {
+    if (!headerRows.ok) return false
     const stored = headerRows.value[0]?.record
     if (stored) for (const field of fields) {
       if (Object.hasOwn(stored, field)) record[field] = stored[field]
@@ -73,18 +82,19 @@ export function createListPage(config: ListPageConfig): ListPage {
     }
     status.headerRead = true
 
+    let unsaved = false
     if (!generatorRows.ok) console.log(listFailed)
     else {
-      // A new sheet cut short by a reload or a crash left its keys alone: it goes, as when it is left.
       const saved = generatorRows.value.filter((row) => !neverSaved(row))
       record.elenco = saved.map((row): ElencoItem => ({ name: row.nome ?? '', id: row.Guid ?? '' }))
-      if (saved.length < generatorRows.value.length) await deleteUnsavedRows(list.generatorTable, guid)
-      if (visit !== token) return
+      unsaved = saved.length < generatorRows.value.length
     }
 
-    if (!combined || !heating) return
-    if (!heating.ok) console.log(listFailed)
-    else record[combined.field] = combined.from(heating.value)
+    if (combined && heating) {
+      if (!heating.ok) console.log(listFailed)
+      else record[combined.field] = combined.from(heating.value)
+    }
+    return unsaved
   }
 
   /** The header as it stands; nothing is written before this visit's read has succeeded. */
@@ -118,6 +128,8 @@ export function createListPage(config: ListPageConfig): ListPage {
     // A reload or a closed tab never leaves the page: the header is stored as on leaving.
     pageHidden: salva,
     indietro: () => tk.frame.goBack(),
+    // Fetched by the frame while the list is idle: a row or a new generator opens its sheet at once.
+    opens: () => ('sheet' in list.route ? [list.route.sheet] : list.route.kinds.map((kind) => kind.moduleName)),
 
     nuovo: oneAtATime(async () => {
       await salvaDati()

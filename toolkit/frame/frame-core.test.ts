@@ -148,17 +148,22 @@ describe('frame: the pages a renderer keeps drawn', () => {
     expect(drawn()).toEqual(['home', 'hub', 'form'])
     expect(frame.view.pages.slice(0, 2)).toEqual([home, hub])
     expect(frame.view.pages.at(-1)).toBe(frame.view.current)
+    // The page it was opened from, shown until the new page has its record.
+    expect(frame.view.opener).toBe(hub)
 
     await frame.goBack()
     expect(frame.view.pages).toEqual([home, hub])
     expect(frame.view.current).toBe(hub)
+    expect(frame.view.opener).toBeUndefined()
     // A page left out of the back stack is not kept drawn once left.
     await frame.navigate({ moduleName: 'once', backstackVisible: false })
     await frame.navigate('form')
     expect(drawn()).toEqual(['home', 'hub', 'form'])
+    expect(frame.view.opener).toBeUndefined()
     // The first page opened anew: everything behind it goes.
     await frame.navigate('home')
     expect(drawn()).toEqual(['home'])
+    expect(frame.view.opener).toBeUndefined()
     expect(frame.view.pages[0]).not.toBe(home)
     expect(new Set([home, hub, ...frame.view.pages].map((e) => e.id)).size).toBe(3)
   })
@@ -257,5 +262,83 @@ describe('frame: the app hidden', () => {
     expect(told).toEqual(['modal', 'shown'])
     expect(frame.currentPage?.moduleName).toBe('shown')
     expect(frame.modalPage?.moduleName).toBe('modal')
+  })
+})
+
+describe('frame: the code of the pages a page opens', () => {
+  // `hub` opens `a` and `b`, `a` opens `c`; `slow` takes until `release()` to load; `b` fails to fetch while `offline`.
+  function hubAndTiles() {
+    const asked: string[] = []
+    const idle: Array<() => void> = []
+    let release = () => {}
+    let offline = true
+    const modules: Record<string, PageModule> = {
+      hub: { opens: () => ['a', 'b'] },
+      a: { opens: () => ['c'] },
+      b: {},
+      c: {},
+      slow: { loaded: () => new Promise<void>((done) => (release = done)) },
+    }
+    const frame = new FrameCore({
+      registry: {
+        codeBehind: async (name) => {
+          asked.push(name)
+          if (name === 'b' && offline) throw new Error('offline')
+          return modules[name]
+        },
+        layout: async () => undefined,
+      },
+      dialogs: nodeDialogs(),
+      whenIdle: (work) => void idle.push(work),
+    })
+    // One idle moment: the work waiting for it runs, and what it starts settles.
+    const idleOnce = async () => {
+      idle.shift()?.()
+      await new Promise((done) => setTimeout(done))
+    }
+    return { frame, asked, idle, idleOnce, release: () => release(), online: () => (offline = false) }
+  }
+
+  it('are fetched one at a time while the browser is idle, the page shown first, none while a change of page runs', async () => {
+    const { frame, asked, idle, idleOnce, release } = hubAndTiles()
+    await frame.navigate('hub')
+    expect(asked).toEqual(['hub'])
+    expect(idle).toHaveLength(1)
+
+    const opening = frame.navigate('slow')
+    await vi.waitFor(() => expect(frame.currentPage?.moduleName).toBe('slow'))
+    await idleOnce()
+    expect(asked).toEqual(['hub', 'slow'])
+    release()
+    await opening
+    await idleOnce()
+    expect(asked).toEqual(['hub', 'slow', 'a'])
+
+    await frame.goBack()
+    await frame.navigate('a')
+    asked.length = 0
+    await idleOnce()
+    await idleOnce()
+    expect(asked).toEqual(['c', 'b'])
+    expect(idle).toHaveLength(0)
+  })
+
+  it('passes over a fetch that failed, and asks for it again when the page that opens it is shown again', async () => {
+    const { frame, asked, idle, idleOnce, online } = hubAndTiles()
+    await frame.navigate('hub')
+    await idleOnce()
+    await idleOnce()
+    expect(asked).toEqual(['hub', 'a', 'b'])
+    online()
+    await frame.navigate('a')
+    await idleOnce()
+    await frame.goBack()
+    asked.length = 0
+    await idleOnce()
+    expect(asked).toEqual(['b'])
+    // Nothing fetched twice.
+    await frame.navigate('a')
+    await frame.goBack()
+    expect(idle).toHaveLength(0)
   })
 })

@@ -31,6 +31,11 @@ export interface FrameOptions {
    * least: the second tap of a double tap must not land on the page that the first one opened.
    */
   settleMs?: number
+  /**
+   * Runs `work` once the browser is idle. Given, the frame fetches the code of the pages that the page
+   * shown says it opens (its `opens`), one page at a time, so that a tap on them waits for no fetch.
+   */
+  whenIdle?: (work: () => void) => void
 }
 
 /** What the frame shows, for a renderer to follow. */
@@ -38,6 +43,11 @@ export interface FrameView {
   current: Entry | undefined
   /** The back stack, then the current page: a renderer keeps them all drawn and shows the last. */
   pages: Entry[]
+  /**
+   * The page shown before the current one, while it is still drawn (the current page was opened over
+   * it): a renderer shows it until the current page has its record, rather than an empty page.
+   */
+  opener: Entry | undefined
   modals: Modal[]
   /** Grows on every change of page, so a renderer can key its transition. */
   generation: number
@@ -70,7 +80,7 @@ function newPage(moduleName: string, navigationContext: unknown): Page {
 
 /** The navigation frame without any rendering; the browser frame draws `view`, tests drive it directly. */
 export class FrameCore implements Frame {
-  readonly view: FrameView = shallowReactive({ current: undefined, pages: [], modals: [], generation: 0, settling: false })
+  readonly view: FrameView = shallowReactive({ current: undefined, pages: [], opener: undefined, modals: [], generation: 0, settling: false })
   private readonly stack: Entry[] = []
   private readonly modules = new Map<Page, PageModule>()
   private readonly shownListeners: Array<(page: Page) => void> = []
@@ -86,6 +96,10 @@ export class FrameCore implements Frame {
   /** The module of the first page shown: opening it again starts the back stack afresh. */
   private rootModule: string | undefined
   private entries = 0
+  /** Pages whose code has been asked for ahead of their opening, and those waiting their turn. */
+  private readonly ahead = new Set<string>()
+  private aheadQueue: string[] = []
+  private fetchingAhead = false
 
   constructor(private readonly options: FrameOptions) {}
 
@@ -123,6 +137,7 @@ export class FrameCore implements Frame {
       this.show({ page, ...loaded, backstackVisible: entry.backstackVisible !== false, id: ++this.entries })
       await this.fire(page, 'navigatingTo', { isBackNavigation: false })
       await this.fire(page, 'loaded')
+      this.fetchOpenedAhead(page)
       return page
     })
   }
@@ -140,6 +155,7 @@ export class FrameCore implements Frame {
       this.show(below)
       await this.fire(below.page, 'navigatingTo', { isBackNavigation: true })
       await this.fire(below.page, 'loaded')
+      this.fetchOpenedAhead(below.page)
     })
   }
 
@@ -260,8 +276,10 @@ export class FrameCore implements Frame {
   }
 
   private show(entry: Entry) {
+    const before = this.view.current
     this.view.current = entry
     this.view.pages = [...this.stack, entry]
+    this.view.opener = before && this.stack.at(-1) === before ? before : undefined
     this.view.generation++
     for (const listener of this.shownListeners) listener(entry.page)
   }
@@ -282,14 +300,50 @@ export class FrameCore implements Frame {
     }
   }
 
+  // Both fetched at once: a page's first visit waits for one round trip, not two.
+  private code(moduleName: string) {
+    return Promise.all([
+      this.options.registry.codeBehind(moduleName),
+      this.options.needsLayout ? this.options.registry.layout(moduleName) : undefined,
+    ])
+  }
+
+  /**
+   * The code of the pages `page` opens (its `opens`), fetched in turn while the browser is idle and no
+   * change of page runs. A fetch that fails is passed over: the page's opening fetches it again, and
+   * the page that opens it asks for it again when it is shown again.
+   */
+  private fetchOpenedAhead(page: Page) {
+    const opens = handlerOf(this.modules.get(page), 'opens')
+    if (!this.options.whenIdle || !opens) return
+    const names: unknown = opens({ eventName: 'opens', object: page })
+    if (!Array.isArray(names)) return
+    // The page on screen first: its pages are the next taps, those of the pages before it wait.
+    const fresh = names.filter((name): name is string => typeof name === 'string' && !this.ahead.has(name))
+    for (const name of fresh) this.ahead.add(name)
+    this.aheadQueue.unshift(...fresh)
+    this.nextAhead()
+  }
+
+  private nextAhead() {
+    const whenIdle = this.options.whenIdle
+    if (!whenIdle || this.fetchingAhead || this.aheadQueue.length === 0) return
+    this.fetchingAhead = true
+    whenIdle(() => {
+      // A page being opened has the time first.
+      const name = this.running > 0 ? undefined : this.aheadQueue.shift()
+      const fetching = name === undefined ? Promise.resolve() : this.code(name).then(() => {}, () => void this.ahead.delete(name))
+      void fetching.finally(() => {
+        this.fetchingAhead = false
+        this.nextAhead()
+      })
+    })
+  }
+
   private async load(moduleName: string): Promise<Loaded | undefined> {
     let loaded: Loaded | undefined
     try {
-      // Both fetched at once: a page's first visit waits for one round trip, not two.
-      const [module, layout] = await Promise.all([
-        this.options.registry.codeBehind(moduleName),
-        this.options.needsLayout ? this.options.registry.layout(moduleName) : undefined,
-      ])
+      const [module, layout] = await this.code(moduleName)
       if (module && (layout || !this.options.needsLayout)) loaded = { module: markRaw(module), layout: layout && markRaw(layout) }
     } catch (err) {
       console.error(`frame: ${moduleName}: ${messageOf(err)}`)

@@ -27,7 +27,10 @@ export interface PageEvent {
 
 export type Handler = (event: PageEvent) => unknown
 
-/** A page's code-behind: its handlers by name, exported one by one or gathered in an exported `handlers` table. */
+/**
+ * A page's code-behind: its handlers by name, exported one by one or gathered in an exported `handlers`
+ * table. Among them `opens`, where a page has it, answers the module paths of the pages it can open.
+ */
 export type PageModule = Record<string, unknown>
 
 export interface NavigationEntry {

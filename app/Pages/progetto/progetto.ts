@@ -101,9 +101,16 @@ export async function vulnerabilita() {
   await writing
 }
 
+const vulnerabilityMenu = 'Pages/vulnerabilita/vulnerabilita'
+const interventionLevel = () => (state.tipoStruttura === 'ca' ? 'Pages/livinterventoCA/livinterventoCA' : 'Pages/livinterventoMUR/livinterventoMUR')
+
+/** The pages the tiles open, in the tiles' order: the frame fetches their code while the hub is idle. */
+export function opens(): string[] {
+  return [...tiles.flatMap((t) => (t.opens ? [t.opens] : [])), vulnerabilityMenu, interventionLevel()]
+}
+
 export function livintervento() {
-  const moduleName = state.tipoStruttura === 'ca' ? 'Pages/livinterventoCA/livinterventoCA' : 'Pages/livinterventoMUR/livinterventoMUR'
-  return tk.frame.navigate({ moduleName })
+  return tk.frame.navigate({ moduleName: interventionLevel() })
 }
 
 // A new home page over the hub, not a going back: back from home returns here.
@@ -112,5 +119,5 @@ export function indietro() {
 }
 
 function apriVulnerabilita(tipo: 'ca' | 'muratura') {
-  return tk.frame.navigate({ moduleName: 'Pages/vulnerabilita/vulnerabilita', context: tipo })
+  return tk.frame.navigate({ moduleName: vulnerabilityMenu, context: tipo })
 }

@@ -97,8 +97,17 @@ export const handlers = Object.fromEntries(
   (Object.keys(targets) as SectionHandler[]).map((handler) => [handler, () => apriSezione(handler)]),
 ) as Record<SectionHandler, () => Promise<unknown>>
 
+/** The section pages of the menu shown, in its order: the frame fetches their code while the menu is idle. */
+export function opens(): string[] {
+  return menuTiles(record).flatMap((tile) => (tile ? [sectionPage(tile.handler)] : []))
+}
+
+function sectionPage(handler: SectionHandler) {
+  const { opens } = targets[handler]
+  return typeof opens === 'string' ? opens : opens[record.muratura ? 'muratura' : 'ca']
+}
+
 function apriSezione(handler: SectionHandler) {
-  const { opens, passesFlag } = targets[handler]
-  const moduleName = typeof opens === 'string' ? opens : opens[record.muratura ? 'muratura' : 'ca']
-  return tk.frame.navigate(passesFlag ? { moduleName, context: record.muratura } : { moduleName })
+  const moduleName = sectionPage(handler)
+  return tk.frame.navigate(targets[handler].passesFlag ? { moduleName, context: record.muratura } : { moduleName })
 }
