@@ -19,6 +19,9 @@ const distDir = join(root, 'dist')
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number)
 const LIST_SIZES = [300, 1000]
+// `BENCH_ONLY=delete` times the survey delete alone, on the same list of 1000 surveys, the others skipped.
+const ONLY = process.env.BENCH_ONLY
+if (ONLY !== undefined && ONLY !== 'delete') throw new Error(`BENCH_ONLY=${ONLY}: only "delete" can be timed alone`)
 const GENERATORS = 30
 
 // ---------------------------------------------------------------- in the page
@@ -599,6 +602,16 @@ async function oneRun(executablePath, url, rate) {
     await dismissNotice(page)
 
     await newSurvey(page, 'Rilievo 1')
+    if (ONLY === 'delete') {
+      await onPage(page, HUB).getByRole('button', { name: 'Indietro' }).click()
+      await onPage(page, 'main-page').waitFor()
+      await addSurveys(page, 2, LIST_SIZES.at(-1))
+      // The page's code fetched and the surveys read once, as before the delete of a full run.
+      await surveyList(page, `Rilievo ${LIST_SIZES.at(-1)}`)
+      await leaveList(page)
+      figures.delete = await surveyDelete(page)
+      return figures
+    }
     figures.keystroke = await keystroke(page)
     figures.save = await formSave(page)
     figures.form = await formOpening(page)
@@ -644,22 +657,24 @@ function report(rate, runs) {
   const figure = (name, value, floorName, floor, goal = '') => {
     rows.push({ name, value: triple(pick(value)), floorName, floor: triple(pick(floor)), ratio: ratios(pick((r) => value(r) / floor(r))), goal })
   }
-  const staticPaint = (r) => r.staticPaint
-  figure('home page first paint, first start', (r) => r.cold.firstPaint, 'static page first paint', staticPaint, at4('<= 2'))
-  figure('start-up notice painted, first start', (r) => r.cold.usable, 'static page first paint', staticPaint)
-  figure('start-up notice painted, later start', (r) => r.warm.usable, 'static page first paint', staticPaint)
-  const firstParse = (r) => r.firstParse
-  figure('municipality data decoded, first start', (r) => r.cold.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
-  figure('municipality data decoded, later start', (r) => r.warm.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
-  figure('first keystroke to suggestions drawn', (r) => r.keystroke.first, `${runs[0].keystroke.shown} plain rows drawn`, (r) => r.keystroke.rows)
-  figure('form save, database span', (r) => r.save.span, 'same messages sent directly', (r) => r.save.direct, rate === 4 ? 'under 30 ms' : 'under 16 ms')
-  figure('"Dati generali" from the hub, first opening', (r) => r.form.took, `a plain form of ${runs[0].form.count} inputs`, (r) => r.form.plain, at4('<= 5'))
-  figure(`a generator list of ${GENERATORS}, first opening`, (r) => r.generators.took, `${GENERATORS} plain rows drawn`, (r) => r.generators.plain, at4('<= 5'))
-  for (const size of LIST_SIZES) {
-    figure(`list of ${size} surveys`, (r) => r.list[size].took, `${runs[0].list[size].drawn} plain rows drawn, as many as the list draws`, (r) => r.list[size].rows)
+  if (ONLY !== 'delete') {
+    const staticPaint = (r) => r.staticPaint
+    figure('home page first paint, first start', (r) => r.cold.firstPaint, 'static page first paint', staticPaint, at4('<= 2'))
+    figure('start-up notice painted, first start', (r) => r.cold.usable, 'static page first paint', staticPaint)
+    figure('start-up notice painted, later start', (r) => r.warm.usable, 'static page first paint', staticPaint)
+    const firstParse = (r) => r.firstParse
+    figure('municipality data decoded, first start', (r) => r.cold.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
+    figure('municipality data decoded, later start', (r) => r.warm.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
+    figure('first keystroke to suggestions drawn', (r) => r.keystroke.first, `${runs[0].keystroke.shown} plain rows drawn`, (r) => r.keystroke.rows)
+    figure('form save, database span', (r) => r.save.span, 'same messages sent directly', (r) => r.save.direct, rate === 4 ? 'under 30 ms' : 'under 16 ms')
+    figure('"Dati generali" from the hub, first opening', (r) => r.form.took, `a plain form of ${runs[0].form.count} inputs`, (r) => r.form.plain, at4('<= 5'))
+    figure(`a generator list of ${GENERATORS}, first opening`, (r) => r.generators.took, `${GENERATORS} plain rows drawn`, (r) => r.generators.plain, at4('<= 5'))
+    for (const size of LIST_SIZES) {
+      figure(`list of ${size} surveys`, (r) => r.list[size].took, `${runs[0].list[size].drawn} plain rows drawn, as many as the list draws`, (r) => r.list[size].rows)
+    }
+    figure('scrolling the list of 300 to the 300th survey', (r) => r.scroll.took, '300 plain rows drawn and scrolled to the end', (r) => r.scroll.rows)
+    figure('hub open from the list', (r) => r.hub.took, `${runs[0].hub.count} plain rows drawn, one per tile`, (r) => r.hub.plain, at4('<= 5'))
   }
-  figure('scrolling the list of 300 to the 300th survey', (r) => r.scroll.took, '300 plain rows drawn and scrolled to the end', (r) => r.scroll.rows)
-  figure('hub open from the list', (r) => r.hub.took, `${runs[0].hub.count} plain rows drawn, one per tile`, (r) => r.hub.plain, at4('<= 5'))
   figure('survey delete, "OK" to row gone', (r) => r.delete.took, 'the same removals sent direct', (r) => r.delete.direct, '<= 3')
 
   console.log(`\n== ${rate}x CPU (${runs.length} runs; min / median / max)`)
@@ -668,6 +683,16 @@ function report(rate, runs) {
     console.log(`    floor (${row.floorName}): ${row.floor}`)
     console.log(`    ratio: ${row.ratio}${row.goal ? `   goal: ${row.goal}` : ''}`)
   }
+  if (ONLY !== 'delete') otherDetails(rate, runs)
+  console.log(
+    `    survey delete: first database message ${triple(pick((r) => r.delete.firstMessage))} after "OK"; ` +
+      `${runs[0].delete.messages} database messages and ${runs[0].delete.files} files removed before the row went`,
+  )
+}
+
+// Below the figures: the goals without a floor, the start-up's details and a save's messages.
+function otherDetails(rate, runs) {
+  const pick = (f) => stat(runs.map(f))
   const unused = pick((r) => r.unused * 100)
   console.log(`main script unused at the first start (coverage up to the notice): ${unused.min.toFixed(0)} / ${unused.median.toFixed(0)} / ${unused.max.toFixed(0)} %   goal: at most 40 %`)
   console.log(`first keystroke, suggestions found (the field's handler): ${triple(pick((r) => r.keystroke.handled))}${rate === 4 ? '   goal: under 5 ms' : ''}`)
@@ -686,10 +711,6 @@ function report(rate, runs) {
   if (sent.comuniSize) console.log(`    municipality columns on the first start: ${(sent.comuniSent / 1024).toFixed(0)} KB sent for ${(sent.comuniSize / 1024).toFixed(0)} KB`)
   console.log(`    a fixed loop took ${triple(pick((r) => r.cpu))} (CPU check)`)
   console.log(`    form save: ${runs[0].save.messages} database messages`)
-  console.log(
-    `    survey delete: first database message ${triple(pick((r) => r.delete.firstMessage))} after "OK"; ` +
-      `${runs[0].delete.messages} database messages and ${runs[0].delete.files} files removed before the row went`,
-  )
 }
 
 function bundle() {
@@ -719,7 +740,8 @@ async function main() {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
         const started = Date.now()
-        runs.push({ ...(await oneRun(executablePath, host.url, rate)), unused: await unusedAtFirstStart(executablePath, host.url) })
+        const figures = await oneRun(executablePath, host.url, rate)
+        runs.push(ONLY === 'delete' ? figures : { ...figures, unused: await unusedAtFirstStart(executablePath, host.url) })
         process.stderr.write(`  ${rate}x CPU, run ${i + 1} of ${RUNS}: ${((Date.now() - started) / 1000).toFixed(0)} s\n`)
       }
       report(rate, runs)
