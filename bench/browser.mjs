@@ -547,7 +547,10 @@ async function surveyDelete(page) {
         for (const name of files) await folder.removeEntry(name)
       }
       const direct = performance.now() - start
-      return { took, direct, firstMessage: requests.length ? requests[0].sent - t0 : took, messages: messages.length, files: files.length }
+      // The split of the time: until the first message leaves, until the last answer is in, and the rest.
+      const firstMessage = requests.length ? requests[0].sent - t0 : took
+      const lastAnswer = requests.length ? Math.max(...requests.map((r) => r.answered ?? t0 + took)) - t0 : took
+      return { took, direct, firstMessage, lastAnswer, messages: messages.length, files: files.length }
     },
     { doomed: DOOMED, twin: TWIN },
   )
@@ -685,7 +688,8 @@ function report(rate, runs) {
   }
   if (ONLY !== 'delete') otherDetails(rate, runs)
   console.log(
-    `    survey delete: first database message ${triple(pick((r) => r.delete.firstMessage))} after "OK"; ` +
+    `    survey delete: first database message ${triple(pick((r) => r.delete.firstMessage))} after "OK", ` +
+      `last answer ${triple(pick((r) => r.delete.lastAnswer))} after "OK"; ` +
       `${runs[0].delete.messages} database messages and ${runs[0].delete.files} files removed before the row went`,
   )
 }
