@@ -654,49 +654,29 @@ const triple = (s, unit = ' ms') => `${ms(s.min)} / ${ms(s.median)} / ${ms(s.max
 const ratios = (s) => `${s.min.toFixed(2)} / ${s.median.toFixed(2)} / ${s.max.toFixed(2)}`
 
 function report(rate, runs) {
+  if (ONLY === 'delete') return reportDelete(rate, runs)
   const pick = (f) => stat(runs.map(f))
   const rows = []
   const at4 = (goal) => (rate === 4 ? goal : '')
-  const figure = (name, value, floorName, floor, goal = '') => {
-    rows.push({ name, value: triple(pick(value)), floorName, floor: triple(pick(floor)), ratio: ratios(pick((r) => value(r) / floor(r))), goal })
+  const figure = (...args) => rows.push(figureRow(runs, ...args))
+  const staticPaint = (r) => r.staticPaint
+  figure('home page first paint, first start', (r) => r.cold.firstPaint, 'static page first paint', staticPaint, at4('<= 2'))
+  figure('start-up notice painted, first start', (r) => r.cold.usable, 'static page first paint', staticPaint)
+  figure('start-up notice painted, later start', (r) => r.warm.usable, 'static page first paint', staticPaint)
+  const firstParse = (r) => r.firstParse
+  figure('municipality data decoded, first start', (r) => r.cold.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
+  figure('municipality data decoded, later start', (r) => r.warm.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
+  figure('first keystroke to suggestions drawn', (r) => r.keystroke.first, `${runs[0].keystroke.shown} plain rows drawn`, (r) => r.keystroke.rows)
+  figure('form save, database span', (r) => r.save.span, 'same messages sent directly', (r) => r.save.direct, rate === 4 ? 'under 30 ms' : 'under 16 ms')
+  figure('"Dati generali" from the hub, first opening', (r) => r.form.took, `a plain form of ${runs[0].form.count} inputs`, (r) => r.form.plain, at4('<= 5'))
+  figure(`a generator list of ${GENERATORS}, first opening`, (r) => r.generators.took, `${GENERATORS} plain rows drawn`, (r) => r.generators.plain, at4('<= 5'))
+  for (const size of LIST_SIZES) {
+    figure(`list of ${size} surveys`, (r) => r.list[size].took, `${runs[0].list[size].drawn} plain rows drawn, as many as the list draws`, (r) => r.list[size].rows)
   }
-  if (ONLY !== 'delete') {
-    const staticPaint = (r) => r.staticPaint
-    figure('home page first paint, first start', (r) => r.cold.firstPaint, 'static page first paint', staticPaint, at4('<= 2'))
-    figure('start-up notice painted, first start', (r) => r.cold.usable, 'static page first paint', staticPaint)
-    figure('start-up notice painted, later start', (r) => r.warm.usable, 'static page first paint', staticPaint)
-    const firstParse = (r) => r.firstParse
-    figure('municipality data decoded, first start', (r) => r.cold.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
-    figure('municipality data decoded, later start', (r) => r.warm.comuniDecoded, 'first JSON.parse of the columns text in a page', firstParse)
-    figure('first keystroke to suggestions drawn', (r) => r.keystroke.first, `${runs[0].keystroke.shown} plain rows drawn`, (r) => r.keystroke.rows)
-    figure('form save, database span', (r) => r.save.span, 'same messages sent directly', (r) => r.save.direct, rate === 4 ? 'under 30 ms' : 'under 16 ms')
-    figure('"Dati generali" from the hub, first opening', (r) => r.form.took, `a plain form of ${runs[0].form.count} inputs`, (r) => r.form.plain, at4('<= 5'))
-    figure(`a generator list of ${GENERATORS}, first opening`, (r) => r.generators.took, `${GENERATORS} plain rows drawn`, (r) => r.generators.plain, at4('<= 5'))
-    for (const size of LIST_SIZES) {
-      figure(`list of ${size} surveys`, (r) => r.list[size].took, `${runs[0].list[size].drawn} plain rows drawn, as many as the list draws`, (r) => r.list[size].rows)
-    }
-    figure('scrolling the list of 300 to the 300th survey', (r) => r.scroll.took, '300 plain rows drawn and scrolled to the end', (r) => r.scroll.rows)
-    figure('hub open from the list', (r) => r.hub.took, `${runs[0].hub.count} plain rows drawn, one per tile`, (r) => r.hub.plain, at4('<= 5'))
-  }
-  figure('survey delete, "OK" to row gone', (r) => r.delete.took, 'the same removals sent direct', (r) => r.delete.direct, '<= 3')
-
-  console.log(`\n== ${rate}x CPU (${runs.length} runs; min / median / max)`)
-  for (const row of rows) {
-    console.log(`${row.name}: ${row.value}`)
-    console.log(`    floor (${row.floorName}): ${row.floor}`)
-    console.log(`    ratio: ${row.ratio}${row.goal ? `   goal: ${row.goal}` : ''}`)
-  }
-  if (ONLY !== 'delete') otherDetails(rate, runs)
-  console.log(
-    `    survey delete: first database message ${triple(pick((r) => r.delete.firstMessage))} after "OK", ` +
-      `last answer ${triple(pick((r) => r.delete.lastAnswer))} after "OK"; ` +
-      `${runs[0].delete.messages} database messages and ${runs[0].delete.files} files removed before the row went`,
-  )
-}
-
-// Below the figures: the goals without a floor, the start-up's details and a save's messages.
-function otherDetails(rate, runs) {
-  const pick = (f) => stat(runs.map(f))
+  figure('scrolling the list of 300 to the 300th survey', (r) => r.scroll.took, '300 plain rows drawn and scrolled to the end', (r) => r.scroll.rows)
+  figure('hub open from the list', (r) => r.hub.took, `${runs[0].hub.count} plain rows drawn, one per tile`, (r) => r.hub.plain, at4('<= 5'))
+  rows.push(deleteRow(runs))
+  printRows(rate, runs, rows)
   const unused = pick((r) => r.unused * 100)
   console.log(`main script unused at the first start (coverage up to the notice): ${unused.min.toFixed(0)} / ${unused.median.toFixed(0)} / ${unused.max.toFixed(0)} %   goal: at most 40 %`)
   console.log(`first keystroke, suggestions found (the field's handler): ${triple(pick((r) => r.keystroke.handled))}${rate === 4 ? '   goal: under 5 ms' : ''}`)
@@ -715,6 +695,39 @@ function otherDetails(rate, runs) {
   if (sent.comuniSize) console.log(`    municipality columns on the first start: ${(sent.comuniSent / 1024).toFixed(0)} KB sent for ${(sent.comuniSize / 1024).toFixed(0)} KB`)
   console.log(`    a fixed loop took ${triple(pick((r) => r.cpu))} (CPU check)`)
   console.log(`    form save: ${runs[0].save.messages} database messages`)
+  printDeleteDetails(runs)
+}
+
+/** One figure's line of the report: min / median / max of `value`, of its `floor`, and their ratio. */
+function figureRow(runs, name, value, floorName, floor, goal = '') {
+  const pick = (f) => stat(runs.map(f))
+  return { name, value: triple(pick(value)), floorName, floor: triple(pick(floor)), ratio: ratios(pick((r) => value(r) / floor(r))), goal }
+}
+
+const deleteRow = (runs) => figureRow(runs, 'survey delete, "OK" to row gone', (r) => r.delete.took, 'the same removals sent direct', (r) => r.delete.direct, '<= 3')
+
+function printRows(rate, runs, rows) {
+  console.log(`\n== ${rate}x CPU (${runs.length} runs; min / median / max)`)
+  for (const row of rows) {
+    console.log(`${row.name}: ${row.value}`)
+    console.log(`    floor (${row.floorName}): ${row.floor}`)
+    console.log(`    ratio: ${row.ratio}${row.goal ? `   goal: ${row.goal}` : ''}`)
+  }
+}
+
+function printDeleteDetails(runs) {
+  const pick = (f) => stat(runs.map(f))
+  console.log(
+    `    survey delete: first database message ${triple(pick((r) => r.delete.firstMessage))} after "OK", ` +
+      `last answer ${triple(pick((r) => r.delete.lastAnswer))} after "OK"; ` +
+      `${runs[0].delete.messages} database messages and ${runs[0].delete.files} files removed before the row went`,
+  )
+}
+
+// `BENCH_ONLY=delete`: the delete's figure and its details alone.
+function reportDelete(rate, runs) {
+  printRows(rate, runs, [deleteRow(runs)])
+  printDeleteDetails(runs)
 }
 
 function bundle() {
