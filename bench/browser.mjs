@@ -18,11 +18,13 @@ const root = resolve(import.meta.dirname, '..')
 const distDir = join(root, 'dist')
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number)
+// `BENCH_ONLY=delete` times the survey delete alone, on the same list of 1000 surveys, the others skipped;
+// `BENCH_ONLY=pages` the start-ups and the three page openings (the form, the generator list, the hub),
+// without the coverage, the list of 1000 and the delete.
+const ONLY = process.env.BENCH_ONLY
+if (ONLY !== undefined && ONLY !== 'delete' && ONLY !== 'pages') throw new Error(`BENCH_ONLY=${ONLY}: only "delete" or "pages" can be timed alone`)
+const LIST_SIZES = ONLY === 'pages' ? [300] : [300, 1000]
 const GENERATORS = 30
-// BENCH_PAGES_ONLY=1: the start-ups and the three page openings (the form, the generator list, the hub)
-// alone, without the coverage, the list of 1000 and the delete.
-const PAGES_ONLY = process.env.BENCH_PAGES_ONLY === '1'
-const LIST_SIZES = PAGES_ONLY ? [300] : [300, 1000]
 
 // ---------------------------------------------------------------- in the page
 
@@ -556,7 +558,10 @@ async function surveyDelete(page) {
         for (const name of files) await folder.removeEntry(name)
       }
       const direct = performance.now() - start
-      return { took, direct, firstMessage: requests.length ? requests[0].sent - t0 : took, messages: messages.length, files: files.length }
+      // The split of the time: until the first message leaves, until the last answer is in, and the rest.
+      const firstMessage = requests.length ? requests[0].sent - t0 : took
+      const lastAnswer = requests.length ? Math.max(...requests.map((r) => r.answered ?? t0 + took)) - t0 : took
+      return { took, direct, firstMessage, lastAnswer, messages: messages.length, files: files.length }
     },
     { doomed: DOOMED, twin: TWIN },
   )
@@ -611,6 +616,16 @@ async function oneRun(executablePath, url, rate) {
     await dismissNotice(page)
 
     await newSurvey(page, 'Rilievo 1')
+    if (ONLY === 'delete') {
+      await onPage(page, HUB).getByRole('button', { name: 'Indietro' }).click()
+      await onPage(page, 'main-page').waitFor()
+      await addSurveys(page, 2, LIST_SIZES.at(-1))
+      // The page's code fetched and the surveys read once, as before the delete of a full run.
+      await surveyList(page, `Rilievo ${LIST_SIZES.at(-1)}`)
+      await leaveList(page)
+      figures.delete = await surveyDelete(page)
+      return figures
+    }
     figures.keystroke = await keystroke(page)
     figures.save = await formSave(page)
     figures.form = await formOpening(page)
@@ -636,7 +651,7 @@ async function oneRun(executablePath, url, rate) {
         await leaveList(page)
       }
     }
-    if (!PAGES_ONLY) figures.delete = await surveyDelete(page)
+    if (ONLY !== 'pages') figures.delete = await surveyDelete(page)
     return figures
   } finally {
     await close()
@@ -650,13 +665,11 @@ const triple = (s, unit = ' ms') => `${ms(s.min)} / ${ms(s.median)} / ${ms(s.max
 const ratios = (s) => `${s.min.toFixed(2)} / ${s.median.toFixed(2)} / ${s.max.toFixed(2)}`
 
 function report(rate, runs) {
+  if (ONLY === 'delete') return reportDelete(rate, runs)
   const pick = (f) => stat(runs.map(f))
   const rows = []
   const at4 = (goal) => (rate === 4 ? goal : '')
-  const figure = (name, value, floorName, floor, goal = '') => {
-    if (runs.some((r) => value(r) === undefined)) return
-    rows.push({ name, value: triple(pick(value)), floorName, floor: triple(pick(floor)), ratio: ratios(pick((r) => value(r) / floor(r))), goal })
-  }
+  const figure = (...args) => rows.push(figureRow(runs, ...args))
   const staticPaint = (r) => r.staticPaint
   figure('home page first paint, first start', (r) => r.cold.firstPaint, 'static page first paint', staticPaint, at4('<= 2'))
   figure('home page drawn by the app, first start', (r) => r.cold.homeDrawn, 'static page first paint', staticPaint)
@@ -674,20 +687,14 @@ function report(rate, runs) {
   }
   figure('scrolling the list of 300 to the 300th survey', (r) => r.scroll.took, '300 plain rows drawn and scrolled to the end', (r) => r.scroll.rows)
   figure('hub open from the list', (r) => r.hub.took, `${runs[0].hub.count} plain rows drawn, one per tile`, (r) => r.hub.plain, at4('<= 5'))
-  figure('survey delete, "OK" to row gone', (r) => r.delete?.took, 'the same removals sent direct', (r) => r.delete.direct, '<= 3')
-
-  console.log(`\n== ${rate}x CPU (${runs.length} runs; min / median / max)`)
-  for (const row of rows) {
-    console.log(`${row.name}: ${row.value}`)
-    console.log(`    floor (${row.floorName}): ${row.floor}`)
-    console.log(`    ratio: ${row.ratio}${row.goal ? `   goal: ${row.goal}` : ''}`)
-  }
+  if (ONLY !== 'pages') rows.push(deleteRow(runs))
+  printRows(rate, runs, rows)
   const unused = pick((r) => r.unused * 100)
-  if (!PAGES_ONLY) console.log(`main script unused at the first start (coverage up to the notice): ${unused.min.toFixed(0)} / ${unused.median.toFixed(0)} / ${unused.max.toFixed(0)} %   goal: at most 40 %`)
+  if (ONLY !== 'pages') console.log(`main script unused at the first start (coverage up to the notice): ${unused.min.toFixed(0)} / ${unused.median.toFixed(0)} / ${unused.max.toFixed(0)} %   goal: at most 40 %`)
   console.log(`first keystroke, suggestions found (the field's handler): ${triple(pick((r) => r.keystroke.handled))}${rate === 4 ? '   goal: under 5 ms' : ''}`)
   const list300 = pick((r) => r.list[300].took).median
   const list1000 = pick((r) => r.list[1000]?.took).median
-  if (!PAGES_ONLY) console.log(`list of 1000 against 300 surveys (medians): ${(list1000 / list300).toFixed(2)}   goal: no slower than 300`)
+  if (ONLY !== 'pages') console.log(`list of 1000 against 300 surveys (medians): ${(list1000 / list300).toFixed(2)}   goal: no slower than 300`)
   console.log('start-up:')
   for (const start of ['cold', 'warm']) {
     const label = start === 'cold' ? 'first start' : 'later start'
@@ -700,10 +707,39 @@ function report(rate, runs) {
   if (sent.comuniSize) console.log(`    municipality columns on the first start: ${(sent.comuniSent / 1024).toFixed(0)} KB sent for ${(sent.comuniSize / 1024).toFixed(0)} KB`)
   console.log(`    a fixed loop took ${triple(pick((r) => r.cpu))} (CPU check)`)
   console.log(`    form save: ${runs[0].save.messages} database messages`)
-  if (!PAGES_ONLY) console.log(
-    `    survey delete: first database message ${triple(pick((r) => r.delete.firstMessage))} after "OK"; ` +
+  if (ONLY !== 'pages') printDeleteDetails(runs)
+}
+
+/** One figure's line of the report: min / median / max of `value`, of its `floor`, and their ratio. */
+function figureRow(runs, name, value, floorName, floor, goal = '') {
+  const pick = (f) => stat(runs.map(f))
+  return { name, value: triple(pick(value)), floorName, floor: triple(pick(floor)), ratio: ratios(pick((r) => value(r) / floor(r))), goal }
+}
+
+const deleteRow = (runs) => figureRow(runs, 'survey delete, "OK" to row gone', (r) => r.delete.took, 'the same removals sent direct', (r) => r.delete.direct, '<= 3')
+
+function printRows(rate, runs, rows) {
+  console.log(`\n== ${rate}x CPU (${runs.length} runs; min / median / max)`)
+  for (const row of rows) {
+    console.log(`${row.name}: ${row.value}`)
+    console.log(`    floor (${row.floorName}): ${row.floor}`)
+    console.log(`    ratio: ${row.ratio}${row.goal ? `   goal: ${row.goal}` : ''}`)
+  }
+}
+
+function printDeleteDetails(runs) {
+  const pick = (f) => stat(runs.map(f))
+  console.log(
+    `    survey delete: first database message ${triple(pick((r) => r.delete.firstMessage))} after "OK", ` +
+      `last answer ${triple(pick((r) => r.delete.lastAnswer))} after "OK"; ` +
       `${runs[0].delete.messages} database messages and ${runs[0].delete.files} files removed before the row went`,
   )
+}
+
+// `BENCH_ONLY=delete`: the delete's figure and its details alone.
+function reportDelete(rate, runs) {
+  printRows(rate, runs, [deleteRow(runs)])
+  printDeleteDetails(runs)
 }
 
 function bundle() {
@@ -733,7 +769,8 @@ async function main() {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
         const started = Date.now()
-        runs.push({ ...(await oneRun(executablePath, host.url, rate)), unused: PAGES_ONLY ? 0 : await unusedAtFirstStart(executablePath, host.url) })
+        const figures = await oneRun(executablePath, host.url, rate)
+        runs.push(ONLY ? figures : { ...figures, unused: await unusedAtFirstStart(executablePath, host.url) })
         process.stderr.write(`  ${rate}x CPU, run ${i + 1} of ${RUNS}: ${((Date.now() - started) / 1000).toFixed(0)} s\n`)
       }
       report(rate, runs)

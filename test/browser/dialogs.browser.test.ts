@@ -3,7 +3,7 @@ import { allowSeeding, describeBrowser, onPage, openHome, phoneSuite, recordEven
 describeBrowser('dialogs on a phone', () => {
   const suite = phoneSuite()
 
-  it('a question answers while it fades out; a dialog asked meanwhile comes in once it is gone, and holds the focus', async () => {
+  it('a question answers at the tap, before it fades out; a dialog asked meanwhile comes in once it is gone, and holds the focus', async () => {
     const { page } = suite.phone
     await recordEvents(page)
     await allowSeeding(page)
@@ -30,9 +30,10 @@ describeBrowser('dialogs on a phone', () => {
 
     const events = await recordedEvents(page)
     const at = (event: string) => events.indexOf(event)
-    // The delete's transaction leaves before the question has gone; the prompt comes in after it.
+    // The delete's transaction leaves before the question starts to leave; the prompt comes in once it has gone.
     expect(at('database transaction')).toBeGreaterThanOrEqual(0)
-    expect(at('database transaction')).toBeLessThan(at('ionAlertDidDismiss'))
+    expect(at('database transaction')).toBeLessThan(at('ionAlertWillDismiss'))
+    expect(at('ionAlertWillDismiss')).toBeLessThan(at('ionAlertDidDismiss'))
     expect(at('ionAlertDidDismiss')).toBeLessThan(at('ionAlertWillPresent'))
     expect(await page.locator('ion-alert').count()).toBe(1)
     await page.waitForFunction(() => document.activeElement?.closest('ion-alert') !== null)

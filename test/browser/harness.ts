@@ -316,7 +316,7 @@ export async function recordEvents(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const events: string[] = []
     Object.defineProperty(window, '__events', { value: events })
-    for (const type of ['ionAlertWillPresent', 'ionAlertDidDismiss', 'ionActionSheetWillPresent', 'ionActionSheetDidDismiss']) {
+    for (const type of ['ionAlertWillPresent', 'ionAlertWillDismiss', 'ionAlertDidDismiss', 'ionActionSheetWillPresent', 'ionActionSheetDidDismiss']) {
       document.addEventListener(type, () => events.push(type))
     }
     const Native = window.Worker

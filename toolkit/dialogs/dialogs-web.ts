@@ -23,9 +23,10 @@ interface Overlay {
 }
 
 /**
- * Dialogs drawn by Ionic. A question answers as soon as it is answered, while its dialog still fades
- * out; an alert resolves once it is gone. A dialog asked for meanwhile waits until the one closing has
- * gone, so that one dialog at a time holds the focus.
+ * Dialogs drawn by Ionic. A question answers as soon as it is answered: a confirm's OK at its tap,
+ * before its dialog starts to fade out, any other answer while the dialog fades; an alert resolves
+ * once it is gone. A dialog asked for meanwhile waits until the one closing has gone, so that one
+ * dialog at a time holds the focus.
  */
 export function webDialogs(): WebDialogs {
   /** The dialogs on screen, oldest first, each with its showing (a dialog still coming in is closed once in). */
@@ -39,8 +40,9 @@ export function webDialogs(): WebDialogs {
 
   // Known as open from the start until it is dismissed, however that happens. The field being typed
   // in lets go first: Ionic would focus it again once the dialog is gone, scrolling the page to it.
-  // Ends with the dismissal, as soon as it is chosen.
-  async function show<T>(create: () => Promise<Overlay>): Promise<Dismissal<T>> {
+  // Ends with the dismissal, as soon as it is chosen, or with `tapped`, the answer of a button that
+  // answers at its tap (see `answeringButton`).
+  async function show<T>(create: () => Promise<Overlay>, tapped?: Promise<Dismissal<T>>): Promise<Dismissal<T>> {
     coming++
     let overlay: Overlay
     try {
@@ -60,9 +62,29 @@ export function webDialogs(): WebDialogs {
       closed()
     })
     await entry.shown
-    const answer = await answered
+    const chosen = await Promise.race([
+      answered.then((dismissal) => ({ dismissal, atTap: false })),
+      ...(tapped ? [tapped.then((dismissal) => ({ dismissal, atTap: true }))] : []),
+    ])
     entry.closing = true
-    return answer
+    // An answer at the tap left the dialog on screen: it goes now, after what the answer starts.
+    if (chosen.atTap) setTimeout(() => void overlay.dismiss(chosen.dismissal.data, chosen.dismissal.role))
+    return chosen.dismissal
+  }
+
+  /**
+   * A button that answers at its tap, from Ionic's handler, before Ionic's dismissal sets up the fade
+   * (several milliseconds of a phone's main thread): what the answer starts, a delete's transaction,
+   * is not held behind it. The handler keeps the dialog, which `show` then dismisses with the role.
+   */
+  function answeringButton<T>(text: string, role: string) {
+    let answer!: (dismissal: Dismissal<T>) => void
+    const tapped = new Promise<Dismissal<T>>((done) => (answer = done))
+    const handler = () => {
+      answer({ role })
+      return false
+    }
+    return { button: { text, role, handler }, tapped }
   }
 
   return {
@@ -89,15 +111,10 @@ export function webDialogs(): WebDialogs {
       await gone
     },
     async confirm({ title, message, okButtonText = 'OK', cancelButtonText = 'Annulla' }) {
-      const answer = await show(() =>
-        alertController.create({
-          header: title,
-          message,
-          buttons: [
-            { text: cancelButtonText, role: 'cancel' },
-            { text: okButtonText, role: 'confirm' },
-          ],
-        }),
+      const ok = answeringButton(okButtonText, 'confirm')
+      const answer = await show(
+        () => alertController.create({ header: title, message, buttons: [{ text: cancelButtonText, role: 'cancel' }, ok.button] }),
+        ok.tapped,
       )
       return answer.role === 'confirm'
     },

@@ -1,4 +1,5 @@
 import type { Connection } from '@toolkit/db/db'
+import { toRaw } from 'vue'
 import type { NodeToolkit } from '@toolkit/node'
 import { createGuid } from '@app/guid'
 import { startValue, snapshotKeys } from '@app/state'
@@ -301,6 +302,32 @@ describe('survey list', () => {
       expect(tk.frame.currentPage).toBe(page)
       expect(listRecord().elenco).toEqual([kept])
       expect(listRecord().elenco[0]).toBe(kept)
+    })
+
+    it.each([
+      { case: 'the newest', at: 0 },
+      { case: 'one far down', at: 25 },
+      { case: 'the oldest', at: 39 },
+    ])('takes $case of 40 surveys out of the list without moving the others one by one', async ({ at }) => {
+      for (let i = 1; i <= 40; i++) await survey(`Scuola ${i}`)
+      await openList()
+      const before = [...toRaw(listRecord().elenco)]
+      const doomed = before[at]
+      // The list as shown, counting the entries written into it: shifting the ones after the deleted
+      // survey up, each through the reactive list, costs more than the delete itself on a long list.
+      let written = 0
+      listRecord().elenco = new Proxy([...before], {
+        set: (list, index, value) => (index !== 'length' && written++, Reflect.set(list, index, value)),
+      })
+      tk.dialogs.answer({ confirm: true })
+      await tk.frame.invoke('cancella', undefined, { value: listRecord().elenco[at] })
+      expect(written).toBe(0)
+      expect(await rows('SELECT count(*) FROM PROGETTO')).toEqual([[39]])
+      // The other entries, in their order, are the very ones shown before: their rows are not drawn anew.
+      const kept = before.filter((r) => r !== doomed)
+      const left: unknown[] = toRaw(listRecord().elenco)
+      expect(left).toHaveLength(kept.length)
+      left.forEach((r, i) => expect(r).toBe(kept[i]))
     })
 
     it.each([

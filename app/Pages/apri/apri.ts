@@ -1,5 +1,6 @@
 import type { PageEvent } from '@toolkit/frame/frame'
 import { tk } from '@toolkit/toolkit'
+import { toRaw } from 'vue'
 import { snapshotKeys, startValue, state } from '../../state'
 import { withDatabase } from '../../store/database'
 import { percentEscape } from '../../store/escape'
@@ -64,9 +65,9 @@ export async function cancella({ value }: PageEvent) {
   const key = rilievo.id
   // The rows first: a delete stopped half-way never leaves a listed survey without its photos.
   if (!(await cancellaTabelle(key))) return
-  // Out of the list in place: the rows drawn and the place scrolled to stay.
-  const at = record.elenco.findIndex((r) => r.id === key)
-  if (at >= 0) record.elenco.splice(at, 1)
+  // The list less the survey, taken from the plain array: shifting every survey through the reactive
+  // list would cost more than the delete itself. The rows drawn and the place scrolled to stay.
+  record.elenco = toRaw(record.elenco).filter((r) => r.id !== key)
   // Its photo files, sheets' included, and any a delete before left behind.
   await rimuoviFotoOrfane()
 }
