@@ -22,11 +22,17 @@ interface Overlay {
   onDidDismiss(): Promise<unknown>
 }
 
+// When the browser is next idle, and at the latest after a fifth of a second; Safari has no idle callback.
+const afterWork = (work: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 200 })
+  else setTimeout(work, 50)
+}
+
 /**
  * Dialogs drawn by Ionic. A question answers as soon as it is answered: a confirm's OK at its tap,
- * before its dialog starts to fade out, any other answer while the dialog fades; an alert resolves
- * once it is gone. A dialog asked for meanwhile waits until the one closing has gone, so that one
- * dialog at a time holds the focus.
+ * its dialog fading out once the work the answer starts has had the main thread, any other answer
+ * while the dialog fades; an alert resolves once it is gone. A dialog asked for meanwhile waits until
+ * the one closing has gone, so that one dialog at a time holds the focus.
  */
 export function webDialogs(): WebDialogs {
   /** The dialogs on screen, oldest first, each with its showing (a dialog still coming in is closed once in). */
@@ -67,8 +73,9 @@ export function webDialogs(): WebDialogs {
       ...(tapped ? [tapped.then((dismissal) => ({ dismissal, atTap: true }))] : []),
     ])
     entry.closing = true
-    // An answer at the tap left the dialog on screen: it goes now, after what the answer starts.
-    if (chosen.atTap) setTimeout(() => void overlay.dismiss(chosen.dismissal.data, chosen.dismissal.role))
+    // An answer at the tap left the dialog on screen: it goes once what the answer starts has had the
+    // main thread (a delete's transaction and the list drawn without the row), the fade after the work.
+    if (chosen.atTap) afterWork(() => void overlay.dismiss(chosen.dismissal.data, chosen.dismissal.role))
     return chosen.dismissal
   }
 
