@@ -21,8 +21,8 @@ interface NameIndex {
   folded: string[]
 }
 
-// One index per data object, built when a field takes the focus or by its first search: the loaded data is replaced whole, never
-// changed in place.
+// One index per data object, built when a field takes the focus or by its first search: the loaded
+// data is replaced whole, never changed in place.
 const indexes = new WeakMap<object, NameIndex>()
 
 function nameIndex(comuni: Record<string, unknown>): NameIndex {

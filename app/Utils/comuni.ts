@@ -43,7 +43,7 @@ export async function caricaComuni(state: ComuniState): Promise<void> {
     await tk.screen.afterFirstPaint()
     const data = await readComuni()
     if (!isComuni(data)) throw new Error(`${comuniPath}: not an object of municipalities`)
-    // The name index waits for the first search: most runs search no name, or long after start-up.
+    // The name index waits for a municipality field: most runs search no name, or long after start-up.
     state.comuniA = data
   } catch {
     console.log('Errore database comuni')

@@ -1,5 +1,6 @@
 import { actionSheetController, alertController } from './ionic-overlays'
 import type { Dialogs } from './dialogs'
+import { whenIdle } from '../when-idle'
 
 export interface WebDialogs extends Dialogs {
   /** Closes the newest dialog still open and unanswered as its cancel would (an alert as its OK); false when there is none. */
@@ -22,11 +23,8 @@ interface Overlay {
   onDidDismiss(): Promise<unknown>
 }
 
-// When the browser is next idle, and at the latest after a fifth of a second; Safari has no idle callback.
-const afterWork = (work: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 200 })
-  else setTimeout(work, 50)
-}
+// When the browser is next idle, and at the latest after a fifth of a second.
+const afterWork = (work: () => void) => whenIdle(work, { latestMs: 200, safariMs: 50 })
 
 /**
  * Dialogs drawn by Ionic. A question answers as soon as it is answered: a confirm's OK at its tap,

@@ -4,19 +4,16 @@ import type { WebDialogs } from '../dialogs/dialogs-web'
 import type { PageRegistry } from './frame'
 import { FrameCore } from './frame-core'
 import FrameView from './FrameView.vue'
+import { whenIdle } from '../when-idle'
 
 // Longer than the gap between the two taps of a double tap.
 const SETTLE_MS = 400
 
-// Safari has no idle callback: a while after the page's last task instead.
-const whenIdle = (work: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work())
-  else setTimeout(work, 200)
-}
+const fetchWhenIdle = (work: () => void) => whenIdle(work, { safariMs: 200 })
 
 /** The browser frame: the headless frame, drawn by Vue and Ionic, with the phone's back mapped to goBack. */
 export function webFrame(registry: PageRegistry, dialogs: WebDialogs): FrameCore {
-  const frame = new FrameCore({ registry, dialogs, needsLayout: true, settleMs: SETTLE_MS, whenIdle })
+  const frame = new FrameCore({ registry, dialogs, needsLayout: true, settleMs: SETTLE_MS, whenIdle: fetchWhenIdle })
   // While the frame has pages to go back to, one history entry of ours lies above the app's own: the
   // phone's back pops it and goes back inside the frame, never anywhere else. It is pushed when the
   // frame gains a back stack (a tap has just opened a page, so the browser counts it as the user's);
