@@ -85,6 +85,8 @@ describeBrowser('accessibility on a phone', () => {
 
     await hub.getByRole('button', { name: 'Elementi di vulnerabilità' }).click()
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Muratura' }).click()
+    // The menu, its code fetched while the hub stood idle, can be up before the question has faded out.
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' })
     const menu = onPage(page, 'Pages/vulnerabilita/vulnerabilita')
     await look('vulnerability menu', menu.getByText('VULNERABILITÀ', { exact: true }))
     await menu.getByRole('button', { name: 'Coperture', exact: true }).click()
